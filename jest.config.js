@@ -1,0 +1,14 @@
+/** Unit and integration tests: the React Native preset, tests beside the code. */
+module.exports = {
+  preset: '@react-native/jest-preset',
+  setupFiles: ['./jest.setup.js'],
+  testMatch: ['<rootDir>/{src,devhost,playground,scripts}/**/*.test.{ts,tsx}'],
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^@devhost/(.*)$': '<rootDir>/devhost/$1',
+  },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-navigation|react-native-.*|react-redux|@reduxjs/toolkit|immer|redux|redux-saga|@redux-saga|reselect|algoliasearch|@algolia)/)',
+  ],
+  testTimeout: 20000,
+};

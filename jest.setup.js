@@ -1,0 +1,12 @@
+// The one place where native modules are stubbed for tests.
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+require('react-native-reanimated').setUpTests();
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest'),
+);
+jest.mock('react-native-safe-area-context', () =>
+  require('react-native-safe-area-context/jest/mock').default,
+);
+// The diagnostic log stays readable in test output; tests that check it subscribe to it.
+require('./src/app/logger').setConsoleOutput(process.env.ORLUMONIX_LOG === '1');

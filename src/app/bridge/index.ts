@@ -1,0 +1,2 @@
+export * from './hostModules';
+export * from './hostEvents';
