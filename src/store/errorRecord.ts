@@ -1,0 +1,14 @@
+/** The two texts that most failure actions carry. */
+export type ErrorRecord = { message: string; stack: string };
+
+export function toErrorRecord(failure: unknown): ErrorRecord {
+  if (failure instanceof Error) return { message: failure.message, stack: failure.stack ?? '' };
+  if (failure && typeof failure === 'object') {
+    const { message, stack } = failure as { message?: unknown; stack?: unknown };
+    return {
+      message: typeof message === 'string' ? message : String(message ?? ''),
+      stack: typeof stack === 'string' ? stack : '',
+    };
+  }
+  return { message: String(failure), stack: '' };
+}

@@ -1,0 +1,4 @@
+/** Cart flows: filled in with the commerce service. */
+export function* watchCart() {
+  // no cart flows yet
+}
