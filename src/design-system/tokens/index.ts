@@ -1,0 +1,15 @@
+export { CustomTokenProvider, useMode, useTheme } from './CustomTokenProvider';
+export type { CustomTokenProviderProps } from './CustomTokenProvider';
+export { buildColors, UnknownThemeNameError } from './buildColors';
+export { ModeTokens } from './modeTokens';
+export { PaletteTokens } from './paletteTokens';
+export { PALETTE_NAMES, THEME_MODES } from './types';
+export type {
+  ColorRecord,
+  ColorTokenName,
+  FeedbackAlias,
+  PaletteName,
+  PaletteRow,
+  ThemeMode,
+  ThemeRecord,
+} from './types';
