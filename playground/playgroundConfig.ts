@@ -1,0 +1,25 @@
+import type { HostPlatform } from '@/app/platform';
+
+/** What the page URL chooses: `?platform=ios&loggedIn=false&view=gallery`. */
+export type PlaygroundQuery = { platform: HostPlatform; loggedIn: boolean; view: 'screen' | 'gallery' };
+
+export function readPlaygroundQuery(search: string): PlaygroundQuery {
+  const params = new URLSearchParams(search);
+  return {
+    platform: params.get('platform') === 'ios' ? 'ios' : 'android',
+    loggedIn: params.get('loggedIn') !== 'false',
+    view: params.get('view') === 'gallery' ? 'gallery' : 'screen',
+  };
+}
+
+export function withQuery(search: string, changes: Record<string, string>): string {
+  const params = new URLSearchParams(search);
+  for (const [key, value] of Object.entries(changes)) params.set(key, value);
+  return `?${params.toString()}`;
+}
+
+/** The local services, as the start script set them for this build. */
+export const serviceUrls = {
+  commerce: process.env.ORLUMONIX_PROD_HOST_URL ?? '',
+  search: process.env.ORLUMONIX_SEARCH_HOSTS ?? '',
+};

@@ -1,0 +1,6 @@
+export { App, AppRoot } from './App';
+export { registerApp, RegistrationRecord } from './registerApp';
+export { StackNavigation } from './StackNavigation';
+export type { StartupProps } from './startupProps';
+export { AppFunctionConstants } from './constants';
+export { RouteOption } from './routes';
