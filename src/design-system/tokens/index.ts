@@ -1,5 +1,6 @@
 export { CustomTokenProvider, useMode, useTheme } from './CustomTokenProvider';
 export type { CustomTokenProviderProps } from './CustomTokenProvider';
+export { COLOR_TOKEN_NAMES, isColorTokenName, useColor } from './useColor';
 export { buildColors, UnknownThemeNameError } from './buildColors';
 export { ModeTokens } from './modeTokens';
 export { PaletteTokens } from './paletteTokens';

@@ -1,0 +1,2 @@
+export { VeltaText } from './VeltaText';
+export type { VeltaTextProps } from './VeltaText';

@@ -1,0 +1,6 @@
+/**
+ * The design system's enumerations, one import for callers: `import { IconSize } from
+ * '@/design-system/types'`. Each is defined beside the component that reads it.
+ */
+export { VeltaTypography } from './typography';
+export type { TypographyName } from './typography';
