@@ -3,6 +3,8 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// Tests may reach the dev host (fake host, local services); shipped code may not.
+const tests = ['**/*.test.ts', '**/*.test.tsx'];
 const layer = (patterns, message) => ({
   'no-restricted-imports': ['error', { patterns: [{ group: patterns, message }] }],
 });
@@ -19,7 +21,10 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-explicit-any': 'error',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       'no-console': 'off',
     },
   },
@@ -31,17 +36,37 @@ export default tseslint.config(
   // Layers stay one-way: screens -> store/services -> app bridge; the design system stands alone.
   {
     files: ['src/**/*.{ts,tsx}'],
-    rules: layer(['**/devhost/**', '@devhost/*', '**/playground/**'], 'The app never reaches into the dev host or the playground.'),
+    ignores: tests,
+    rules: layer(
+      ['**/devhost/**', '@devhost/*', '**/playground/**'],
+      'The app never reaches into the dev host or the playground.',
+    ),
   },
   {
     files: ['src/design-system/**/*.{ts,tsx}'],
+    ignores: tests,
     rules: layer(
-      ['@/app', '@/app/*', '@/store', '@/store/*', '@/services', '@/services/*', '@/screens', '@/screens/*', '**/devhost/**', '@devhost/*'],
+      [
+        '@/app',
+        '@/app/*',
+        '@/store',
+        '@/store/*',
+        '@/services',
+        '@/services/*',
+        '@/screens',
+        '@/screens/*',
+        '**/devhost/**',
+        '@devhost/*',
+      ],
       'The design system imports nothing of the app.',
     ),
   },
   {
     files: ['src/store/**/*.{ts,tsx}', 'src/services/**/*.{ts,tsx}'],
-    rules: layer(['@/screens', '@/screens/*', '**/devhost/**', '@devhost/*'], 'Store and services never import screens.'),
+    ignores: tests,
+    rules: layer(
+      ['@/screens', '@/screens/*', '**/devhost/**', '@devhost/*'],
+      'Store and services never import screens.',
+    ),
   },
 );

@@ -5,8 +5,9 @@ require('react-native-reanimated').setUpTests();
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
 );
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
 );
 // The diagnostic log stays readable in test output; tests that check it subscribe to it.
 require('./src/app/logger').setConsoleOutput(process.env.ORLUMONIX_LOG === '1');

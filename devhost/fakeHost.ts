@@ -185,7 +185,10 @@ export class FakeHost {
         getUserSessionDetails() {
           host.record('KwbrUserModule', 'getUserSessionDetails', []);
           return host.answer('getUserSessionDetails', () =>
-            JSON.stringify({ CUSTOMER_ID: host.session.customerId, SESSION_ID: host.session.sessionId }),
+            JSON.stringify({
+              CUSTOMER_ID: host.session.customerId,
+              SESSION_ID: host.session.sessionId,
+            }),
           );
         },
         getHeaderItems(flag: boolean) {
@@ -202,7 +205,9 @@ export class FakeHost {
       },
       KwbrNavigatorModule: {
         checkAndPushControllerAsPerDictionaryValue(command: NavigationCommand) {
-          host.record('KwbrNavigatorModule', 'checkAndPushControllerAsPerDictionaryValue', [command]);
+          host.record('KwbrNavigatorModule', 'checkAndPushControllerAsPerDictionaryValue', [
+            command,
+          ]);
         },
         navigateBack() {
           host.record('KwbrNavigatorModule', 'navigateBack', []);
@@ -239,7 +244,9 @@ export class FakeHost {
       KwbrUtilityModule: {
         getAlgoliaConfigDetails() {
           host.record('KwbrUtilityModule', 'getAlgoliaConfigDetails', []);
-          return host.answer('getAlgoliaConfigDetails', () => JSON.stringify(host.searchServiceConfig));
+          return host.answer('getAlgoliaConfigDetails', () =>
+            JSON.stringify(host.searchServiceConfig),
+          );
         },
         getNativeConfigDetails() {
           host.record('KwbrUtilityModule', 'getNativeConfigDetails', []);

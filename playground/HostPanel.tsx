@@ -50,7 +50,12 @@ export function HostPanel({ host, children }: HostPanelProps) {
             </button>
           ))}
           <label className="row">
-            <input type="checkbox" checked={host.loggedIn} onChange={toggleLogin} aria-label="Logged in" />
+            <input
+              type="checkbox"
+              checked={host.loggedIn}
+              onChange={toggleLogin}
+              aria-label="Logged in"
+            />
             Logged in
           </label>
         </div>
@@ -79,7 +84,9 @@ export function HostPanel({ host, children }: HostPanelProps) {
           <button onClick={() => host.emitSearchText('onSearchValueChanged', searchText)}>
             onSearchValueChanged
           </button>
-          <button onClick={() => host.emitSearchText('onSearchEnter', searchText)}>onSearchEnter</button>
+          <button onClick={() => host.emitSearchText('onSearchEnter', searchText)}>
+            onSearchEnter
+          </button>
         </div>
       </div>
 

@@ -1,7 +1,11 @@
 import type { HostPlatform } from '@/app/platform';
 
 /** What the page URL chooses: `?platform=ios&loggedIn=false&view=gallery`. */
-export type PlaygroundQuery = { platform: HostPlatform; loggedIn: boolean; view: 'screen' | 'gallery' };
+export type PlaygroundQuery = {
+  platform: HostPlatform;
+  loggedIn: boolean;
+  view: 'screen' | 'gallery';
+};
 
 export function readPlaygroundQuery(search: string): PlaygroundQuery {
   const params = new URLSearchParams(search);

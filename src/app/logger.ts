@@ -46,7 +46,11 @@ function describe(value: unknown): string {
 }
 
 function write(level: LogLevel, parts: unknown[]): void {
-  const entry: LogEntry = { level, message: redact(parts.map(describe).join(' ')), time: Date.now() };
+  const entry: LogEntry = {
+    level,
+    message: redact(parts.map(describe).join(' ')),
+    time: Date.now(),
+  };
   if (consoleOutput) console[level](entry.message);
   for (const sink of sinks) sink(entry);
 }

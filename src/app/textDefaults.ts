@@ -64,7 +64,11 @@ function ensureDefaults(component: WithDefaults | undefined): Props {
 
 /** Switches system font scaling off for text, text input and the design system's text. */
 export function disableDynamicTextSystemSetting(): void {
-  for (const component of [honourDefaultProps('Text'), honourDefaultProps('TextInput'), VeltaText]) {
+  for (const component of [
+    honourDefaultProps('Text'),
+    honourDefaultProps('TextInput'),
+    VeltaText,
+  ]) {
     const defaults = ensureDefaults(component as WithDefaults | undefined);
     defaults.allowFontScaling = false;
   }

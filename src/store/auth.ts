@@ -11,7 +11,10 @@ export const setAuthStatus = (status: boolean) => ({
 
 export type AuthAction = ReturnType<typeof setAuthStatus>;
 
-export function AuthReducer(state: AuthState = { loginStatus: null }, action: AuthAction): AuthState {
+export function AuthReducer(
+  state: AuthState = { loginStatus: null },
+  action: AuthAction,
+): AuthState {
   switch (action.type) {
     case AuthConstant.LOGIN_STATUS:
       return { loginStatus: action.payload.status };

@@ -23,7 +23,10 @@ export const fetchNativeConfigRequest = (screen: string) => ({
   type: NativeConfigConstant.GET_NATIVE_CONFIG_REQUEST,
   payload: { screen },
 });
-export const fetchNativeConfigSuccess = (screen: string | null, config: HostScreenConfig | null) => ({
+export const fetchNativeConfigSuccess = (
+  screen: string | null,
+  config: HostScreenConfig | null,
+) => ({
   type: NativeConfigConstant.GET_NATIVE_CONFIG_SUCCESS,
   payload: { screen, config },
 });

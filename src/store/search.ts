@@ -16,7 +16,10 @@ export const resetSearchText = () => ({ type: SearchConstant.RESET_SEARCH_TEXT, 
 
 export type SearchAction = ReturnType<typeof setSearchText> | ReturnType<typeof resetSearchText>;
 
-export function SearchReducer(state: SearchState = { searchText: '' }, action: SearchAction): SearchState {
+export function SearchReducer(
+  state: SearchState = { searchText: '' },
+  action: SearchAction,
+): SearchState {
   switch (action.type) {
     case SearchConstant.SET_SEARCH_TEXT:
       return { searchText: action.payload.searchText };

@@ -81,7 +81,9 @@ export function requireHostModule<K extends RequiredModuleName>(name: K): HostMo
 }
 
 /** A module some hosts leave out; callers check for it. */
-export function getOptionalHostModule<K extends HostModuleName>(name: K): HostModules[K] | undefined {
+export function getOptionalHostModule<K extends HostModuleName>(
+  name: K,
+): HostModules[K] | undefined {
   return modules[name];
 }
 

@@ -4,5 +4,10 @@ import { watchAlgoliaConfig, watchNativeConfig } from './configSaga';
 import { watchWishlist } from './wishlistSaga';
 
 export function* rootSaga() {
-  yield all([fork(watchWishlist), fork(watchCart), fork(watchAlgoliaConfig), fork(watchNativeConfig)]);
+  yield all([
+    fork(watchWishlist),
+    fork(watchCart),
+    fork(watchAlgoliaConfig),
+    fork(watchNativeConfig),
+  ]);
 }

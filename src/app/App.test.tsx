@@ -1,0 +1,70 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { AppRegistry, Text, TextInput } from 'react-native';
+import { createFakeHost, installFakeHost } from '@devhost/fakeHost';
+import { renderWithHost } from '@devhost/testing/renderWithHost';
+import { subscribeToLog } from './logger';
+import { registerApp, RegistrationRecord } from './registerApp';
+import { StackNavigation } from './StackNavigation';
+import { readDataInStorage, StorageConstant } from './storage';
+
+describe('app entry', () => {
+  beforeEach(() => AsyncStorage.clear());
+
+  it('registers "Orlumonix" with a root that draws the screen', async () => {
+    const register = jest.spyOn(AppRegistry, 'registerComponent');
+    registerApp();
+    expect(register).toHaveBeenCalledWith('Orlumonix', expect.any(Function));
+    expect(RegistrationRecord).toEqual({ componentName: 'Orlumonix', displayName: 'Orlumonix' });
+
+    const host = installFakeHost(createFakeHost());
+    const Root = register.mock.calls[0][1]();
+    render(<Root {...host.startupProps()} />);
+    expect(await screen.findByText('Search screen started')).toBeOnTheScreen();
+  });
+
+  it('turns font scaling off in rendered text and text input', () => {
+    registerApp();
+    render(
+      <>
+        <Text>Milk</Text>
+        <TextInput testID="field" />
+      </>,
+    );
+    const text = screen.getByText('Milk');
+    expect(text.props.allowFontScaling).toBe(false);
+    expect(text.props.maxFontSizeMultiplier).toBe(1);
+    expect(screen.getByTestId('field').props.allowFontScaling).toBe(false);
+  });
+
+  it('lets a caller still choose font scaling for one text', () => {
+    registerApp();
+    render(<Text allowFontScaling>Large</Text>);
+    expect(screen.getByText('Large').props.allowFontScaling).toBe(true);
+  });
+});
+
+describe('navigator', () => {
+  beforeEach(() => AsyncStorage.clear());
+
+  it('stores ENV on every build, before any later read', async () => {
+    const lines: string[] = [];
+    const stop = subscribeToLog((entry) => lines.push(entry.message));
+    const { rerender } = renderWithHost(
+      <StackNavigation ENV="Staging" HostPageType="SearchScreen" />,
+    );
+    expect(await readDataInStorage(StorageConstant.ENV)).toBe('Staging');
+    rerender(<StackNavigation ENV="Production" HostPageType="SearchScreen" />);
+    expect(await readDataInStorage(StorageConstant.ENV)).toBe('Production');
+    expect(lines).toEqual(expect.arrayContaining(['ENV -- Staging', 'ENV -- Production']));
+    stop();
+  });
+
+  it.each(['SearchScreen', 'ProductListing', undefined])(
+    'opens the search screen for page type %s',
+    async (pageType) => {
+      renderWithHost(<StackNavigation HostPageType={pageType} ENV="Production" />);
+      await waitFor(() => expect(screen.getByTestId('search-screen')).toBeOnTheScreen());
+    },
+  );
+});
