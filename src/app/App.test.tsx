@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { AppRegistry, Text, TextInput } from 'react-native';
 import { createFakeHost, installFakeHost } from '@devhost/fakeHost';
+import { VeltaText } from '@/design-system';
 import { renderWithHost } from '@devhost/testing/renderWithHost';
 import { subscribeToLog } from './logger';
 import { registerApp, RegistrationRecord } from './registerApp';
@@ -25,12 +26,15 @@ describe('app entry', () => {
 
   it('turns font scaling off in rendered text and text input', () => {
     registerApp();
-    render(
+    renderWithHost(
       <>
         <Text>Milk</Text>
         <TextInput testID="field" />
+        <VeltaText text="Bread" />
       </>,
+      { navigation: false },
     );
+    expect(screen.getByText('Bread').props.allowFontScaling).toBe(false);
     const text = screen.getByText('Milk');
     expect(text.props.allowFontScaling).toBe(false);
     expect(text.props.maxFontSizeMultiplier).toBe(1);

@@ -1,5 +1,7 @@
 import { AppRegistry } from 'react-native';
+import { setDesignWarningSink } from '@/design-system';
 import { App } from './App';
+import { logger } from './logger';
 import { applyTextDefaults } from './textDefaults';
 import { withUpdatePolicy } from './updatePolicy';
 
@@ -10,6 +12,7 @@ export const RegistrationRecord = { componentName: 'Orlumonix', displayName: 'Or
  * defaults, then registration under the name the host starts the screen by.
  */
 export function registerApp(): void {
+  setDesignWarningSink((message) => logger.warn(message));
   applyTextDefaults();
   AppRegistry.registerComponent(RegistrationRecord.componentName, () => withUpdatePolicy(App));
 }

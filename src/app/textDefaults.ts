@@ -1,5 +1,5 @@
 import React from 'react';
-const VeltaText: { defaultProps?: Record<string, unknown> } = {};
+import { VeltaText } from '@/design-system';
 import { logger } from './logger';
 import { reactNativeExports } from './reactNativeExports';
 
