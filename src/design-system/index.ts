@@ -1,6 +1,6 @@
 /**
- * The design system's public surface. Screens import from here (and enumerations from
- * `./types`), never from a component's folder. A new component adds one export line below.
+ * The design system's public surface. Screens import components from here and enumerations
+ * from `./types`, never from a component's folder. A new component adds its lines below.
  */
 export { CustomTokenProvider, useColor, useTheme } from './tokens';
 export type { ColorRecord, ColorTokenName, ThemeMode, ThemeRecord } from './tokens';
@@ -9,3 +9,5 @@ export type { DesignWarningSink } from './diagnostics';
 
 export { VeltaText } from './components/VeltaText';
 export type { VeltaTextProps } from './components/VeltaText';
+export { CustomVeltaIcon, VeltaIcon } from './components/VeltaIcon';
+export type { CustomVeltaIconProps, VeltaIconProps } from './components/VeltaIcon';

@@ -4,3 +4,4 @@
  */
 export { VeltaTypography } from './typography';
 export type { TypographyName } from './typography';
+export { IconColor, IconKind, IconSize, IconType } from './components/VeltaIcon';

@@ -1,0 +1,31 @@
+import type { ReactElement } from 'react';
+import { CoreIcons, StatusIcons, type IconDrawing } from './drawings';
+
+export const FALLBACK_ICON = 'IcVeltaDot';
+
+/** Both collections in one; the later wins where a key is in both. */
+export const IconRegistry: Readonly<Record<string, IconDrawing>> = Object.freeze({
+  ...CoreIcons,
+  ...StatusIcons,
+});
+
+export function hasIcon(key: unknown): key is string {
+  return typeof key === 'string' && Object.prototype.hasOwnProperty.call(IconRegistry, key);
+}
+
+/** The drawing of `key`, or the fallback dot, never nothing. */
+function getIconFromKey(key: string, color: string, size: number): ReactElement {
+  const drawing = hasIcon(key) ? IconRegistry[key] : IconRegistry[FALLBACK_ICON];
+  return drawing(color, size);
+}
+
+export const IconUtility = { getIconFromKey };
+
+/** "IcChevronDown" reads as "Chevron down" to a screen reader. */
+export function iconLabel(key: string): string {
+  const words = key
+    .replace(/^Ic/, '')
+    .replace(/([a-z])([A-Z])/g, '$1 $2')
+    .toLowerCase();
+  return words.charAt(0).toUpperCase() + words.slice(1);
+}
