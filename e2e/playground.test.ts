@@ -1,0 +1,53 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { after, before, describe, test } from 'node:test';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, openPage, startPlayground } from './support/playground';
+
+describe('playground', () => {
+  let playground: Awaited<ReturnType<typeof startPlayground>>;
+  let browser: Browser;
+
+  before(async () => {
+    playground = await startPlayground();
+    browser = await launchBrowser();
+    mkdirSync('artifacts/e2e', { recursive: true });
+  });
+
+  after(async () => {
+    await browser?.close();
+    await playground?.stop();
+  });
+
+  for (const platform of ['android', 'ios'] as const) {
+    test(`mounts the screen as ${platform} and shows host events and calls`, async () => {
+      const { page, problems } = await openPage(browser, `${playground.url}/?platform=${platform}`);
+      await page.getByTestId('search-screen').waitFor();
+      const platformButton = page.getByRole('button', { name: platform === 'ios' ? 'iOS' : 'Android' });
+      assert.equal(await platformButton.getAttribute('aria-pressed'), 'true');
+
+      await page.getByRole('button', { name: 'updatedCartCount' }).click();
+      await page.getByLabel('Search text').fill('milk');
+      await page.getByRole('button', { name: 'onSearchValueChanged' }).click();
+      const sent = page.getByRole('list', { name: 'Sent by the host' });
+      await sent.getByText('updatedCartCount').waitFor();
+      await sent.getByText('{"nameValuePairs":{"searchValue":"milk"}}', { exact: false }).waitFor();
+
+      await page.getByLabel('Logged in').uncheck();
+      await sent.getByText('userLogout').waitFor();
+      await page.screenshot({ path: `artifacts/e2e/playground-${platform}.png` });
+      assert.deepEqual(problems, []);
+      await page.close();
+    });
+  }
+
+  test('switches platform from the host panel', async () => {
+    const { page } = await openPage(browser, `${playground.url}/`);
+    await page.getByTestId('search-screen').waitFor();
+    await page.getByRole('button', { name: 'iOS' }).click();
+    await page.waitForURL(/platform=ios/);
+    await page.getByTestId('search-screen').waitFor();
+    assert.equal(await page.getByRole('button', { name: 'iOS' }).getAttribute('aria-pressed'), 'true');
+    await page.close();
+  });
+});
