@@ -11,7 +11,8 @@ function drawn() {
   const svg = screen.UNSAFE_getByType(Svg);
   const paths = screen.UNSAFE_getAllByType(Path);
   const circles = screen.UNSAFE_root.findAll(
-    (node) => node.type === 'View' && StyleSheet.flatten(node.props.style)?.borderRadius === 200,
+    (node) =>
+      String(node.type) === 'View' && StyleSheet.flatten(node.props.style)?.borderRadius === 200,
   );
   const circle = circles.length ? StyleSheet.flatten(circles[0].props.style) : undefined;
   return {
