@@ -11,3 +11,7 @@ export { VeltaText } from './components/VeltaText';
 export type { VeltaTextProps } from './components/VeltaText';
 export { CustomVeltaIcon, VeltaIcon } from './components/VeltaIcon';
 export type { CustomVeltaIconProps, VeltaIconProps } from './components/VeltaIcon';
+export { VeltaButton } from './components/VeltaButton';
+export type { VeltaButtonProps } from './components/VeltaButton';
+export { VeltaSpinner } from './components/VeltaSpinner';
+export type { VeltaSpinnerProps } from './components/VeltaSpinner';

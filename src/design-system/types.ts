@@ -5,3 +5,9 @@
 export { VeltaTypography } from './typography';
 export type { TypographyName } from './typography';
 export { IconColor, IconKind, IconSize, IconType } from './components/VeltaIcon';
+export { ButtonKind, ButtonSize, ButtonState } from './components/VeltaButton';
+export {
+  VeltaLabelPosition,
+  VeltaSpinnerAppearance,
+  VeltaSpinnerSize,
+} from './components/VeltaSpinner';

@@ -1,0 +1,3 @@
+export { VeltaButton } from './VeltaButton';
+export type { VeltaButtonProps } from './VeltaButton';
+export { ButtonKind, ButtonSize, ButtonState } from './enums';

@@ -1,0 +1,3 @@
+export { VeltaSpinner } from './VeltaSpinner';
+export type { VeltaSpinnerProps } from './VeltaSpinner';
+export { VeltaLabelPosition, VeltaSpinnerAppearance, VeltaSpinnerSize } from './enums';
