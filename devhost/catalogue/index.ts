@@ -164,6 +164,13 @@ const leafNames = (product: CatalogueProduct): string[] => {
   return Array.isArray(level4) ? level4 : [level4];
 };
 
+/** Last words of product types that nobody searches for on their own. */
+const VAGUE_HEADS = new Set(['Wash', 'Cut', 'Set']);
+
+const BRAND_QUERIES = new Set(
+  ProductFamilies.flatMap((family) => family.brands).map((brand) => brand.toLowerCase()),
+);
+
 function queryCandidates(product: CatalogueProduct): string[] {
   const type = product.product_type;
   const candidates = [product.brand, ...leafNames(product)];
@@ -172,7 +179,7 @@ function queryCandidates(product: CatalogueProduct): string[] {
   const variant = product.display_name.slice(product.brand.length + 1, typeAt).trim();
   if (typeAt > product.brand.length && variant) candidates.push(`${variant} ${type}`);
   const head = type.split(' ').pop();
-  if (head && head !== type) candidates.push(head);
+  if (head && head !== type && !VAGUE_HEADS.has(head)) candidates.push(head);
   return candidates.map((text) => text.toLowerCase());
 }
 
@@ -204,18 +211,21 @@ export function generateSuggestions(
   return records.sort((a, b) => b.popularity - a.popularity || a.query.localeCompare(b.query));
 }
 
-/** The trending keywords of the landing screen: the most popular one- and two-word queries. */
+/** The trending keywords of the landing screen: the most popular short product queries. */
 export function generateDiscoverMoreKeywords(
   suggestions: QuerySuggestionRecord[],
   limit = 24,
 ): DiscoverMoreKeyword[] {
   return suggestions
-    .filter((record) => record.nb_words <= 2 && record.count >= 3)
+    .filter(
+      (record) => record.nb_words <= 2 && record.count >= 3 && !BRAND_QUERIES.has(record.query),
+    )
     .slice(0, limit)
     .map((record) => ({
       objectID: `dm-${slug(record.query)}`,
       query: record.query,
       popularity: record.popularity,
+      nb_words: record.nb_words,
     }));
 }
 

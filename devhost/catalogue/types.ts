@@ -63,4 +63,5 @@ export type DiscoverMoreKeyword = {
   objectID: string;
   query: string;
   popularity: number;
+  nb_words: number;
 };

@@ -1,0 +1,395 @@
+/**
+ * A local stand-in for the hosted search service, speaking the two operations the app's search
+ * client sends: the multiple-queries request (POST /1/indexes/*\/queries) and the single-index
+ * query (POST /1/indexes/{indexName}/query). It serves the generated catalogue from three
+ * indices, checks the credentials, refuses what it cannot read the way the hosted service does,
+ * answers browsers (CORS) and can be told to misbehave (see faults.ts).
+ *
+ * Standalone: npx tsx devhost/search/server.ts --port 4020
+ */
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import {
+  generateDiscoverMoreKeywords,
+  generateSuggestions,
+  getSampleCatalogue,
+} from '@devhost/catalogue';
+import type { CatalogueProduct } from '@devhost/catalogue';
+import {
+  SampleIndexNames,
+  SampleSearchApiKey,
+  SampleSearchAppId,
+  SampleSearchPort,
+} from '@devhost/sampleSearchConfig';
+import { createFaultControl, FaultRuleError, readFaultRules } from './faults';
+import type { FaultControl, FaultRule } from './faults';
+import { FilterSyntaxError } from './filters';
+import { keywordIndex, productIndex, SearchIndex, suggestionIndex } from './engine';
+import type { SearchResult } from './engine';
+import { ParameterError, readSearchParameters } from './params';
+
+export type IndexNames = { suggestions: string; products: string; discoverMore: string };
+
+export type SearchServiceOptions = {
+  port?: number;
+  host?: string;
+  appId?: string;
+  apiKey?: string;
+  catalogue?: CatalogueProduct[];
+  indexNames?: Partial<IndexNames>;
+};
+
+/** One request as the service received it; the API key is masked wherever it appeared. */
+export type ReceivedRequest = {
+  id: number;
+  time: number;
+  method: string;
+  /** Path and query text. */
+  path: string;
+  headers: Record<string, string>;
+  bodyText: string;
+  /** The body read as JSON, or undefined when it was not JSON. */
+  body: unknown;
+  /** The status answered (0 until the answer is written). */
+  status: number;
+};
+
+export type SearchService = {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  requests: ReceivedRequest[];
+  faults: FaultControl;
+  indexNames: IndexNames;
+};
+
+type Answer = { status: number; body: unknown };
+
+const MAX_BODY_BYTES = 1_000_000;
+const MAX_RECORDED_REQUESTS = 500;
+const MAX_QUERIES_PER_REQUEST = 50;
+const MASK = '****';
+
+const failure = (status: number, message: string): Answer => ({
+  status,
+  body: { message, status },
+});
+
+class HttpError extends Error {
+  constructor(readonly answer: Answer) {
+    super(String((answer.body as { message?: string }).message));
+  }
+}
+
+function buildIndices(catalogue: CatalogueProduct[], names: IndexNames): Map<string, SearchIndex> {
+  const suggestions = generateSuggestions(catalogue);
+  const indices = [
+    new SearchIndex(productIndex(names.products, catalogue)),
+    new SearchIndex(suggestionIndex(names.suggestions, suggestions)),
+    new SearchIndex(keywordIndex(names.discoverMore, generateDiscoverMoreKeywords(suggestions))),
+  ];
+  return new Map(indices.map((index) => [index.name, index]));
+}
+
+function corsHeaders(request: http.IncomingMessage): Record<string, string> {
+  const asked = request.headers['access-control-request-headers'];
+  return {
+    'access-control-allow-origin': '*',
+    'access-control-allow-methods': 'GET, POST, DELETE, OPTIONS',
+    'access-control-allow-headers':
+      typeof asked === 'string' && asked !== ''
+        ? asked
+        : 'content-type, x-algolia-application-id, x-algolia-api-key, x-algolia-agent',
+    'access-control-max-age': '600',
+  };
+}
+
+function readBody(request: http.IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    request.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new HttpError(failure(413, 'Request body too large')));
+        request.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    request.on('error', reject);
+  });
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+/** The query texts of a request, for choosing fault rules; unreadable parts are skipped. */
+function queriesOf(body: unknown): string[] {
+  const entries = isRecord(body) && Array.isArray(body.requests) ? body.requests : [body];
+  const queries: string[] = [];
+  for (const entry of entries) {
+    if (!isRecord(entry)) continue;
+    if (typeof entry.query === 'string') queries.push(entry.query);
+    else if (typeof entry.params === 'string') {
+      queries.push(new URLSearchParams(entry.params).get('query') ?? '');
+    } else queries.push('');
+  }
+  return queries;
+}
+
+export async function startSearchService(
+  options: SearchServiceOptions = {},
+): Promise<SearchService> {
+  const appId = options.appId ?? SampleSearchAppId;
+  const apiKey = options.apiKey ?? SampleSearchApiKey;
+  const host = options.host ?? '127.0.0.1';
+  const indexNames: IndexNames = { ...SampleIndexNames, ...options.indexNames };
+  const indices = buildIndices(options.catalogue ?? getSampleCatalogue(), indexNames);
+  const faults = createFaultControl();
+  const requests: ReceivedRequest[] = [];
+  const pendingTimers = new Set<NodeJS.Timeout>();
+  let nextId = 1;
+
+  const mask = (text: string): string => (apiKey ? text.split(apiKey).join(MASK) : text);
+
+  function record(request: http.IncomingMessage, bodyText: string, body: unknown): ReceivedRequest {
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(request.headers)) {
+      if (value !== undefined)
+        headers[name] = mask(Array.isArray(value) ? value.join(', ') : value);
+    }
+    const entry: ReceivedRequest = {
+      id: nextId++,
+      time: Date.now(),
+      method: request.method ?? '',
+      path: mask(request.url ?? ''),
+      headers,
+      bodyText,
+      body,
+      status: 0,
+    };
+    requests.push(entry);
+    if (requests.length > MAX_RECORDED_REQUESTS) requests.shift();
+    return entry;
+  }
+
+  function checkCredentials(request: http.IncomingMessage, url: URL): void {
+    const header = (name: string) => {
+      const value = request.headers[name];
+      return typeof value === 'string' ? value : undefined;
+    };
+    // The browser build of the client sends the credentials in the query text instead.
+    const givenAppId =
+      header('x-algolia-application-id') ?? url.searchParams.get('x-algolia-application-id');
+    const givenKey = header('x-algolia-api-key') ?? url.searchParams.get('x-algolia-api-key');
+    if (givenAppId !== appId || givenKey !== apiKey) {
+      throw new HttpError(failure(403, 'Invalid Application-ID or API key'));
+    }
+  }
+
+  function findIndex(name: unknown, where: string): SearchIndex {
+    if (typeof name !== 'string' || name === '') {
+      throw new HttpError(failure(400, `indexName is required${where}`));
+    }
+    const index = indices.get(name);
+    if (!index) throw new HttpError(failure(404, `Index ${name} does not exist`));
+    return index;
+  }
+
+  function runQuery(index: SearchIndex, entry: Record<string, unknown>): SearchResult {
+    try {
+      return index.search(readSearchParameters(entry));
+    } catch (error) {
+      if (error instanceof ParameterError || error instanceof FilterSyntaxError) {
+        throw new HttpError(failure(400, error.message));
+      }
+      throw error;
+    }
+  }
+
+  function multipleQueries(body: unknown): Answer {
+    if (!isRecord(body) || !Array.isArray(body.requests)) {
+      return failure(400, 'The body must hold a list "requests"');
+    }
+    if (body.requests.length > MAX_QUERIES_PER_REQUEST) {
+      return failure(400, `At most ${MAX_QUERIES_PER_REQUEST} queries per request`);
+    }
+    const entries = body.requests.map((entry, at) => {
+      if (!isRecord(entry)) throw new HttpError(failure(400, `requests[${at}] must be an object`));
+      return { index: findIndex(entry.indexName, ` in requests[${at}]`), entry };
+    });
+    return {
+      status: 200,
+      body: { results: entries.map(({ index, entry }) => runQuery(index, entry)) },
+    };
+  }
+
+  function singleQuery(indexName: string, body: unknown): Answer {
+    const index = findIndex(indexName, '');
+    if (body !== undefined && !isRecord(body)) return failure(400, 'The body must be an object');
+    const { hits, ...rest } = runQuery(index, body ?? {});
+    return { status: 200, body: { hits, ...rest } };
+  }
+
+  function control(method: string, body: unknown): Answer {
+    try {
+      if (method === 'POST') {
+        const rules = readFaultRules(body);
+        if (isRecord(body) && 'rules' in body) faults.replace(rules);
+        else faults.replace([...faults.list(), ...rules]);
+      } else if (method === 'DELETE') {
+        faults.clear();
+      } else if (method !== 'GET') {
+        return failure(405, 'Method not allowed');
+      }
+      return { status: 200, body: { rules: faults.list() } };
+    } catch (error) {
+      if (error instanceof FaultRuleError) return failure(400, error.message);
+      throw error;
+    }
+  }
+
+  function route(request: http.IncomingMessage, url: URL, body: unknown, bodyText: string): Answer {
+    const method = request.method ?? 'GET';
+    const { pathname } = url;
+    if (pathname === '/__control/faults') return control(method, body);
+    if (pathname === '/__control/requests' && method === 'GET') {
+      return { status: 200, body: { requests: requests.slice(-50) } };
+    }
+    if (pathname === '/' || pathname === '/1/health') {
+      const sizes = Object.fromEntries([...indices].map(([name, index]) => [name, index.size]));
+      return { status: 200, body: { status: 'ok', indices: sizes } };
+    }
+    const single = /^\/1\/indexes\/([^/]*)\/query$/.exec(pathname);
+    const isMulti = pathname === '/1/indexes/*/queries';
+    if (!isMulti && !single) return failure(404, 'Path not found');
+    if (method !== 'POST') return failure(405, 'Method not allowed');
+    checkCredentials(request, url);
+    if (bodyText.trim() !== '' && body === undefined) return failure(400, 'Invalid JSON body');
+    if (isMulti) return multipleQueries(body);
+    let indexName: string;
+    try {
+      indexName = decodeURIComponent(single?.[1] ?? '');
+    } catch {
+      return failure(400, 'The index name is not percent-encoded properly');
+    }
+    return singleQuery(indexName, body);
+  }
+
+  function garbage(kind: FaultRule['garbage']): string {
+    return kind === 'shape'
+      ? JSON.stringify({ unexpected: true, results: 'garbage' })
+      : '<html>garbage';
+  }
+
+  async function handle(request: http.IncomingMessage, response: http.ServerResponse) {
+    const cors = corsHeaders(request);
+    if (request.method === 'OPTIONS') {
+      response.writeHead(204, cors).end();
+      return;
+    }
+    let entry: ReceivedRequest | undefined;
+    let answer: Answer;
+    let rule: FaultRule = {};
+    try {
+      const bodyText = await readBody(request);
+      const body = bodyText.trim() === '' ? undefined : parseJson(bodyText);
+      entry = record(request, bodyText, body);
+      const url = new URL(request.url ?? '/', 'http://localhost');
+      if (url.pathname.startsWith('/1/')) rule = faults.resolve(queriesOf(body));
+      answer = route(request, url, body, bodyText);
+    } catch (error) {
+      answer =
+        error instanceof HttpError
+          ? error.answer
+          : failure(500, error instanceof Error ? error.message : 'Internal error');
+    }
+    if (rule.delayMs) {
+      await new Promise<void>((resolve) => {
+        const timer = setTimeout(() => {
+          pendingTimers.delete(timer);
+          resolve();
+        }, rule.delayMs);
+        pendingTimers.add(timer);
+      });
+    }
+    if (response.destroyed) return;
+    let status = answer.status;
+    let text = JSON.stringify(answer.body);
+    if (rule.fail) {
+      status = rule.fail.status;
+      text = JSON.stringify({ message: rule.fail.message, status });
+    } else if (rule.garbage) {
+      text = garbage(rule.garbage);
+    }
+    if (entry) entry.status = status;
+    response.writeHead(status, { ...cors, 'content-type': 'application/json; charset=utf-8' });
+    response.end(text);
+  }
+
+  const server = http.createServer((request, response) => {
+    handle(request, response).catch(() => {
+      if (!response.headersSent) response.writeHead(500);
+      response.end();
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+
+  return {
+    url: `http://${host}:${port}`,
+    port,
+    requests,
+    faults,
+    indexNames,
+    close: () =>
+      new Promise<void>((resolve) => {
+        for (const timer of pendingTimers) clearTimeout(timer);
+        pendingTimers.clear();
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}
+
+function readPort(argv: string[]): number {
+  const at = argv.indexOf('--port');
+  if (at < 0) return SampleSearchPort;
+  const port = Number(argv[at + 1]);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error('--port needs a port number');
+  return port;
+}
+
+/** Started as a script (tsx devhost/search/server.ts), not imported. */
+if (/devhost[\\/]search[\\/]server\.ts$/.test(process.argv[1] ?? '')) {
+  startSearchService({ port: readPort(process.argv) })
+    .then((service) => {
+      console.log(`Local search service on ${service.url}`);
+      console.log(`Indices: ${Object.values(service.indexNames).join(', ')}`);
+      const stop = () => void service.close().then(() => process.exit(0));
+      process.once('SIGINT', stop);
+      process.once('SIGTERM', stop);
+    })
+    .catch((error: unknown) => {
+      console.error('The local search service did not start:', error);
+      process.exit(1);
+    });
+}

@@ -1,0 +1,98 @@
+import { logger } from '@/app/logger';
+import { decodeSearchCredentials } from './credentials';
+import { summarizeSearchError } from './errorSummary';
+import { buildMultiQueryRequests, buildSingleIndexParams } from './requestParams';
+import { createSearchClient } from './searchClient';
+import { DefaultIndexNames } from './types';
+import type {
+  FetchAlgoliaSearchArgs,
+  FetchSingleIndexSearchArgs,
+  ResultMap,
+  SearchHit,
+} from './types';
+
+export const SEARCH_FAILURE_LOG = 'Error fetching Algolia data:';
+
+/**
+ * The query of the most recently started multi-index search. An answer counts as current only
+ * when it was asked for this very text, so a slow answer to an older keyword is dropped.
+ */
+let latestQuery = '';
+
+export class SearchAnswerError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'SearchAnswerError';
+  }
+}
+
+type QueryResult = { index: string; query: unknown; hits: SearchHit[] };
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+function readResults(answer: unknown, expected: number): QueryResult[] {
+  const results = isRecord(answer) ? answer.results : undefined;
+  if (!Array.isArray(results) || results.length !== expected) {
+    throw new SearchAnswerError(`The answer does not hold ${expected} results`);
+  }
+  return results.map((result, at) => {
+    if (!isRecord(result) || typeof result.index !== 'string' || !Array.isArray(result.hits)) {
+      throw new SearchAnswerError(`Result ${at} of the answer has no index name or hits`);
+    }
+    return { index: result.index, query: result.query, hits: result.hits as SearchHit[] };
+  });
+}
+
+/**
+ * One multiple-queries request on the query-suggestion and the product index. Resolves to the
+ * result map when the answer is current, to undefined when a later query has started since, and
+ * to an empty map when the request failed. Credentials that do not decode reject before sending.
+ */
+export async function fetchAlgoliaSearch(
+  args: FetchAlgoliaSearchArgs,
+): Promise<ResultMap | undefined> {
+  const { query } = args;
+  latestQuery = query;
+  const { appId, apiKey } = decodeSearchCredentials(args.configApiId, args.configApiHash);
+  const requests = buildMultiQueryRequests(args);
+  const indices = requests.map((entry) => entry.indexName);
+  try {
+    const client = createSearchClient(appId, apiKey);
+    // `params` as text keeps the parameters in our order; the client would send fields otherwise.
+    const answer: unknown = await client.search({
+      requests: requests.map(({ indexName, query: text, params }) => ({
+        indexName: indexName as string,
+        query: text,
+        params,
+      })),
+    });
+    const results = readResults(answer, requests.length);
+    if (results[0].query !== latestQuery || results[1].query !== latestQuery) return undefined;
+    return Object.fromEntries(results.map((result) => [result.index, result.hits]));
+  } catch (error) {
+    logger.error(SEARCH_FAILURE_LOG, summarizeSearchError(error, indices));
+    return {};
+  }
+}
+
+/** One query on a single index (the discover-more keywords). Failures give an empty list. */
+export async function fetchSingleIndexSearch(
+  args: FetchSingleIndexSearchArgs,
+): Promise<SearchHit[]> {
+  const indexName = args.algoliaIndex ?? DefaultIndexNames.QUERY_SUGGESTIONS;
+  const { appId, apiKey } = decodeSearchCredentials(args.configApiId, args.configApiHash);
+  try {
+    const client = createSearchClient(appId, apiKey);
+    const answer: unknown = await client.searchSingleIndex({
+      indexName,
+      searchParams: { params: buildSingleIndexParams(args) },
+    });
+    const hits = isRecord(answer) ? answer.hits : undefined;
+    if (!Array.isArray(hits)) throw new SearchAnswerError('The answer holds no hits');
+    return hits as SearchHit[];
+  } catch (error) {
+    logger.error(SEARCH_FAILURE_LOG, summarizeSearchError(error, [indexName]));
+    return [];
+  }
+}

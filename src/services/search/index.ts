@@ -1,0 +1,28 @@
+/** Search service access: the index queries and the shaping of their hits. */
+export {
+  fetchAlgoliaSearch,
+  fetchSingleIndexSearch,
+  SEARCH_FAILURE_LOG,
+} from './fetchAlgoliaSearch';
+export {
+  chooseBuyBox,
+  getBuyBoxDetails,
+  orderedBuyBoxKeys,
+  removeDuplicates,
+  shapeSearchResults,
+  STALE_ANSWER_LOG,
+} from './shaping';
+export { decodeSearchCredentials, SearchCredentialError } from './credentials';
+export { readEndpointDetails } from './requestParams';
+export { DefaultIndexNames, ProductAttributesToRetrieve } from './types';
+export type {
+  BuyBoxEntry,
+  EndpointDetails,
+  FetchAlgoliaSearchArgs,
+  FetchSingleIndexSearchArgs,
+  ProductSuggestion,
+  ResultMap,
+  SearchHit,
+  SearchServiceConfigInput,
+  ShapedSearchResults,
+} from './types';

@@ -1,0 +1,130 @@
+import { logger } from '@/app/logger';
+import { DefaultIndexNames, ProductAttributesToRetrieve } from './types';
+import type {
+  EndpointDetails,
+  FetchAlgoliaSearchArgs,
+  FetchSingleIndexSearchArgs,
+  SearchServiceConfigInput,
+} from './types';
+
+type ParamValue = string | number | boolean | string[] | undefined;
+
+/**
+ * URL query form: pairs in the given order, keys and values percent-encoded, lists as JSON text.
+ * A parameter without a value is left out rather than sent empty.
+ */
+export function encodeSearchParams(pairs: [string, ParamValue][]): string {
+  return pairs
+    .filter(([, value]) => value !== undefined)
+    .map(([key, value]) => {
+      const text = Array.isArray(value) ? JSON.stringify(value) : String(value);
+      return `${encodeURIComponent(key)}=${encodeURIComponent(text)}`;
+    })
+    .join('&');
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+/**
+ * The filters and analytics settings of the host's configuration. Fields of the wrong type are
+ * dropped with a warning, so a host mistake narrows a query instead of breaking it.
+ */
+export function readEndpointDetails(config: SearchServiceConfigInput): EndpointDetails {
+  const details = isRecord(config) ? config.endpointDetails : undefined;
+  if (details === undefined || details === null) return {};
+  if (!isRecord(details)) {
+    logger.warn('Search-service configuration: endpointDetails is not a record; ignored');
+    return {};
+  }
+  const out: EndpointDetails = {};
+  const drop = (field: string, expected: string) =>
+    logger.warn(
+      `Search-service configuration: endpointDetails.${field} is not ${expected}; ignored`,
+    );
+  const { filters, plpFilters, analyticsTags, clickAnalytics } = details;
+  if (typeof filters === 'string') out.filters = filters;
+  else if (filters !== undefined) drop('filters', 'a text');
+  if (typeof plpFilters === 'string') out.plpFilters = plpFilters;
+  else if (plpFilters !== undefined) drop('plpFilters', 'a text');
+  if (Array.isArray(analyticsTags) && analyticsTags.every((tag) => typeof tag === 'string')) {
+    out.analyticsTags = analyticsTags;
+  } else if (analyticsTags !== undefined) drop('analyticsTags', 'a list of texts');
+  if (typeof clickAnalytics === 'boolean') out.clickAnalytics = clickAnalytics;
+  else if (clickAnalytics !== undefined) drop('clickAnalytics', 'a boolean');
+  return out;
+}
+
+/** A hit count from the screen configuration; anything but a whole number is left out. */
+function readHitCount(value: unknown): number | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'number' && Number.isInteger(value) && value >= 0) return value;
+  logger.warn('Screen configuration: a hits-per-page setting is not a whole number; left out');
+  return undefined;
+}
+
+export type MultiQueryEntry = { indexName: string | undefined; query: string; params: string };
+
+/** The two entries of the multiple-queries request: query suggestions, then products. */
+export function buildMultiQueryRequests({
+  query,
+  algoliaConfig,
+  algoliaIndex,
+  hitsPerPage,
+}: Pick<FetchAlgoliaSearchArgs, 'query' | 'algoliaConfig' | 'algoliaIndex' | 'hitsPerPage'>): [
+  MultiQueryEntry,
+  MultiQueryEntry,
+] {
+  const details = readEndpointDetails(algoliaConfig);
+  const [suggestionIndex, productIndex] = algoliaIndex ?? [
+    DefaultIndexNames.QUERY_SUGGESTIONS,
+    DefaultIndexNames.MASTER_VERTICAL,
+  ];
+  const [suggestionHits, productHits] = hitsPerPage ?? [];
+  return [
+    {
+      indexName: suggestionIndex,
+      query,
+      params: encodeSearchParams([
+        ['hitsPerPage', readHitCount(suggestionHits)],
+        ['filters', details.filters ?? ''],
+        ['analyticsTags', details.analyticsTags],
+        ['clickAnalytics', details.clickAnalytics],
+        ['page', 0],
+        ['facets', ['*']],
+      ]),
+    },
+    {
+      indexName: productIndex,
+      query,
+      params: encodeSearchParams([
+        ['hitsPerPage', readHitCount(productHits)],
+        ['filters', details.plpFilters ?? ''],
+        ['analyticsTags', details.analyticsTags],
+        ['clickAnalytics', false],
+        ['analytics', false],
+        ['page', 0],
+        ['facets', ['*']],
+        ['attributesToRetrieve', ProductAttributesToRetrieve],
+      ]),
+    },
+  ];
+}
+
+/** The single-index query's parameters, the query first. */
+export function buildSingleIndexParams({
+  query = '',
+  algoliaConfig,
+  hitsPerPage,
+}: Pick<FetchSingleIndexSearchArgs, 'query' | 'algoliaConfig' | 'hitsPerPage'>): string {
+  const details = readEndpointDetails(algoliaConfig);
+  return encodeSearchParams([
+    ['query', query],
+    ['hitsPerPage', readHitCount(hitsPerPage)],
+    ['filters', details.filters || ''],
+    ['analyticsTags', details.analyticsTags],
+    ['clickAnalytics', details.clickAnalytics],
+    ['page', 0],
+    ['facets', ['*']],
+  ]);
+}

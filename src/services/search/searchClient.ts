@@ -1,0 +1,49 @@
+import { algoliasearch } from 'algoliasearch';
+import { getBuildSettings } from '@/app/buildSettings';
+
+type SearchHost = {
+  url: string;
+  port?: number;
+  protocol: 'http' | 'https';
+  accept: 'readWrite';
+};
+
+export class SearchHostsError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'SearchHostsError';
+  }
+}
+
+// Parsed by hand: React Native's URL does not implement hostname and port.
+const HOST_PATTERN = /^(https?):\/\/(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(?::(\d{1,5}))?\/?$/i;
+
+/**
+ * The hosts the build points the client at (the local search service in the playground and the
+ * tests); undefined leaves the client on the hosted service's own hosts for the application id.
+ */
+export function readSearchHosts(): SearchHost[] | undefined {
+  const setting = getBuildSettings().searchHosts.trim();
+  if (setting === '') return undefined;
+  const hosts = setting.split(',').map((entry) => {
+    const match = HOST_PATTERN.exec(entry.trim());
+    if (!match) {
+      // Never fall back to the hosted service on a typo: a dev build must not reach it.
+      throw new SearchHostsError('A search host in the build settings is not an http(s) address');
+    }
+    const [, protocol, url, port] = match;
+    return {
+      url,
+      protocol: protocol.toLowerCase() as 'http' | 'https',
+      accept: 'readWrite' as const,
+      ...(port ? { port: Number(port) } : {}),
+    };
+  });
+  return hosts;
+}
+
+/** A new client per call, so no answer cached by one client can serve another query. */
+export function createSearchClient(appId: string, apiKey: string) {
+  const hosts = readSearchHosts();
+  return algoliasearch(appId, apiKey, hosts ? { hosts } : undefined);
+}
