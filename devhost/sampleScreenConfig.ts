@@ -1,7 +1,9 @@
+import { HyperlocalSellerId } from './catalogue';
+import { sampleAlgoliaSearchConfiguration } from './sampleSearchConfig';
+
 /**
  * A screen configuration such as the host sends: every landing section and keyword-mode block
- * switched on, with titles, limits and order. `algoliaSearchConfiguration` is filled in by the
- * caller, which knows the search service the playground runs.
+ * switched on, with titles, limits and order, pointed at the local search service.
  */
 export type SampleScreenConfigOptions = {
   /** Where the category tile icons are served ("http://127.0.0.1:4010"). */
@@ -22,7 +24,7 @@ const CATEGORY_TILES = [
 
 export function createSampleScreenConfig({
   assetBaseUrl,
-  algoliaSearchConfiguration = {},
+  algoliaSearchConfiguration = sampleAlgoliaSearchConfiguration,
 }: SampleScreenConfigOptions): Record<string, unknown> {
   return {
     shopping_list_block: {
@@ -85,8 +87,8 @@ export function createSampleScreenConfig({
       },
     },
     hyperlocal_product: {
-      hyperLocalSellerId: 'S-LOCAL-1',
-      hyperLocalVerticalCode: 'GROCERIES',
+      hyperLocalSellerId: HyperlocalSellerId,
+      hyperLocalVerticalCode: 'GROCERY',
       hyperlocalSellerIdMessage: 'Delivery in 30 minutes',
       isDefaultDeliveryMsgEnabled: true,
       hyperlocalDefaultDeliveryMessage: 'Delivery by tomorrow',

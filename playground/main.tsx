@@ -4,6 +4,7 @@ import { registerApp, RegistrationRecord } from '@/app';
 import { setHostPlatform } from '@/app/platform';
 import { createFakeHost, installFakeHost, type FakeHost } from '@devhost/fakeHost';
 import { createSampleScreenConfig } from '@devhost/sampleScreenConfig';
+import { sampleSearchServiceConfig } from '@devhost/sampleSearchConfig';
 import { HostPanel } from './HostPanel';
 import { readPlaygroundQuery, serviceUrls } from './playgroundConfig';
 
@@ -22,6 +23,7 @@ const host = installFakeHost(
     loggedIn: query.loggedIn,
     latencyMs: 5,
     screenConfig: createSampleScreenConfig({ assetBaseUrl: serviceUrls.commerce }),
+    searchServiceConfig: sampleSearchServiceConfig,
   }),
 );
 window.orlumonixHost = host;
