@@ -11,3 +11,10 @@ export {
   VeltaSpinnerAppearance,
   VeltaSpinnerSize,
 } from './components/VeltaSpinner';
+export { VeltaSearchKind, VeltaSearchState } from './components/VeltaSearch';
+export {
+  OrientationValues,
+  PaddingPosition,
+  PaddingValues,
+  VariantValues,
+} from './components/VeltaDivider';

@@ -1,3 +1,4 @@
+export { DEFAULT_BACKDROP_COLOR } from './overlay';
 export { CustomTokenProvider, useMode, useTheme } from './CustomTokenProvider';
 export type { CustomTokenProviderProps } from './CustomTokenProvider';
 export { COLOR_TOKEN_NAMES, isColorTokenName, useColor } from './useColor';

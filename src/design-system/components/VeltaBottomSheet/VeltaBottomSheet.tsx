@@ -1,0 +1,121 @@
+import type { ReactNode } from 'react';
+import {
+  Modal,
+  Pressable,
+  StyleSheet,
+  View,
+  type ModalProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Animated from 'react-native-reanimated';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useColor, useTheme } from '../../tokens';
+import { ButtonKind, ButtonSize, VeltaButton } from '../VeltaButton';
+import { useVeltaBottomSheetController } from './useVeltaBottomSheetController';
+import { backdropColorFor, SHEET_CORNER_RADIUS, SHEET_ELEVATION, wrapsInSafeArea } from './utils';
+
+export type VeltaBottomSheetProps = {
+  isVisible: boolean;
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  hasBackdrop?: boolean;
+  backdropColor?: string;
+  showClose?: boolean;
+  onBackDropPress?: () => void;
+  onClose?: () => void;
+  animationType?: ModalProps['animationType'];
+  transparent?: boolean;
+  presentationStyle?: ModalProps['presentationStyle'];
+  statusBarTranslucent?: boolean;
+  testID?: string;
+};
+
+/**
+ * A sheet sliding up from the bottom in a modal layer. It never hides itself: every way of
+ * closing it is reported, and the owner changes `isVisible`.
+ */
+export function VeltaBottomSheet({
+  isVisible,
+  children,
+  style,
+  hasBackdrop = true,
+  backdropColor,
+  showClose = true,
+  onBackDropPress,
+  onClose,
+  animationType = 'fade',
+  transparent = true,
+  presentationStyle,
+  statusBarTranslucent,
+  testID,
+}: VeltaBottomSheetProps) {
+  const { slideStyle } = useVeltaBottomSheetController(isVisible);
+  const colors = useTheme();
+  const background = useColor('primary_background');
+  const band = useColor('primary_50');
+
+  const content = wrapsInSafeArea(presentationStyle) ? (
+    <View style={{ backgroundColor: band }}>
+      <SafeAreaView>
+        <View style={{ backgroundColor: background }}>{children}</View>
+      </SafeAreaView>
+    </View>
+  ) : (
+    children
+  );
+
+  return (
+    <Modal
+      visible={isVisible}
+      animationType={animationType}
+      transparent={transparent}
+      presentationStyle={presentationStyle}
+      statusBarTranslucent={statusBarTranslucent}
+      onRequestClose={() => onClose?.()}
+    >
+      <Pressable
+        style={[
+          StyleSheet.absoluteFill,
+          { backgroundColor: backdropColorFor(hasBackdrop, backdropColor, colors.transparent) },
+        ]}
+        onPress={onBackDropPress}
+        testID={testID ? `${testID}-backdrop` : 'velta-bottom-sheet-backdrop'}
+      />
+      <Animated.View
+        style={[styles.sheet, { backgroundColor: background }, slideStyle, style]}
+        testID={testID}
+      >
+        {showClose ? (
+          <View style={styles.closeRow}>
+            <VeltaButton
+              icon="IcClose"
+              kind={ButtonKind.TERTIARY}
+              size={ButtonSize.MEDIUM}
+              onClick={onClose}
+            />
+          </View>
+        ) : null}
+        {content}
+      </Animated.View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderTopLeftRadius: SHEET_CORNER_RADIUS,
+    borderTopRightRadius: SHEET_CORNER_RADIUS,
+    elevation: SHEET_ELEVATION,
+  },
+  closeRow: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingVertical: 12,
+    paddingHorizontal: 24,
+  },
+});

@@ -1,0 +1,2 @@
+export { VeltaBottomSheet } from './VeltaBottomSheet';
+export type { VeltaBottomSheetProps } from './VeltaBottomSheet';

@@ -1,0 +1,3 @@
+export { VeltaDivider } from './VeltaDivider';
+export type { VeltaDividerProps } from './VeltaDivider';
+export { OrientationValues, PaddingPosition, PaddingValues, VariantValues } from './enums';

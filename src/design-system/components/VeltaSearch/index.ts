@@ -1,0 +1,3 @@
+export { VeltaSearch } from './VeltaSearch';
+export type { VeltaSearchProps } from './VeltaSearch';
+export { VeltaSearchKind, VeltaSearchState } from './enums';
