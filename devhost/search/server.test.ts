@@ -1,0 +1,310 @@
+/** @jest-environment node */
+import http from 'node:http';
+import { generateCatalogue } from '@devhost/catalogue';
+import {
+  SampleIndexNames,
+  SampleSearchApiKey,
+  SampleSearchAppId,
+} from '@devhost/sampleSearchConfig';
+import { startSearchService } from './server';
+import type { SearchService } from './server';
+
+type Reply = { status: number; headers: http.IncomingHttpHeaders; text: string; json: unknown };
+
+const credentials = {
+  'x-algolia-application-id': SampleSearchAppId,
+  'x-algolia-api-key': SampleSearchApiKey,
+};
+
+function send(
+  service: SearchService,
+  method: string,
+  path: string,
+  body?: unknown,
+  headers: Record<string, string> = credentials,
+): Promise<Reply> {
+  const text =
+    body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body);
+  return new Promise((resolve, reject) => {
+    const request = http.request(`${service.url}${path}`, { method, headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => {
+        const replyText = Buffer.concat(chunks).toString('utf8');
+        let json: unknown;
+        try {
+          json = JSON.parse(replyText);
+        } catch {
+          json = undefined;
+        }
+        resolve({
+          status: response.statusCode ?? 0,
+          headers: response.headers,
+          text: replyText,
+          json,
+        });
+      });
+    });
+    request.on('error', reject);
+    request.end(text);
+  });
+}
+
+type Result = {
+  index: string;
+  query: string;
+  hits: Record<string, unknown>[];
+  nbHits: number;
+  page: number;
+  hitsPerPage: number;
+  facets: Record<string, Record<string, number>>;
+  processingTimeMS: number;
+};
+
+const queries = (service: SearchService, requests: unknown[]) =>
+  send(service, 'POST', '/1/indexes/*/queries', { requests });
+const results = (reply: Reply) => (reply.json as { results: Result[] }).results;
+const products = SampleIndexNames.products;
+const suggestions = SampleIndexNames.suggestions;
+
+let service: SearchService;
+beforeAll(async () => {
+  service = await startSearchService({ catalogue: generateCatalogue({ size: 2000, seed: 1 }) });
+});
+afterAll(() => service.close());
+beforeEach(() => {
+  service.faults.clear();
+  service.requests.length = 0;
+});
+
+describe('multiple queries', () => {
+  it('answers each entry with the fields of a result, echoing the query exactly', async () => {
+    const reply = await queries(service, [
+      { indexName: suggestions, query: 'Mil', params: 'hitsPerPage=3' },
+      { indexName: products, query: 'Mil', params: 'hitsPerPage=4&page=1&facets=%5B%22*%22%5D' },
+    ]);
+    expect(reply.status).toBe(200);
+    const [first, second] = results(reply);
+    expect(first).toEqual(
+      expect.objectContaining({ index: suggestions, query: 'Mil', page: 0, hitsPerPage: 3 }),
+    );
+    expect(first.hits).toHaveLength(3);
+    expect(second).toEqual(expect.objectContaining({ index: products, page: 1, hitsPerPage: 4 }));
+    expect(second.nbHits).toBeGreaterThan(8);
+    expect(typeof second.processingTimeMS).toBe('number');
+    expect(Object.keys(second.facets)).toEqual(
+      expect.arrayContaining(['brand', 'vertical_code', 'category_level.level4']),
+    );
+  });
+
+  it('reads parameters as URL-form params text and as JSON fields alike', async () => {
+    const asText = await queries(service, [
+      {
+        indexName: products,
+        params: `query=toned%20mi&hitsPerPage=5&filters=${encodeURIComponent('brand:"Orlumo Fresh"')}&attributesToRetrieve=%5B%22display_name%22%2C%22category_level.level4%22%5D`,
+      },
+    ]);
+    const asFields = await queries(service, [
+      {
+        indexName: products,
+        query: 'toned mi',
+        hitsPerPage: 5,
+        filters: 'brand:"Orlumo Fresh"',
+        attributesToRetrieve: ['display_name', 'category_level.level4'],
+      },
+    ]);
+    const textHits = results(asText)[0].hits;
+    expect(textHits.length).toBeGreaterThan(0);
+    expect(results(asFields)[0].hits).toEqual(textHits);
+    for (const hit of textHits) {
+      expect(Object.keys(hit).sort()).toEqual(['category_level', 'display_name', 'objectID']);
+      expect(Object.keys(hit.category_level as object)).toEqual(['level4']);
+      expect(hit.display_name).toMatch(/^Orlumo Fresh .*Toned Milk/);
+    }
+  });
+
+  it.each([
+    ['a prefix of the last word', 'toned mi', /toned milk/i],
+    ['a typo in a longer word', 'milko', /milk/i],
+    ['two typos in a long word', 'basmatti ricee', /basmati rice/i],
+    ['another letter case', 'PANEER', /paneer/i],
+  ])('matches %s', async (_label, query, pattern) => {
+    const [result] = results(
+      await queries(service, [{ indexName: products, query, hitsPerPage: 5 }]),
+    );
+    expect(result.hits.length).toBeGreaterThan(0);
+    for (const hit of result.hits) expect(hit.display_name).toMatch(pattern);
+  });
+
+  it('ranks query suggestions by relevance, then popularity, and an empty query by popularity', async () => {
+    const [typed, empty] = results(
+      await queries(service, [
+        { indexName: suggestions, query: 'milk', hitsPerPage: 3 },
+        { indexName: suggestions, query: '', hitsPerPage: 5 },
+      ]),
+    );
+    expect(typed.hits[0].query).toBe('milk');
+    const popularity = empty.hits.map((hit) => hit.popularity as number);
+    expect([...popularity].sort((a, b) => b - a)).toEqual(popularity);
+  });
+
+  it('requires every word of the query', async () => {
+    const [result] = results(
+      await queries(service, [{ indexName: products, query: 'paneer shampoo', hitsPerPage: 5 }]),
+    );
+    expect(result.nbHits).toBe(0);
+  });
+
+  it.each([
+    ['an entry without an index name', [{ query: 'milk' }], 400, /indexName is required/],
+    ['an unknown index', [{ indexName: 'nope', query: 'milk' }], 404, /Index nope does not exist/],
+    [
+      'a filter it cannot read',
+      [{ indexName: products, filters: 'price > 3' }],
+      400,
+      /not supported/,
+    ],
+    [
+      'an unknown parameter',
+      [{ indexName: products, params: 'hitsPerPag=3' }],
+      400,
+      /Unknown parameter/,
+    ],
+    ['a bad page', [{ indexName: products, page: -1 }], 400, /"page"/],
+    ['too many hits', [{ indexName: products, hitsPerPage: 5000 }], 400, /"hitsPerPage"/],
+    ['facets that are not a list', [{ indexName: products, facets: 3 }], 400, /"facets"/],
+  ])('refuses %s', async (_label, requests, status, message) => {
+    const reply = await queries(service, requests);
+    expect(reply.status).toBe(status);
+    expect(reply.json).toEqual({ message: expect.stringMatching(message), status });
+  });
+
+  it.each([
+    ['a body that is not JSON', '{"requests":'],
+    ['a body without requests', { queries: [] }],
+  ])('refuses %s with 400', async (_label, body) => {
+    expect((await send(service, 'POST', '/1/indexes/*/queries', body)).status).toBe(400);
+  });
+});
+
+describe('single-index query', () => {
+  it('answers hits with the result fields, the query inside params', async () => {
+    const reply = await send(service, 'POST', `/1/indexes/${SampleIndexNames.discoverMore}/query`, {
+      params: 'query=&hitsPerPage=4&facets=%5B%22*%22%5D',
+    });
+    expect(reply.status).toBe(200);
+    expect(reply.json).toEqual(
+      expect.objectContaining({ query: '', hitsPerPage: 4, page: 0, hits: expect.any(Array) }),
+    );
+    expect((reply.json as Result).hits).toHaveLength(4);
+  });
+
+  it('decodes a percent-encoded index name and refuses an unknown one', async () => {
+    const reply = await send(service, 'POST', '/1/indexes/no%20such/query', {});
+    expect(reply.status).toBe(404);
+    expect(reply.json).toEqual({ message: 'Index no such does not exist', status: 404 });
+    expect((await send(service, 'POST', '/1/indexes//query', {})).status).toBe(400);
+  });
+});
+
+describe('credentials', () => {
+  it.each([
+    ['a wrong key', { ...credentials, 'x-algolia-api-key': 'wrong' }],
+    ['a wrong application id', { ...credentials, 'x-algolia-application-id': 'OTHER' }],
+    ['no credentials', {} as Record<string, string>],
+  ])('answers 403 for %s', async (_label, headers) => {
+    const reply = await send(service, 'POST', '/1/indexes/*/queries', { requests: [] }, headers);
+    expect(reply.status).toBe(403);
+    expect(reply.json).toEqual({ message: 'Invalid Application-ID or API key', status: 403 });
+  });
+
+  it('accepts them in the query text, as the browser client sends them, and masks the key', async () => {
+    const path =
+      `/1/indexes/*/queries?x-algolia-application-id=${SampleSearchAppId}` +
+      `&x-algolia-api-key=${SampleSearchApiKey}`;
+    const body = { requests: [{ indexName: products, query: 'rice' }] };
+    const reply = await send(service, 'POST', path, body, { 'content-type': 'text/plain' });
+    expect(reply.status).toBe(200);
+    expect(JSON.stringify(service.requests)).not.toContain(SampleSearchApiKey);
+  });
+});
+
+describe('browsers', () => {
+  it('answers the preflight and marks every answer for any origin', async () => {
+    const preflight = await send(service, 'OPTIONS', '/1/indexes/*/queries', undefined, {
+      origin: 'http://127.0.0.1:5173',
+      'access-control-request-method': 'POST',
+      'access-control-request-headers': 'content-type, x-algolia-api-key',
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers['access-control-allow-origin']).toBe('*');
+    expect(preflight.headers['access-control-allow-headers']).toBe(
+      'content-type, x-algolia-api-key',
+    );
+    expect(preflight.headers['access-control-allow-methods']).toContain('POST');
+    const refused = await send(service, 'POST', '/1/indexes/*/queries', { requests: [] }, {});
+    expect(refused.headers['access-control-allow-origin']).toBe('*');
+  });
+});
+
+describe('faults', () => {
+  const milk = [{ indexName: products, query: 'milk', hitsPerPage: 1 }];
+
+  it('delays only the query text it was told to', async () => {
+    service.faults.delayQuery('milk', 250);
+    const started = Date.now();
+    const slow = queries(service, milk);
+    const fast = await queries(service, [{ indexName: products, query: 'rice', hitsPerPage: 1 }]);
+    expect(fast.status).toBe(200);
+    expect(Date.now() - started).toBeLessThan(200);
+    expect((await slow).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(240);
+  });
+
+  it.each([
+    [
+      'fails with a status and message',
+      () => service.faults.failQuery('milk', 502, 'Bad gateway'),
+      502,
+      '{"message":"Bad gateway","status":502}',
+    ],
+    [
+      'answers text that is not JSON',
+      () => service.faults.garbleQuery('milk'),
+      200,
+      '<html>garbage',
+    ],
+  ])('%s', async (_label, arrange, status, text) => {
+    arrange();
+    const reply = await queries(service, milk);
+    expect(reply.status).toBe(status);
+    expect(reply.text).toBe(text);
+    expect((await queries(service, [{ indexName: products, query: 'rice' }])).status).toBe(200);
+  });
+
+  it('can be set and cleared over HTTP', async () => {
+    const set = await send(service, 'POST', '/__control/faults', {
+      rules: [{ query: 'milk', fail: { status: 500, message: 'Down' } }, { delayMs: 10 }],
+    });
+    expect(set.json).toEqual({
+      rules: [{ query: 'milk', fail: { status: 500, message: 'Down' } }, { delayMs: 10 }],
+    });
+    expect((await queries(service, milk)).status).toBe(500);
+    await send(service, 'POST', '/__control/faults', { query: 'rice', garbage: 'shape' });
+    expect(service.faults.list()).toHaveLength(3);
+    await send(service, 'DELETE', '/__control/faults');
+    expect(service.faults.list()).toEqual([]);
+    expect((await queries(service, milk)).status).toBe(200);
+  });
+
+  it.each([
+    [{ delayMs: -1 }],
+    [{ fail: { status: 200 } }],
+    [{ garbage: 'html' }],
+    [{ rules: 'all' }],
+    ['not json'],
+  ])('refuses the rule %j', async (body) => {
+    expect((await send(service, 'POST', '/__control/faults', body)).status).toBe(400);
+    expect(service.faults.list()).toEqual([]);
+  });
+});
