@@ -21,6 +21,7 @@ export type VeltaTextProps = {
   ellipsizeMode?: TextProps['ellipsizeMode'];
   allowFontScaling?: boolean;
   onLayout?: TextProps['onLayout'];
+  testID?: string;
 };
 
 type VeltaTextComponent = ((props: VeltaTextProps) => ReactElement | null) & {
@@ -41,6 +42,7 @@ export const VeltaText: VeltaTextComponent = (ownProps: VeltaTextProps) => {
     ellipsizeMode = 'tail',
     allowFontScaling,
     onLayout,
+    testID,
   } = withDefaults(ownProps, VeltaText.defaultProps);
   const record = useTypographyOrDefault(appearance);
   const resolvedColor = useColor(color);
@@ -52,6 +54,7 @@ export const VeltaText: VeltaTextComponent = (ownProps: VeltaTextProps) => {
       ellipsizeMode={ellipsizeMode}
       allowFontScaling={allowFontScaling}
       onLayout={onLayout}
+      testID={testID}
     >
       {text}
     </Text>

@@ -1,0 +1,56 @@
+import { ScrollView, StyleSheet } from 'react-native';
+import { CustomTokenProvider, useColor, type ThemeRecord } from '@/design-system';
+import { GalleryControls } from './GalleryControls';
+import { BottomSheetSection } from './sections/BottomSheetSection';
+import { ButtonSection } from './sections/ButtonSection';
+import { ColorsSection } from './sections/ColorsSection';
+import { DividerSection } from './sections/DividerSection';
+import { CustomIconSection, IconSection } from './sections/IconSection';
+import { SearchSection } from './sections/SearchSection';
+import { SpinnerSection } from './sections/SpinnerSection';
+import { TextSection } from './sections/TextSection';
+import { TypographySection } from './sections/TypographySection';
+import { APP_THEME, useGalleryController } from './useGalleryController';
+
+function GalleryPage(props: ReturnType<typeof useGalleryController>) {
+  const background = useColor('primary_background');
+  return (
+    <ScrollView
+      style={[styles.page, { backgroundColor: background }]}
+      contentContainerStyle={styles.content}
+      testID="gallery"
+    >
+      <GalleryControls
+        theme={props.theme}
+        onMode={props.chooseMode}
+        onPalette={props.choosePalette}
+        onReset={props.reset}
+      />
+      <ColorsSection />
+      <TypographySection />
+      <TextSection />
+      <IconSection />
+      <CustomIconSection />
+      <ButtonSection />
+      <SpinnerSection />
+      <SearchSection />
+      <DividerSection />
+      <BottomSheetSection />
+    </ScrollView>
+  );
+}
+
+/** Every design-system component in every kind, size and state, in a theme of your choice. */
+export function Gallery({ initialTheme = APP_THEME }: { initialTheme?: ThemeRecord }) {
+  const controller = useGalleryController(initialTheme);
+  return (
+    <CustomTokenProvider value={controller.theme}>
+      <GalleryPage {...controller} />
+    </CustomTokenProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingBottom: 48 },
+});

@@ -1,0 +1,86 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useColor, VeltaSearch, VeltaText } from '@/design-system';
+import { VeltaSearchKind, VeltaSearchState } from '@/design-system/types';
+import { GalleryGroup, GallerySection } from '../GallerySection';
+
+const KINDS = Object.values(VeltaSearchKind);
+
+/** A bar that behaves as its owner would drive it: it holds the text and clears it. */
+function OwnedSearch({
+  kind,
+  initial,
+  ...rest
+}: { kind: string; initial: string } & Partial<React.ComponentProps<typeof VeltaSearch>>) {
+  const [value, setValue] = useState(initial);
+  const [events, setEvents] = useState('');
+  return (
+    <View style={styles.sample}>
+      <VeltaSearch
+        kind={kind}
+        value={value}
+        onChange={setValue}
+        onSuffixClick={() => setValue('')}
+        onEnter={() => setEvents(`entered "${value}"`)}
+        onPrefixClick={(text) => setEvents(`prefix tapped with "${text}"`)}
+        {...rest}
+      />
+      <VeltaText text={events} appearance="body_xxs" color="primary_grey_80" />
+    </View>
+  );
+}
+
+export function SearchSection() {
+  const surface = useColor('primary_grey_20');
+  return (
+    <GallerySection name="VeltaSearch" note="Type, focus and clear: the section owns the text.">
+      {KINDS.map((kind) => (
+        <GalleryGroup
+          key={kind}
+          title={`${kind} kind`}
+          wrap={false}
+          style={
+            kind === VeltaSearchKind.BACKGROUND
+              ? [styles.surface, { backgroundColor: surface }]
+              : undefined
+          }
+        >
+          <OwnedSearch
+            kind={kind}
+            initial=""
+            label="Search products"
+            prefix="IcSearch"
+            suffix="IcMic"
+          />
+          <OwnedSearch
+            kind={kind}
+            initial="Milk"
+            label="Search products"
+            prefix="IcSearch"
+            suffix="IcMic"
+          />
+          <OwnedSearch
+            kind={kind}
+            initial=""
+            label="No icons, at most 3 characters"
+            maxlength={3}
+          />
+          <View style={styles.iconForm}>
+            <VeltaSearch kind={kind} state={VeltaSearchState.Icon} label="Open search" />
+            <VeltaText
+              text="icon form: tap to open"
+              appearance="body_xxs"
+              color="primary_grey_80"
+            />
+          </View>
+        </GalleryGroup>
+      ))}
+    </GallerySection>
+  );
+}
+
+const styles = StyleSheet.create({
+  sample: { gap: 2 },
+  surface: { padding: 8, borderRadius: 8 },
+  iconForm: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+});
