@@ -5,7 +5,10 @@ import { setHostPlatform } from '@/app/platform';
 import { createFakeHost, installFakeHost, type FakeHost } from '@devhost/fakeHost';
 import { createSampleScreenConfig } from '@devhost/sampleScreenConfig';
 import { sampleSearchServiceConfig } from '@devhost/sampleSearchConfig';
+import './fonts';
+import { Gallery } from './gallery/Gallery';
 import { HostPanel } from './HostPanel';
+import { SearchPanel } from './panels/SearchPanel';
 import { readPlaygroundQuery, serviceUrls } from './playgroundConfig';
 
 declare global {
@@ -31,11 +34,26 @@ window.orlumonixHost = host;
 const rootTag = document.getElementById('root');
 if (!rootTag) throw new Error('The playground page has no #root');
 
-registerApp();
-AppRegistry.runApplication(RegistrationRecord.componentName, {
-  rootTag,
-  initialProps: host.startupProps(),
-});
-
-const panel = document.getElementById('host-panel');
-if (panel) createRoot(panel).render(<HostPanel host={host} />);
+if (query.view === 'gallery') {
+  document.body.classList.add('gallery-view');
+  AppRegistry.registerComponent('OrlumonixGallery', () => Gallery);
+  AppRegistry.runApplication('OrlumonixGallery', { rootTag });
+} else {
+  registerApp();
+  AppRegistry.runApplication(RegistrationRecord.componentName, {
+    rootTag,
+    initialProps: host.startupProps(),
+  });
+  const panel = document.getElementById('host-panel');
+  if (panel) {
+    createRoot(panel).render(
+      <HostPanel host={host}>
+        <SearchPanel
+          screenConfig={host.screenConfig}
+          searchServiceConfig={sampleSearchServiceConfig}
+          searchServiceUrl={serviceUrls.search}
+        />
+      </HostPanel>,
+    );
+  }
+}
