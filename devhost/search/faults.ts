@@ -1,7 +1,9 @@
 /**
  * Misbehaviour the local search service can be told to show, per query text, so tests and the
  * playground can make an older answer arrive late, a request fail or an answer be unreadable.
- * A rule without a query applies to every request.
+ * A rule without a query applies to every request. A delay holds back the whole answer, headers
+ * included, so the client's own time-outs apply: the browser build gives up on a host after 1 s
+ * without headers (the Node build after 2 s) and reports the request as failed.
  */
 
 export type GarbageKind = 'text' | 'shape';

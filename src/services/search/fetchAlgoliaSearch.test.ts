@@ -177,6 +177,18 @@ describe('fetchAlgoliaSearch', () => {
     expect(first).toEqual(second);
   });
 
+  it('drops a failure of mil that arrives after milk was sent, but still logs it', async () => {
+    service.faults.delayQuery('mil', 200);
+    service.faults.failQuery('mil', 500, 'Overloaded');
+    const mil = search('mil');
+    await waitForRequests(service, 1);
+    const milk = search('milk');
+    const [milAnswer, milkAnswer] = await Promise.all([mil, milk]);
+    expect(milAnswer).toBeUndefined();
+    expect(Object.keys(milkAnswer ?? {})).toEqual(indices);
+    expect(failureLines()).toHaveLength(1);
+  });
+
   it('gives an empty map when the index names are missing from the screen configuration', async () => {
     const map = await search('milk', { algoliaIndex: [undefined, undefined] });
     expect(map).toEqual({});

@@ -47,7 +47,8 @@ function readResults(answer: unknown, expected: number): QueryResult[] {
 /**
  * One multiple-queries request on the query-suggestion and the product index. Resolves to the
  * result map when the answer is current, to undefined when a later query has started since, and
- * to an empty map when the request failed. Credentials that do not decode reject before sending.
+ * to an empty map when the request for the current query failed. Credentials that do not decode
+ * reject before sending.
  */
 export async function fetchAlgoliaSearch(
   args: FetchAlgoliaSearchArgs,
@@ -72,7 +73,8 @@ export async function fetchAlgoliaSearch(
     return Object.fromEntries(results.map((result) => [result.index, result.hits]));
   } catch (error) {
     logger.error(SEARCH_FAILURE_LOG, summarizeSearchError(error, indices));
-    return {};
+    // A failure is an answer too: one for an outdated query must not empty the current lists.
+    return query === latestQuery ? {} : undefined;
   }
 }
 
