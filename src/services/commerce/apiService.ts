@@ -1,0 +1,82 @@
+import axios, { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { logger } from '@/app/logger';
+import { getBuildSettings } from '@/app/buildSettings';
+import { toCurlCommand } from './curl';
+import type { HttpMethod } from './endpoints';
+import { createAPIRequest, getEncodedParams, getHostUrl, getURL, type QueryParams } from './url';
+
+export type ApiRequest = {
+  endpoint: string;
+  method: HttpMethod;
+  params?: QueryParams;
+  body?: unknown;
+  headers?: Record<string, string>;
+};
+
+export const REQUEST_TIMEOUT_MS = 100_000;
+
+/**
+ * The one HTTP client of the screen. Query texts are written by `getEncodedParams`, so the
+ * service receives exactly the URL the request log shows.
+ */
+export const commerceHttpClient = axios.create({
+  baseURL: getBuildSettings().prodHostURL,
+  timeout: REQUEST_TIMEOUT_MS,
+  paramsSerializer: { serialize: (params) => getEncodedParams(params as QueryParams) },
+});
+
+async function logAsCurl(config: InternalAxiosRequestConfig): Promise<void> {
+  const headers = AxiosHeaders.from(config.headers).toJSON(true) as Record<string, unknown>;
+  const request = createAPIRequest(headers, config.method, config.data);
+  const url = await getURL(config.baseURL, config.url ?? '', config.params as QueryParams);
+  logger.debug('=========== CURL ==========');
+  logger.debug(toCurlCommand(url, request));
+  logger.debug('=========== END CURL ==========');
+}
+
+commerceHttpClient.interceptors.request.use(async (config) => {
+  config.baseURL = await getHostUrl();
+  await logAsCurl(config);
+  return config;
+});
+
+const isFormBody = (body: unknown): boolean =>
+  typeof FormData !== 'undefined' && body instanceof FormData;
+
+const hasHeader = (headers: Record<string, string>, name: string): boolean =>
+  Object.keys(headers).some((key) => key.toLowerCase() === name);
+
+/** A record goes out as JSON; saying so up front puts the media type in the request log too. */
+function headersFor(body: unknown, headers: Record<string, string>): Record<string, string> {
+  const isRecordBody =
+    body !== null &&
+    typeof body === 'object' &&
+    !isFormBody(body) &&
+    !hasHeader(headers, 'content-type');
+  return isRecordBody ? { ...headers, 'Content-Type': 'application/json' } : headers;
+}
+
+/**
+ * Sends one request to the commerce host chosen for the current environment and yields the
+ * answer's body. Failures are the HTTP client's own errors, unchanged; callers that log them
+ * log `summarizeApiError` of them, never the error.
+ */
+export async function ApiService<T = unknown>({
+  endpoint,
+  method,
+  params,
+  body,
+  headers = {},
+}: ApiRequest): Promise<T> {
+  const response = await commerceHttpClient.request<T>({
+    url: endpoint,
+    method,
+    params,
+    data: body,
+    headers: headersFor(body, headers),
+  });
+  if (typeof response.data === 'string' && response.data !== '') {
+    logger.warn(`The commerce service answered ${method} ${endpoint} with a body that is not JSON`);
+  }
+  return response.data;
+}

@@ -1,0 +1,100 @@
+import { requireHostModule } from '@/app/bridge';
+import { logger } from '@/app/logger';
+import type { CartRecord, ProductCode } from '@/store/cart';
+import { ApiService } from './apiService';
+import { ApiEndpoints } from './endpoints';
+import { getApiHeaders, getCartId, isNoCart, type HostHeaders } from './hostContext';
+
+/** Answers of the cart changes and of cart creation; only these fields are relied on. */
+export type CartChangeAnswer = { status?: string; [field: string]: unknown };
+export type CreateCartAnswer = {
+  status?: string;
+  result?: { cart_id?: number | string; [field: string]: unknown };
+  [field: string]: unknown;
+};
+
+/** A refused cart creation, shaped as the flows report it. */
+export class CreateCartError extends Error {
+  readonly status = 500;
+  constructor(answer: unknown) {
+    let text: string;
+    try {
+      text = JSON.stringify(answer) ?? String(answer);
+    } catch {
+      text = String(answer);
+    }
+    super('Create Cart Api Failed', { cause: new Error(text) });
+    this.name = 'CreateCartError';
+  }
+}
+
+const getCartById = (headers: HostHeaders, cartId: number | string) =>
+  ApiService<CartRecord>({
+    endpoint: ApiEndpoints.get_cart.path,
+    method: ApiEndpoints.get_cart.method,
+    params: { n: cartId },
+    headers,
+  });
+
+/**
+ * Creates a cart, hands its id to the host and reads it through the host's id. A host that
+ * still reports no cart afterwards gets the created cart read by its own id, so creation runs
+ * once per read, never in a loop.
+ */
+async function createAndReadCart(
+  headers: HostHeaders,
+): Promise<{ created: CreateCartAnswer; cart: CartRecord }> {
+  const created = await ApiService<CreateCartAnswer>({
+    endpoint: ApiEndpoints.create_cart.path,
+    method: ApiEndpoints.create_cart.method,
+    headers,
+  });
+  const newCartId = created?.result?.cart_id;
+  if (created?.status !== 'success' || newCartId === undefined || newCartId === null) {
+    throw new CreateCartError(created);
+  }
+  requireHostModule('KwbrCartModule').setCartId(newCartId);
+  const { cart_id: hostCartId } = await getCartId();
+  let cartId = hostCartId;
+  if (isNoCart(hostCartId)) {
+    logger.warn('The host still reports no cart after setCartId; reading the created cart');
+    cartId = newCartId;
+  }
+  const cart = await getCartById(await getApiHeaders(true), cartId);
+  return { created, cart };
+}
+
+/** The user's cart; one is created first when the host has none. */
+export async function readCartApi(): Promise<CartRecord> {
+  const headers = await getApiHeaders(true);
+  const { cart_id: cartId } = await getCartId();
+  if (isNoCart(cartId)) return (await createAndReadCart(headers)).cart;
+  return getCartById(headers, cartId);
+}
+
+export async function createCartApi(): Promise<CreateCartAnswer> {
+  return (await createAndReadCart(await getApiHeaders(true))).created;
+}
+
+export async function addToCartApi(
+  productCode: ProductCode,
+  sellerId: string | number,
+): Promise<CartChangeAnswer> {
+  const headers = await getApiHeaders(true);
+  return ApiService<CartChangeAnswer>({
+    endpoint: ApiEndpoints.add_to_cart.path,
+    method: ApiEndpoints.add_to_cart.method,
+    params: { product_code: productCode, qty: 1, seller_id: sellerId },
+    headers,
+  });
+}
+
+export async function removeFromCartApi(productCode: ProductCode): Promise<CartChangeAnswer> {
+  const headers = await getApiHeaders(true);
+  return ApiService<CartChangeAnswer>({
+    endpoint: ApiEndpoints.remove_from_cart.path,
+    method: ApiEndpoints.remove_from_cart.method,
+    params: { product_code: productCode, qty: 1 },
+    headers,
+  });
+}

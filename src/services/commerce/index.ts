@@ -1,0 +1,50 @@
+/** Commerce service access: endpoints, URL building, the request wrapper and its callers. */
+export {
+  ApiEndpoints,
+  ApiHosts,
+  type Endpoint,
+  type EndpointName,
+  type HttpMethod,
+} from './endpoints';
+export {
+  createAPIRequest,
+  getEncodedParams,
+  getHostUrl,
+  getPath,
+  getURL,
+  type ApiRequestRecord,
+  type QueryParams,
+} from './url';
+export { HEADER_MASK, toCurlCommand } from './curl';
+export { ApiService, commerceHttpClient, REQUEST_TIMEOUT_MS, type ApiRequest } from './apiService';
+export {
+  getApiHeaders,
+  getCartId,
+  HostAnswerError,
+  isLoggoutDone,
+  isNoCart,
+  type CartIdRecord,
+  type HostHeaders,
+} from './hostContext';
+export { readServiceReason, summarizeApiError, type ApiErrorSummary } from './errorSummary';
+export {
+  addToCartApi,
+  createCartApi,
+  CreateCartError,
+  readCartApi,
+  removeFromCartApi,
+  type CartChangeAnswer,
+  type CreateCartAnswer,
+} from './cartApi';
+export { addToWishlistApi, readWishlistApi, removeFromWishlistApi } from './wishlistApi';
+export {
+  getRecommendedItemsIdsApi,
+  getRecommendedProductFromIds,
+  loadRecommendedProducts,
+  RECOMMENDED_IDS_FAILURE_LOG,
+  RECOMMENDED_PRODUCTS_FAILURE_LOG,
+  type RecommendedIdsAnswer,
+  type RecommendedProductsAnswer,
+} from './recommendedProducts';
+export { useRecommendedProducts } from './useRecommendedProducts';
+export { Base64DecodeError, decodeBase64 } from './decodeBase64';
