@@ -1,0 +1,80 @@
+import { subscribeToLog } from '@/app/logger';
+import type { LogEntry } from '@/app/logger';
+import {
+  buildMultiQueryRequests,
+  buildSingleIndexParams,
+  encodeSearchParams,
+  readEndpointDetails,
+} from './requestParams';
+
+describe('encodeSearchParams', () => {
+  it.each([
+    [[['n', 1234]], 'n=1234'],
+    [[['filters', 'a b&c=d']], 'filters=a%20b%26c%3Dd'],
+    [[['q', "-_.!~*'()"]], "q=-_.!~*'()"],
+    [[['q', 'dahí ₹']], 'q=dah%C3%AD%20%E2%82%B9'],
+    [[['facets', ['*']]], 'facets=%5B%22*%22%5D'],
+    [
+      [
+        ['clickAnalytics', false],
+        ['page', 0],
+      ],
+      'clickAnalytics=false&page=0',
+    ],
+    [
+      [
+        ['a', undefined],
+        ['b', ''],
+      ],
+      'b=',
+    ],
+    [[], ''],
+  ] as const)('%j gives %s', (pairs, expected) => {
+    expect(encodeSearchParams(pairs.map(([key, value]) => [key, value]) as never)).toBe(expected);
+  });
+});
+
+describe('reading the configurations', () => {
+  let log: LogEntry[];
+  let unsubscribe: () => void;
+  beforeEach(() => {
+    log = [];
+    unsubscribe = subscribeToLog((line) => log.push(line));
+  });
+  afterEach(() => unsubscribe());
+
+  it.each([
+    ['nothing', undefined, {}, 0],
+    ['a configuration without endpointDetails', { regionCode: {} }, {}, 0],
+    ['endpointDetails that is not a record', { endpointDetails: 'x' }, {}, 1],
+    [
+      'fields of the wrong type',
+      {
+        endpointDetails: {
+          filters: 1,
+          plpFilters: 'a:b',
+          analyticsTags: [1],
+          clickAnalytics: 'yes',
+        },
+      },
+      { plpFilters: 'a:b' },
+      3,
+    ],
+  ])('reads %s', (_label, config, expected, warnings) => {
+    expect(readEndpointDetails(config)).toEqual(expected);
+    expect(log.filter((line) => line.level === 'warn')).toHaveLength(warnings);
+  });
+
+  it('leaves out hit counts that are not whole numbers', () => {
+    const [first, second] = buildMultiQueryRequests({
+      query: 'x',
+      algoliaIndex: ['a', 'b'],
+      hitsPerPage: ['8' as unknown as number, -1],
+    });
+    expect(first.params.startsWith('filters=')).toBe(true);
+    expect(second.params.startsWith('filters=')).toBe(true);
+    expect(buildSingleIndexParams({ hitsPerPage: 2.5 })).toBe(
+      'query=&filters=&page=0&facets=%5B%22*%22%5D',
+    );
+  });
+});
