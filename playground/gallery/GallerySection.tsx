@@ -34,12 +34,18 @@ export function GalleryGroup({ title, children, wrap = true, style }: GroupProps
   );
 }
 
-type SampleProps = { caption: string; children: ReactNode; style?: StyleProp<ViewStyle> };
+type SampleProps = {
+  caption: string;
+  children: ReactNode;
+  /** Full width, its sample stretched across (rules, stretched buttons). */
+  wide?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
 
 /** One sample with a small caption under it. */
-export function Sample({ caption, children, style }: SampleProps) {
+export function Sample({ caption, children, wide = false, style }: SampleProps) {
   return (
-    <View style={[styles.sample, style]}>
+    <View style={[styles.sample, wide ? styles.wide : null, style]}>
       {children}
       <VeltaText text={caption} appearance="body_xxs" color="primary_grey_80" />
     </View>
@@ -53,4 +59,5 @@ const styles = StyleSheet.create({
   wrapRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, alignItems: 'flex-end' },
   column: { gap: 12 },
   sample: { alignItems: 'flex-start', gap: 4 },
+  wide: { alignSelf: 'stretch', alignItems: 'stretch' },
 });

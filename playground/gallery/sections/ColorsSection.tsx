@@ -12,7 +12,7 @@ export function ColorsSection() {
         {Object.entries(colors).map(([token, value]) => (
           <View key={token} style={styles.cell}>
             <View style={[styles.swatch, { backgroundColor: value, borderColor: outline }]} />
-            <VeltaText text={token} appearance="body_xxs_bold" maxLines={1} />
+            <VeltaText text={token} appearance="body_xxs_bold" maxLines={2} />
             <VeltaText text={value} appearance="body_xxs" color="primary_grey_80" maxLines={1} />
           </View>
         ))}
@@ -23,6 +23,6 @@ export function ColorsSection() {
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  cell: { width: 100, gap: 2 },
+  cell: { width: 120, gap: 2 },
   swatch: { height: 32, borderRadius: 8, borderWidth: 1 },
 });

@@ -10,31 +10,32 @@ import { GalleryGroup, GallerySection, Sample } from '../GallerySection';
 
 export function DividerSection() {
   const frame = useColor('primary_grey_20');
+  const outline = useColor('primary_grey_60');
   return (
     <GallerySection name="VeltaDivider">
       <GalleryGroup title="Horizontal" wrap={false}>
-        <Sample caption="plain" style={styles.full}>
+        <Sample caption="plain" wide>
           <VeltaDivider />
         </Sample>
-        <Sample caption="label" style={styles.full}>
+        <Sample caption="label" wide>
           <VeltaDivider label="OR" />
         </Sample>
-        <Sample caption="stepper" style={styles.full}>
+        <Sample caption="stepper" wide>
           <VeltaDivider variant={VariantValues.Stepper} />
         </Sample>
-        <Sample caption="color secondary_50" style={styles.full}>
+        <Sample caption="color secondary_50" wide>
           <VeltaDivider color="secondary_50" label="Offers" />
         </Sample>
       </GalleryGroup>
-      <GalleryGroup title="Spacing (shaded box shows the margin)" wrap={false}>
+      <GalleryGroup title="Spacing (the dashed box shows the margin)" wrap={false}>
         {[
           [PaddingValues.BASE, PaddingPosition.Horizontal],
           [PaddingValues.MEDIUM, PaddingPosition.VERTICAL],
           [PaddingValues.SMALL, PaddingPosition.All],
           [PaddingValues.MASSIVE, PaddingPosition.NONE],
         ].map(([pad, position]) => (
-          <Sample key={`${pad}-${position}`} caption={`${pad} at ${position}`} style={styles.full}>
-            <View style={[styles.full, { backgroundColor: frame }]}>
+          <Sample key={`${pad}-${position}`} caption={`${pad} at ${position}`} wide>
+            <View style={[styles.frame, { backgroundColor: frame, borderColor: outline }]}>
               <VeltaDivider pad={pad} padPosition={position} />
             </View>
           </Sample>
@@ -66,6 +67,6 @@ export function DividerSection() {
 }
 
 const styles = StyleSheet.create({
-  full: { alignSelf: 'stretch' },
+  frame: { borderWidth: 1, borderStyle: 'dashed' },
   verticalRow: { flexDirection: 'row', height: 64, alignItems: 'center' },
 });

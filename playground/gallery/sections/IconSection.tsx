@@ -22,6 +22,13 @@ export function IconSection() {
       </GalleryGroup>
       {KINDS.map((kind) => (
         <GalleryGroup key={kind} title={`Kind ${kind}, every size`}>
+          {kind === IconKind.BACKGROUND_BOLD ? (
+            <VeltaText
+              text="xs and small never get a circle: they draw alone, in the inverse colour."
+              appearance="body_xxs"
+              color="primary_grey_80"
+            />
+          ) : null}
           {SIZES.map((size) => (
             <Sample key={size} caption={size}>
               <VeltaIcon ic="IcCart" kind={kind} size={size} />

@@ -6,6 +6,10 @@ import { GalleryGroup, GallerySection } from '../GallerySection';
 
 const KINDS = Object.values(VeltaSearchKind);
 
+/** Captions on the header's dark surface take the inverse colour. */
+const captionColor = (kind: string) =>
+  kind === VeltaSearchKind.HEADER ? 'primary_inverse' : 'primary_grey_80';
+
 /** A bar that behaves as its owner would drive it: it holds the text and clears it. */
 function OwnedSearch({
   kind,
@@ -25,13 +29,16 @@ function OwnedSearch({
         onPrefixClick={(text) => setEvents(`prefix tapped with "${text}"`)}
         {...rest}
       />
-      <VeltaText text={events} appearance="body_xxs" color="primary_grey_80" />
+      <VeltaText text={events} appearance="body_xxs" color={captionColor(kind)} />
     </View>
   );
 }
 
 export function SearchSection() {
-  const surface = useColor('primary_grey_20');
+  const surfaces: Record<string, string> = {
+    header: useColor('primary_50'),
+    background: useColor('primary_grey_20'),
+  };
   return (
     <GallerySection name="VeltaSearch" note="Type, focus and clear: the section owns the text.">
       {KINDS.map((kind) => (
@@ -39,11 +46,7 @@ export function SearchSection() {
           key={kind}
           title={`${kind} kind`}
           wrap={false}
-          style={
-            kind === VeltaSearchKind.BACKGROUND
-              ? [styles.surface, { backgroundColor: surface }]
-              : undefined
-          }
+          style={surfaces[kind] ? [styles.surface, { backgroundColor: surfaces[kind] }] : undefined}
         >
           <OwnedSearch
             kind={kind}

@@ -21,10 +21,10 @@ export function TextSection() {
         ))}
       </GalleryGroup>
       <GalleryGroup title="Lines" wrap={false}>
-        <Sample caption="maxLines 1: cut at the tail" style={styles.full}>
+        <Sample caption="maxLines 1: cut at the tail" wide>
           <VeltaText text={LONG_TEXT} maxLines={1} />
         </Sample>
-        <Sample caption="no maxLines: wraps" style={styles.full}>
+        <Sample caption="no maxLines: wraps" wide>
           <VeltaText text={LONG_TEXT} appearance="body_xs" />
         </Sample>
         <Sample caption="minLines 2: two lines reserved (shaded)">

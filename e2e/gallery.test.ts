@@ -1,0 +1,122 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { after, before, describe, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { GALLERY_SECTIONS, sectionTestID } from '../playground/gallery/sectionNames';
+import { launchBrowser, startPlayground } from './support/playground';
+
+const ARTIFACTS = 'artifacts/gallery';
+const MODES = ['light', 'dark', 'bold'] as const;
+
+/** A page that records page errors and console errors for the test to check. */
+async function openGallery(browser: Browser, url: string) {
+  const page = await browser.newPage({ viewport: { width: 420, height: 900 } });
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+  });
+  await page.goto(`${url}/?view=gallery`);
+  await page.getByTestId('gallery').waitFor();
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  return { page, problems };
+}
+
+/**
+ * The gallery scrolls inside its own box; growing the window to the content's height lets
+ * each section be photographed whole.
+ */
+async function showWholeGallery(page: Page): Promise<void> {
+  const height = await page
+    .getByTestId('gallery')
+    .evaluate((box) => Math.max(box.scrollHeight, box.firstElementChild?.scrollHeight ?? 0));
+  await page.setViewportSize({ width: 420, height: Math.min(Math.ceil(height) + 16, 30000) });
+}
+
+describe('design-system gallery', () => {
+  let playground: Awaited<ReturnType<typeof startPlayground>>;
+  let browser: Browser;
+
+  before(async () => {
+    playground = await startPlayground();
+    browser = await launchBrowser();
+    mkdirSync(ARTIFACTS, { recursive: true });
+  });
+
+  after(async () => {
+    await browser?.close();
+    await playground?.stop();
+  });
+
+  test('draws its text in the registered font families', async () => {
+    const { page, problems } = await openGallery(browser, playground.url);
+    const loaded = await page.evaluate(() =>
+      ['VeltaType-Black', 'VeltaType-Bold', 'VeltaType-Medium'].map((family) =>
+        document.fonts.check(`16px "${family}"`),
+      ),
+    );
+    assert.deepEqual(loaded, [true, true, true]);
+    assert.deepEqual(problems, []);
+    await page.close();
+  });
+
+  for (const mode of MODES) {
+    test(`shows every section with a visible box in ${mode} mode`, async () => {
+      const { page, problems } = await openGallery(browser, playground.url);
+      if (mode !== 'light') await page.getByTestId(`gallery-mode-${mode}`).click();
+      await showWholeGallery(page);
+      for (const name of GALLERY_SECTIONS) {
+        const section = page.getByTestId(sectionTestID(name));
+        await section.waitFor({ state: 'visible' });
+        const box = await section.boundingBox();
+        assert.ok(
+          box && box.width > 0 && box.height > 0,
+          `${name} has an empty box: ${JSON.stringify(box)}`,
+        );
+        const text = (await section.innerText()).trim();
+        assert.ok(text.length > 0, `${name} shows no text`);
+        await section.screenshot({
+          path: `${ARTIFACTS}/${name}-${mode}.png`,
+          animations: 'disabled',
+        });
+      }
+      assert.deepEqual(problems, []);
+      await page.close();
+    });
+  }
+
+  test('opens the bottom sheet over a dimmed screen and closes it', async () => {
+    const { page, problems } = await openGallery(browser, playground.url);
+    await page.getByTestId('gallery-sheet-close').click();
+    const sheet = page.getByTestId('gallery-sheet');
+    await sheet.waitFor({ state: 'visible' });
+    await page.waitForTimeout(400);
+    const box = await sheet.boundingBox();
+    const viewport = page.viewportSize();
+    assert.ok(box && viewport, 'sheet has a box');
+    assert.ok(
+      Math.abs(box.y + box.height - viewport.height) <= 1,
+      'sheet rests on the bottom edge',
+    );
+    await page.screenshot({ path: `${ARTIFACTS}/VeltaBottomSheet-open.png` });
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await sheet.waitFor({ state: 'hidden' });
+    await page.getByText('closed by close button').waitFor();
+    assert.deepEqual(problems, []);
+    await page.close();
+  });
+
+  test('switches palettes and counts taps', async () => {
+    const { page, problems } = await openGallery(browser, playground.url);
+    await page.getByTestId('gallery-primary-purple').click();
+    await page.getByText('purple · red · green · light').waitFor();
+    await page.getByRole('button', { name: 'Checkout' }).first().click();
+    await page.getByText('Taps on normal buttons: 1').waitFor();
+    await page.getByTestId(sectionTestID('VeltaButton')).screenshot({
+      path: `${ARTIFACTS}/VeltaButton-purple.png`,
+      animations: 'disabled',
+    });
+    assert.deepEqual(problems, []);
+    await page.close();
+  });
+});
