@@ -23,7 +23,9 @@ describe('playground', () => {
     test(`mounts the screen as ${platform} and shows host events and calls`, async () => {
       const { page, problems } = await openPage(browser, `${playground.url}/?platform=${platform}`);
       await page.getByTestId('search-screen').waitFor();
-      const platformButton = page.getByRole('button', { name: platform === 'ios' ? 'iOS' : 'Android' });
+      const platformButton = page.getByRole('button', {
+        name: platform === 'ios' ? 'iOS' : 'Android',
+      });
       assert.equal(await platformButton.getAttribute('aria-pressed'), 'true');
 
       await page.getByRole('button', { name: 'updatedCartCount' }).click();
@@ -41,13 +43,30 @@ describe('playground', () => {
     });
   }
 
+  test('a keyword sent by the host returns suggestions and products from the local service', async () => {
+    const { page, problems } = await openPage(browser, `${playground.url}/`);
+    await page.getByTestId('search-screen').waitFor();
+    await page.getByLabel('Search text').fill('toned milk');
+    await page.getByRole('button', { name: 'onSearchValueChanged' }).click();
+    await page.getByTestId('search-outcome').getByText('current', { exact: false }).waitFor();
+    const suggestions = page.getByRole('list', { name: 'Query suggestions' });
+    assert.ok((await suggestions.getByRole('listitem').count()) > 0);
+    const products = page.getByRole('list', { name: 'Product suggestions' });
+    assert.match((await products.textContent()) ?? '', /Toned Milk/i);
+    assert.deepEqual(problems, []);
+    await page.close();
+  });
+
   test('switches platform from the host panel', async () => {
     const { page } = await openPage(browser, `${playground.url}/`);
     await page.getByTestId('search-screen').waitFor();
     await page.getByRole('button', { name: 'iOS' }).click();
     await page.waitForURL(/platform=ios/);
     await page.getByTestId('search-screen').waitFor();
-    assert.equal(await page.getByRole('button', { name: 'iOS' }).getAttribute('aria-pressed'), 'true');
+    assert.equal(
+      await page.getByRole('button', { name: 'iOS' }).getAttribute('aria-pressed'),
+      'true',
+    );
     await page.close();
   });
 });
