@@ -1,0 +1,182 @@
+import { getSampleCatalogue } from '@devhost/catalogue';
+import { startCommerceService, type CommerceService } from '@devhost/commerce/server';
+import { captureLog, settle, until } from '@devhost/commerce/testing';
+import {
+  createFakeHost,
+  FAKE_SECRET_HEADERS,
+  installFakeHost,
+  type FakeHost,
+} from '@devhost/fakeHost';
+import { setHostPlatform } from '@/app/platform';
+import {
+  addToWishlistRequest,
+  createAppStore,
+  fetchWishlistRequest,
+  removeFromWishlistRequest,
+  type AppStore,
+  type ProductCode,
+  type RootState,
+} from '@/store';
+import { withMembership } from './wishlistSaga';
+
+const [P, Q, R] = getSampleCatalogue().map((product) => product.product_code);
+
+describe('wishlist flow against the local commerce service', () => {
+  let service: CommerceService;
+  let host: FakeHost;
+  let store: AppStore;
+  let log: ReturnType<typeof captureLog>;
+
+  beforeAll(async () => {
+    service = await startCommerceService();
+    process.env.ORLUMONIX_PROD_HOST_URL = service.url;
+  });
+  afterAll(() => service.close());
+
+  beforeEach(() => {
+    service.state.reset();
+    service.faults.clear();
+    service.requests.length = 0;
+    setHostPlatform('android');
+    host = installFakeHost(createFakeHost());
+    store = createAppStore();
+    log = captureLog();
+  });
+  afterEach(() => {
+    log.stop();
+    for (const secret of Object.values(FAKE_SECRET_HEADERS))
+      expect(log.text()).not.toContain(secret);
+  });
+
+  const wishlistCalls = () => service.requests.filter((r) => r.endpoint === 'wishlist');
+  const storedList = () => store.getState().wishlist.data.result?.productList;
+  /** What a heart does on a tap: remove when the stored wishlist holds the product, else add. */
+  const tapHeart = (code: ProductCode) =>
+    store.dispatch(
+      storedList()?.includes(String(code))
+        ? removeFromWishlistRequest(code)
+        : addToWishlistRequest(code),
+    );
+
+  it('fetches with an empty product code and the platform name', async () => {
+    setHostPlatform('ios');
+    service.state.seedWishlist(host.headers, [Q]);
+    store.dispatch(fetchWishlistRequest());
+    await until(() => expect(storedList()).toEqual([Q]));
+    expect(wishlistCalls()[0].form).toEqual({
+      action: 'fetch',
+      productCode: '',
+      source: 'ios',
+      pin: '400001',
+    });
+    expect(wishlistCalls()[0].headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+  });
+
+  it('confirms an addition, tells the host, and a second tap on the heart removes', async () => {
+    tapHeart(P);
+    await until(() => expect(storedList()).toEqual([P]));
+    const answer = host.callsOf('wishlistModifiedOnNative')[0].args[0];
+    expect(answer).toEqual({ status: 'success', added: true, message: 'Added to wishlist' });
+    expect(store.getState().toast.config).toEqual({
+      visible: true,
+      message: 'Added to Wishlist',
+      position: 'BOTTOM_CENTER',
+      offset: 100,
+      type: 'SUCCESS',
+      haultDuration: 2500,
+      duration: 400,
+    });
+    expect(store.getState().wishlist.data).toMatchObject({ added: true });
+
+    tapHeart(P);
+    await until(() => expect(storedList()).toEqual([]));
+    expect(wishlistCalls().map((r) => r.form?.action)).toEqual(['Add', 'Remove']);
+    expect(service.state.wishlistOf(host.headers)).toEqual([]);
+  });
+
+  it('shows no toast when the service did not add, and still tells the host', async () => {
+    service.state.seedWishlist(host.headers, [P]);
+    store.dispatch(addToWishlistRequest(P));
+    await until(() => expect(host.callsOf('wishlistModifiedOnNative')).toHaveLength(1));
+    await settle();
+    expect(store.getState().toast.config.visible).toBe(false);
+    expect(store.getState().wishlist.data).toMatchObject({ added: false });
+  });
+
+  it('shows "Removed from Wishlist" before the removal is stored', async () => {
+    service.state.seedWishlist(host.headers, [P, Q]);
+    store.dispatch(fetchWishlistRequest());
+    await until(() => expect(storedList()).toEqual([P, Q]));
+    const seen: RootState[] = [];
+    const unsubscribe = store.subscribe(() => seen.push(store.getState()));
+    store.dispatch(removeFromWishlistRequest(P));
+    await until(() => expect(storedList()).toEqual([Q]));
+    unsubscribe();
+    const toastAt = seen.findIndex(
+      (state) => state.toast.config.message === 'Removed from Wishlist',
+    );
+    const storedAt = seen.findIndex((state) => state.wishlist.data.removed === true);
+    expect(toastAt).toBeGreaterThanOrEqual(0);
+    expect(toastAt).toBeLessThan(storedAt);
+    expect(store.getState().toast.config.type).toBe('ALERT');
+  });
+
+  it('runs two quick additions one after the other while a removal runs beside them', async () => {
+    service.state.seedWishlist(host.headers, [R]);
+    store.dispatch(fetchWishlistRequest());
+    await until(() => expect(storedList()).toEqual([R]));
+    service.requests.length = 0;
+    service.faults.delay('wishlist', 60);
+    store.dispatch(addToWishlistRequest(P));
+    store.dispatch(addToWishlistRequest(Q));
+    store.dispatch(removeFromWishlistRequest(R));
+    await until(() => expect(host.callsOf('wishlistModifiedOnNative')).toHaveLength(3));
+    const at = (action: string, code: string) =>
+      wishlistCalls().find((r) => r.form?.action === action && r.form.productCode === code)!.time;
+    expect(at('Add', Q) - at('Add', P)).toBeGreaterThanOrEqual(55);
+    expect(Math.abs(at('Remove', R) - at('Add', P))).toBeLessThan(40);
+    await until(() => expect(storedList()).toEqual([P, Q]));
+  });
+
+  it.each<[string, () => void]>([
+    ['a service failure', () => service.faults.fail('wishlist', 'Wishlist is resting')],
+    ['a signed-out user', () => host.logOut()],
+  ])('keeps the last good wishlist on %s and records the error', async (_name, arrange) => {
+    service.state.seedWishlist(host.headers, [Q]);
+    store.dispatch(fetchWishlistRequest());
+    await until(() => expect(storedList()).toEqual([Q]));
+    const before = store.getState().wishlist.data;
+    arrange();
+    store.dispatch(addToWishlistRequest(P));
+    await until(() => expect(store.getState().wishlist.error).not.toBeNull());
+    expect(store.getState().wishlist.data).toBe(before);
+    expect(store.getState().wishlist.error).toEqual({
+      message: expect.stringMatching(/status code (500|401)/),
+      stack: expect.any(String),
+    });
+    expect(host.callsOf('wishlistModifiedOnNative')).toEqual([]);
+    expect(store.getState().toast.config.visible).toBe(false);
+  });
+});
+
+describe('wishlist membership after a change', () => {
+  const fetched = { status: 'success', result: { productList: ['1', '2'] } };
+  it.each<[string, unknown, 'add' | 'remove', string, unknown]>([
+    ['an addition', { added: true }, 'add', '3', ['1', '2', '3']],
+    ['an addition answered 1', { added: 1 }, 'add', '3', ['1', '2', '3']],
+    ['a refused addition', { added: false }, 'add', '3', ['1', '2']],
+    ['an addition already listed', { added: true }, 'add', '2', ['1', '2']],
+    ['a removal', { removed: true }, 'remove', '1', ['2']],
+    ['an answer that lists the wishlist', { result: { productList: ['9'] } }, 'add', '3', ['9']],
+    ['an empty removal answer', '', 'remove', '1', ['1', '2']],
+  ])('keeps the list right after %s', (_name, answer, change, code, expected) => {
+    expect(withMembership(fetched, answer, code, change).result?.productList).toEqual(expected);
+  });
+
+  it('starts from an empty list before the first fetch, with the code as text', () => {
+    expect(withMembership({}, { added: true }, 42, 'add')).toEqual({
+      added: true,
+      result: { productList: ['42'] },
+    });
+  });
+});
