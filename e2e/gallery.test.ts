@@ -98,6 +98,10 @@ describe('design-system gallery', () => {
       Math.abs(box.y + box.height - viewport.height) <= 1,
       'sheet rests on the bottom edge',
     );
+    const dim = await page
+      .getByTestId('gallery-sheet-backdrop')
+      .evaluate((backdrop) => getComputedStyle(backdrop).backgroundColor);
+    assert.equal(dim, 'rgba(0, 0, 0, 0.8)');
     await page.screenshot({ path: `${ARTIFACTS}/VeltaBottomSheet-open.png` });
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     await sheet.waitFor({ state: 'hidden' });
@@ -112,6 +116,7 @@ describe('design-system gallery', () => {
     await page.getByText('purple · red · green · light').waitFor();
     await page.getByRole('button', { name: 'Checkout' }).first().click();
     await page.getByText('Taps on normal buttons: 1').waitFor();
+    await showWholeGallery(page);
     await page.getByTestId(sectionTestID('VeltaButton')).screenshot({
       path: `${ARTIFACTS}/VeltaButton-purple.png`,
       animations: 'disabled',
