@@ -21,14 +21,8 @@ import {
   type CommerceFaultControl,
 } from './faults';
 import { drawPlaceholder, initialsOf } from './images';
-import {
-  chooseOffer,
-  CommerceState,
-  isSignedIn,
-  ownerOf,
-  ServiceError,
-  type StoredCart,
-} from './state';
+import { chooseOffer } from './offers';
+import { CommerceState, isSignedIn, ownerOf, ServiceError, type StoredCart } from './state';
 
 export type CommerceServiceOptions = {
   port?: number;

@@ -4,7 +4,8 @@
  * a digest of their session header, so neither the state nor its snapshot holds a credential.
  */
 import { createHash } from 'node:crypto';
-import type { BuyBoxEntry, CatalogueProduct } from '@devhost/catalogue';
+import type { CatalogueProduct } from '@devhost/catalogue';
+import { chooseOffer } from './offers';
 
 /** A refusal with the status and reason the service answers. */
 export class ServiceError extends Error {
@@ -64,14 +65,6 @@ export function ownerOf(headers: HeaderLike): string {
 }
 
 export const isSignedIn = (owner: string): boolean => owner !== 'guest';
-
-/** The offer a cart line or a recommendation shows: in stock first, then by key. */
-export function chooseOffer(product: CatalogueProduct): BuyBoxEntry | undefined {
-  const entries = Object.keys(product.buybox_mrp)
-    .sort()
-    .map((key) => product.buybox_mrp[key]);
-  return entries.find((entry) => entry.in_stock) ?? entries[0];
-}
 
 const FIRST_CART_ID = 1001;
 
