@@ -141,7 +141,8 @@ export function* addToCartOperation(action: AddToCartRequestAction) {
     yield call(getCart);
   } catch (failure) {
     const reason = readServiceReason(failure);
-    logger.error('Error Cart saga s', reason ?? '', summarizeApiError(failure));
+    const said = reason === undefined ? [] : [reason];
+    logger.error('Error Cart saga s', ...said, summarizeApiError(failure));
     yield put(setToast(addFailedToast(reason ?? ADD_TO_CART_FALLBACK_MESSAGE)));
     yield put(addToCartFailure(failure, productCode));
   }
