@@ -57,6 +57,26 @@ describe('playground', () => {
     await page.close();
   });
 
+  test('adds to cart from the commerce panel: toast, host cart count and a masked request log', async () => {
+    const { page, problems } = await openPage(browser, `${playground.url}/`);
+    await page.getByTestId('search-screen').waitFor();
+    const add = page
+      .getByRole('list', { name: 'Sample products' })
+      .getByRole('button', { name: /^Add / });
+    await add.first().click();
+    await page.getByTestId('store-toast').getByText('Added to Cart', { exact: false }).waitFor();
+    await page.getByTestId('host-cart-count').getByText('1', { exact: true }).waitFor();
+
+    const log = page.getByRole('list', { name: 'Request log' });
+    await log.getByText('/mst/rest/v1/cart/add_item', { exact: false }).first().waitFor();
+    const logText = (await log.textContent()) ?? '';
+    assert.match(logText, /pin: 400001/);
+    assert.match(logText, /authtoken: \*+/);
+    assert.doesNotMatch(logText, /FAKE-/);
+    assert.deepEqual(problems, []);
+    await page.close();
+  });
+
   test('switches platform from the host panel', async () => {
     const { page } = await openPage(browser, `${playground.url}/`);
     await page.getByTestId('search-screen').waitFor();

@@ -2,12 +2,14 @@ import { createRoot } from 'react-dom/client';
 import { AppRegistry } from 'react-native';
 import { registerApp, RegistrationRecord } from '@/app';
 import { setHostPlatform } from '@/app/platform';
+import { appStore, fetchWishlistRequest, getCartRequest } from '@/store';
 import { createFakeHost, installFakeHost, type FakeHost } from '@devhost/fakeHost';
 import { createSampleScreenConfig } from '@devhost/sampleScreenConfig';
 import { sampleSearchServiceConfig } from '@devhost/sampleSearchConfig';
 import './fonts';
 import { Gallery } from './gallery/Gallery';
 import { HostPanel } from './HostPanel';
+import { CommercePanel } from './panels/CommercePanel';
 import { SearchPanel } from './panels/SearchPanel';
 import { readPlaygroundQuery, serviceUrls } from './playgroundConfig';
 
@@ -44,10 +46,14 @@ if (query.view === 'gallery') {
     rootTag,
     initialProps: host.startupProps(),
   });
+  // The placeholder screen does not read cart and wishlist on first show yet; do it for it.
+  appStore.dispatch(getCartRequest());
+  appStore.dispatch(fetchWishlistRequest());
   const panel = document.getElementById('host-panel');
   if (panel) {
     createRoot(panel).render(
       <HostPanel host={host}>
+        <CommercePanel store={appStore} serviceUrl={serviceUrls.commerce} />
         <SearchPanel
           screenConfig={host.screenConfig}
           searchServiceConfig={sampleSearchServiceConfig}
