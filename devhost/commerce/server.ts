@@ -23,6 +23,7 @@ import {
 import { drawPlaceholder, initialsOf } from './images';
 import { chooseOffer } from './offers';
 import { CommerceState, isSignedIn, ownerOf, ServiceError, type StoredCart } from './state';
+import { runIfScript } from '../standalone';
 
 export type CommerceServiceOptions = {
   port?: number;
@@ -587,27 +588,9 @@ const TRANSPORT_HEADERS = new Set([
   'access-control-request-headers',
 ]);
 
-function readPort(argv: string[]): number {
-  const at = argv.indexOf('--port');
-  if (at < 0) return SampleCommercePort;
-  const port = Number(argv[at + 1]);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error('--port needs a port number');
-  }
-  return port;
-}
-
-/** Started as a script (tsx devhost/commerce/server.ts), not imported. */
-if (/devhost[\\/]commerce[\\/]server\.ts$/.test(process.argv[1] ?? '')) {
-  startCommerceService({ port: readPort(process.argv) })
-    .then((service) => {
-      console.log(`Local commerce service on ${service.url}`);
-      const stop = () => void service.close().then(() => process.exit(0));
-      process.once('SIGINT', stop);
-      process.once('SIGTERM', stop);
-    })
-    .catch((error: unknown) => {
-      console.error('The local commerce service did not start:', error);
-      process.exit(1);
-    });
-}
+runIfScript(
+  /devhost[\\/]commerce[\\/]server\.ts$/,
+  'Local commerce service',
+  (port) => startCommerceService({ port }),
+  SampleCommercePort,
+);

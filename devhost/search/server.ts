@@ -27,6 +27,7 @@ import { FilterSyntaxError } from './filters';
 import { keywordIndex, productIndex, SearchIndex, suggestionIndex } from './engine';
 import type { SearchResult } from './engine';
 import { ParameterError, readSearchParameters } from './params';
+import { runIfScript } from '../standalone';
 
 export type IndexNames = { suggestions: string; products: string; discoverMore: string };
 
@@ -369,27 +370,10 @@ export async function startSearchService(
   };
 }
 
-function readPort(argv: string[]): number {
-  const at = argv.indexOf('--port');
-  if (at < 0) return SampleSearchPort;
-  const port = Number(argv[at + 1]);
-  if (!Number.isInteger(port) || port < 0 || port > 65535)
-    throw new Error('--port needs a port number');
-  return port;
-}
-
-/** Started as a script (tsx devhost/search/server.ts), not imported. */
-if (/devhost[\\/]search[\\/]server\.ts$/.test(process.argv[1] ?? '')) {
-  startSearchService({ port: readPort(process.argv) })
-    .then((service) => {
-      console.log(`Local search service on ${service.url}`);
-      console.log(`Indices: ${Object.values(service.indexNames).join(', ')}`);
-      const stop = () => void service.close().then(() => process.exit(0));
-      process.once('SIGINT', stop);
-      process.once('SIGTERM', stop);
-    })
-    .catch((error: unknown) => {
-      console.error('The local search service did not start:', error);
-      process.exit(1);
-    });
-}
+runIfScript(
+  /devhost[\\/]search[\\/]server\.ts$/,
+  'Local search service',
+  (port) => startSearchService({ port }),
+  SampleSearchPort,
+  (service) => [`Indices: ${Object.values(service.indexNames).join(', ')}`],
+);
