@@ -80,6 +80,8 @@ export class FakeHost {
   readonly events: HostEventRecord[] = [];
   readonly answers: Partial<Record<AnswerName, () => unknown>> = {};
   readonly modules: Partial<HostModules>;
+  /** Rises with every call and event, so a view can tell that something changed. */
+  version = 0;
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
 
@@ -155,6 +157,7 @@ export class FakeHost {
   }
 
   private changed(): void {
+    this.version += 1;
     for (const listener of this.listeners) listener();
   }
 

@@ -20,7 +20,7 @@ const describeArgs = (args: unknown[]): string =>
 function useHostVersion(host: FakeHost): number {
   return useSyncExternalStore(
     (notify) => host.subscribe(notify),
-    () => host.calls.length + host.events.length * 100000 + (host.loggedIn ? 0.5 : 0),
+    () => host.version,
   );
 }
 
