@@ -10,4 +10,4 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 // The diagnostic log stays readable in test output; tests that check it subscribe to it.
-require('./src/app/logger').setConsoleOutput(process.env.ORLUMONIX_LOG === '1');
+require('./src/app/core/logger').setConsoleOutput(process.env.ORLUMONIX_LOG === '1');

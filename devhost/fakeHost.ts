@@ -4,8 +4,8 @@ import {
   type HostEventName,
   type HostModules,
   type NavigationCommand,
-} from '@/app/bridge';
-import type { HostPlatform } from '@/app/platform';
+} from '@/app/core';
+import type { HostPlatform } from '@/app/core';
 
 /**
  * A stand-in for the native host app: it holds the session, cart id, request headers and both

@@ -5,7 +5,7 @@
  */
 import http from 'node:http';
 import { performance } from 'node:perf_hooks';
-import { setConsoleOutput } from '@/app/logger';
+import { setConsoleOutput } from '@/app/core';
 import { fetchAlgoliaSearch, shapeSearchResults } from '@/services/search';
 import { buildMultiQueryRequests } from '@/services/search/requestParams';
 import { generateCatalogue } from '@devhost/catalogue';

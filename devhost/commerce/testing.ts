@@ -1,5 +1,5 @@
 /** Small helpers for tests that run the store and its flows against the local commerce service. */
-import { subscribeToLog, type LogEntry } from '@/app/logger';
+import { subscribeToLog, type LogEntry } from '@/app/core';
 
 /** Waits until the check holds (it may throw until then); fails with the last reason on time-out. */
 export async function until(check: () => unknown, timeoutMs = 4000): Promise<void> {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { subscribeToLog, type LogEntry } from '@/app/logger';
+import { subscribeToLog, type LogEntry } from '@/app/core';
 import {
   addToCartRequest,
   addToWishlistRequest,

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { readSearchValue, subscribeToEvent } from '@/app/bridge';
+import { readSearchValue, subscribeToEvent } from '@/app/core';
 import {
   fetchAlgoliaSearch,
   shapeSearchResults,

@@ -4,10 +4,10 @@ import { AppRegistry, Text, TextInput } from 'react-native';
 import { createFakeHost, installFakeHost } from '@devhost/fakeHost';
 import { VeltaText } from '@/design-system';
 import { renderWithHost } from '@devhost/testing/renderWithHost';
-import { subscribeToLog } from './logger';
+import { subscribeToLog } from './core';
 import { registerApp, RegistrationRecord } from './registerApp';
 import { StackNavigation } from './StackNavigation';
-import { readDataInStorage, StorageConstant } from './storage';
+import { readDataInStorage, StorageConstant } from './core';
 
 describe('app entry', () => {
   beforeEach(() => AsyncStorage.clear());

@@ -1,9 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SearchScreen } from '@/screens/search/SearchScreen';
-import { logger } from './logger';
+import { logger } from './core';
 import { isRouteName, RouteOption, RouteOptions, type RootStackParamList } from './routes';
 import type { StartupProps } from './startupProps';
-import { addStringInStorage, StorageConstant } from './storage';
+import { addStringInStorage, StorageConstant } from './core';
 import { useStackNavigationController } from './useStackNavigationController';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -1,7 +1,7 @@
 import { AppRegistry } from 'react-native';
 import { setDesignWarningSink } from '@/design-system';
 import { App } from './App';
-import { logger } from './logger';
+import { logger } from './core';
 import { applyTextDefaults } from './textDefaults';
 import { withUpdatePolicy } from './updatePolicy';
 

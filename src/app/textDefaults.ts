@@ -1,6 +1,6 @@
 import React from 'react';
 import { VeltaText } from '@/design-system';
-import { logger } from './logger';
+import { logger } from './core';
 import { reactNativeExports } from './reactNativeExports';
 
 type Props = Record<string, unknown>;

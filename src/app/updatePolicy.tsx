@@ -1,6 +1,6 @@
 import { useEffect, type ComponentType } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
-import { logger } from './logger';
+import { logger } from './core';
 
 /** When the screen's own code and resources are replaced over the air. */
 export const UpdatePolicy = {

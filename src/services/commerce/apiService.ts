@@ -1,6 +1,6 @@
 import axios, { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
-import { logger } from '@/app/logger';
-import { getBuildSettings } from '@/app/buildSettings';
+import { logger } from '@/app/core';
+import { getBuildSettings } from '@/app/core';
 import { toCurlCommand } from './curl';
 import type { HttpMethod } from './endpoints';
 import { createAPIRequest, getEncodedParams, getHostUrl, getURL, type QueryParams } from './url';

@@ -1,5 +1,5 @@
-import { requireHostModule } from '@/app/bridge';
-import { logger } from '@/app/logger';
+import { requireHostModule } from '@/app/core';
+import { logger } from '@/app/core';
 import type { CartRecord, ProductCode } from '@/store/cart';
 import { ApiService } from './apiService';
 import { ApiEndpoints } from './endpoints';

@@ -1,4 +1,4 @@
-import { getBuildSettings } from '@/app/buildSettings';
+import { getBuildSettings } from '@/app/core';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 

@@ -1,5 +1,5 @@
 import { createFakeHost, FAKE_SECRET_HEADERS, installFakeHost } from '@devhost/fakeHost';
-import { subscribeToLog } from '@/app/logger';
+import { subscribeToLog } from '@/app/core';
 import { getApiHeaders, getCartId, isLoggoutDone } from './hostContext';
 
 describe('request context from the host', () => {

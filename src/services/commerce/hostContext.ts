@@ -1,5 +1,5 @@
-import { requireHostModule } from '@/app/bridge';
-import { logger } from '@/app/logger';
+import { requireHostModule } from '@/app/core';
+import { logger } from '@/app/core';
 
 /** Request header names to text values, as the host hands them out; it always holds `pin`. */
 export type HostHeaders = Record<string, string>;

@@ -1,4 +1,4 @@
-import { logger } from '@/app/logger';
+import { logger } from '@/app/core';
 import { ApiService } from './apiService';
 import { ApiEndpoints } from './endpoints';
 import { summarizeApiError } from './errorSummary';

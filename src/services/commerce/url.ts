@@ -1,5 +1,5 @@
-import { AppFunctionConstants } from '@/app/constants';
-import { keyValueStore, StorageConstant } from '@/app/storage';
+import { AppFunctionConstants } from '@/app/core';
+import { keyValueStore, StorageConstant } from '@/app/core';
 import { ApiHosts } from './endpoints';
 
 export type QueryParams = Record<string, unknown>;

@@ -1,4 +1,4 @@
-import { getHostPlatform } from '@/app/platform';
+import { getHostPlatform } from '@/app/core';
 import type { ProductCode, WishlistRecord } from '@/store';
 import { ApiService } from './apiService';
 import { ApiEndpoints } from './endpoints';

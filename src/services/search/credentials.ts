@@ -1,4 +1,4 @@
-import { registerSecret } from '@/app/logger';
+import { registerSecret } from '@/app/core';
 import { decodeBase64 } from '@/services/commerce/decodeBase64';
 
 /** A search credential that is absent or does not decode. Its text never holds the credential. */

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { subscribeToLog } from '@/app/logger';
-import type { LogEntry } from '@/app/logger';
+import { subscribeToLog } from '@/app/core';
+import type { LogEntry } from '@/app/core';
 import { startSearchService } from '@devhost/search';
 import type { SearchService } from '@devhost/search';
 import {

@@ -1,4 +1,4 @@
-import { logger } from '@/app/logger';
+import { logger } from '@/app/core';
 import { decodeSearchCredentials } from './credentials';
 import { summarizeSearchError } from './errorSummary';
 import { buildMultiQueryRequests, buildSingleIndexParams } from './requestParams';

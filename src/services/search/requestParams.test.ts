@@ -1,5 +1,5 @@
-import { subscribeToLog } from '@/app/logger';
-import type { LogEntry } from '@/app/logger';
+import { subscribeToLog } from '@/app/core';
+import type { LogEntry } from '@/app/core';
 import {
   buildMultiQueryRequests,
   buildSingleIndexParams,

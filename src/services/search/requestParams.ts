@@ -1,4 +1,4 @@
-import { logger } from '@/app/logger';
+import { logger } from '@/app/core';
 import { DefaultIndexNames, ProductAttributesToRetrieve } from './types';
 import type {
   EndpointDetails,

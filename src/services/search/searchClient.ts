@@ -1,5 +1,5 @@
 import { algoliasearch } from 'algoliasearch';
-import { getBuildSettings } from '@/app/buildSettings';
+import { getBuildSettings } from '@/app/core';
 
 type SearchHost = {
   url: string;

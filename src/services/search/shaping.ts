@@ -1,4 +1,4 @@
-import { logger } from '@/app/logger';
+import { logger } from '@/app/core';
 import { DefaultIndexNames } from './types';
 import type {
   BuyBoxEntry,

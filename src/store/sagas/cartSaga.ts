@@ -1,8 +1,8 @@
 import { buffers, type Channel } from 'redux-saga';
 import { actionChannel, all, call, fork, put, select, take, takeEvery } from 'redux-saga/effects';
-import { requireHostModule } from '@/app/bridge';
-import { logger } from '@/app/logger';
-import { redirectToCart } from '@/app/navigationCommands';
+import { requireHostModule } from '@/app/core';
+import { logger } from '@/app/core';
+import { redirectToCart } from '@/app/core';
 import {
   addToCartApi,
   readCartApi,

@@ -1,5 +1,5 @@
 import { createFakeHost, installFakeHost, type FakeHost } from '@devhost/fakeHost';
-import { subscribeToLog } from '@/app/logger';
+import { subscribeToLog } from '@/app/core';
 import {
   createAppStore,
   fetchAlgoliaConfigRequest,

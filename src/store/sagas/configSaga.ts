@@ -1,6 +1,6 @@
 import { call, put, takeEvery } from 'redux-saga/effects';
-import { requireHostModule } from '@/app/bridge';
-import { logger } from '@/app/logger';
+import { requireHostModule } from '@/app/core';
+import { logger } from '@/app/core';
 import {
   AlgoliaConfigConstant,
   fetchAlgoliaConfigFailure,

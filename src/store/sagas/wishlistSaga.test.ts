@@ -7,7 +7,7 @@ import {
   installFakeHost,
   type FakeHost,
 } from '@devhost/fakeHost';
-import { setHostPlatform } from '@/app/platform';
+import { setHostPlatform } from '@/app/core';
 import {
   addToWishlistRequest,
   createAppStore,

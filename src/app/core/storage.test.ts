@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { isStringList } from './guards';
 import { subscribeToLog } from './logger';
 import {
   addMultiStringInStorage,
   addStringInStorage,
-  isStringList,
   keyValueStore,
   readDataInStorage,
   readJsonFromStorage,

@@ -1,5 +1,5 @@
-import { getOptionalHostModule, type NavigationCommand } from '@/app/bridge';
-import { logger } from '@/app/logger';
+import { getOptionalHostModule, type NavigationCommand } from './bridge';
+import { logger } from './logger';
 
 /** Opens the host's sign-in screen. Field order is the host's. */
 export const SignInNavigationCommand: NavigationCommand = Object.freeze({

@@ -1,5 +1,5 @@
 import { DeviceEventEmitter } from 'react-native';
-import { logger } from '@/app/logger';
+import { logger } from '../logger';
 
 /** Events the host sends to the screen. */
 export type HostEventName =

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { logger } from '@/app/logger';
+import { logger } from './logger';
 
 /** Keys of the persistent key-value store. */
 export const StorageConstant = {
@@ -81,6 +81,3 @@ export async function readJsonFromStorage<T>(
   }
   return undefined;
 }
-
-export const isStringList = (value: unknown): value is string[] =>
-  Array.isArray(value) && value.every((item) => typeof item === 'string');
