@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { readSearchValue, subscribeToEvent } from '@/app/core';
+import { readSearchValue, subscribeToEvent } from '@/app/host';
 import {
   fetchAlgoliaSearch,
   shapeSearchResults,

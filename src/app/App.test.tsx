@@ -7,7 +7,7 @@ import { renderWithHost } from '@devhost/testing/renderWithHost';
 import { subscribeToLog } from './core';
 import { registerApp, RegistrationRecord } from './registerApp';
 import { StackNavigation } from './StackNavigation';
-import { readDataInStorage, StorageConstant } from './core';
+import { readDataInStorage, StorageConstant } from './host';
 
 describe('app entry', () => {
   beforeEach(() => AsyncStorage.clear());

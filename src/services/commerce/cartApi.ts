@@ -1,4 +1,4 @@
-import { requireHostModule } from '@/app/core';
+import { requireHostModule } from '@/app/host';
 import { logger } from '@/app/core';
 import type { CartRecord, ProductCode } from '@/store/cart';
 import { ApiService } from './apiService';

@@ -1,4 +1,4 @@
-import { getHostPlatform } from '@/app/core';
+import { getHostPlatform } from '@/app/host';
 import type { ProductCode, WishlistRecord } from '@/store';
 import { ApiService } from './apiService';
 import { ApiEndpoints } from './endpoints';

@@ -9,7 +9,7 @@ import {
   installFakeHost,
   type FakeHost,
 } from '@devhost/fakeHost';
-import { CartNavigationCommand } from '@/app/core';
+import { CartNavigationCommand } from '@/app/host';
 import {
   addToCartRequest,
   CartConstant,

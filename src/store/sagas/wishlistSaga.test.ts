@@ -7,7 +7,7 @@ import {
   installFakeHost,
   type FakeHost,
 } from '@devhost/fakeHost';
-import { setHostPlatform } from '@/app/core';
+import { setHostPlatform } from '@/app/host';
 import {
   addToWishlistRequest,
   createAppStore,
