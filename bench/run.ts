@@ -2,10 +2,13 @@
  * `npm run bench`: every benchmark, one after the other, printing figures (nothing here passes
  * or fails on time). `npm run bench -- search` runs only the named ones.
  */
-import { formatSearchBench, runSearchBench } from './search/searchBench';
+import './nodeReactNative';
 
 const benches: Record<string, () => Promise<string>> = {
-  search: async () => formatSearchBench(await runSearchBench()),
+  search: async () => {
+    const { formatSearchBench, runSearchBench } = await import('./search/searchBench');
+    return formatSearchBench(await runSearchBench());
+  },
 };
 
 async function main(): Promise<void> {

@@ -1,20 +1,25 @@
 /**
- * The indices of the local search service. Matching is MiniSearch's: the last word of a query
- * matches as a prefix (search as you type), words of four letters and more may carry one typo
- * and words of eight and more two, and every word must match, which is how the hosted service
- * treats a query by default. Ties in relevance fall back to each index's own ranking.
+ * The indices of the local search service. Matching follows MiniSearch's rules (see
+ * textIndex.ts): the last word of a query matches as a prefix (search as you type), words of
+ * four letters and more may carry one typo and words of eight and more two, and every word must
+ * match, which is how the hosted service treats a query by default. Ties in relevance fall back
+ * to each index's own ranking, then to the order in which records were met.
+ *
+ * Everything a query needs besides its own matches is laid out when the index is built: the
+ * order of an empty query, the values of each faceted attribute per record, and which records
+ * hold each value a filter may ask for. A request then costs a pass over its matches, whatever
+ * the catalogue's size; nothing of an earlier answer is kept.
  */
-import MiniSearch from 'minisearch';
-import type { SearchOptions } from 'minisearch';
 import type {
   CatalogueProduct,
   DiscoverMoreKeyword,
   QuerySuggestionRecord,
 } from '@devhost/catalogue';
-import { parseFilters } from './filters';
-import type { FilterRecord } from './filters';
+import { filterValues, parseFilterTree } from './filters';
+import type { FilterNode, FilterRecord } from './filters';
 import { echoParams } from './params';
 import type { SearchParameters } from './params';
+import { TextIndex } from './textIndex';
 
 export type IndexRecord = FilterRecord & { objectID: string };
 
@@ -45,7 +50,7 @@ export type SearchResult = {
 
 const MAX_FACET_VALUES = 100;
 
-function valuesAt(record: unknown, path: string[]): unknown[] {
+export function valuesAt(record: unknown, path: string[]): unknown[] {
   if (path.length === 0) return Array.isArray(record) ? record.flat() : [record];
   if (Array.isArray(record)) return record.flatMap((item) => valuesAt(item, path));
   if (record === null || typeof record !== 'object') return [];
@@ -53,7 +58,7 @@ function valuesAt(record: unknown, path: string[]): unknown[] {
   return valuesAt((record as Record<string, unknown>)[head], rest);
 }
 
-const textAt = (record: unknown, path: string): string =>
+export const textAt = (record: unknown, path: string): string =>
   valuesAt(record, path.split('.'))
     .filter((value) => typeof value === 'string' || typeof value === 'number')
     .join(' ');
@@ -76,7 +81,10 @@ function copyPath(source: unknown, target: Record<string, unknown>, path: string
 }
 
 /** Copies only the asked-for attributes; a dotted path keeps just that branch of a record. */
-function retrieve(record: IndexRecord, attributes: string[] | undefined): Record<string, unknown> {
+export function retrieve(
+  record: IndexRecord,
+  attributes: string[] | undefined,
+): Record<string, unknown> {
   if (!attributes || attributes.includes('*')) return { ...record };
   const out: Record<string, unknown> = {};
   for (const attribute of attributes) copyPath(record, out, attribute.split('.'));
@@ -84,70 +92,193 @@ function retrieve(record: IndexRecord, attributes: string[] | undefined): Record
   return out;
 }
 
-const typoBudget = (term: string): number => (term.length >= 8 ? 2 : term.length >= 4 ? 1 : 0);
+/** The values of one faceted attribute, per record, as numbers into `values`. */
+type FacetColumn = { values: string[]; starts: Int32Array; ids: Int32Array };
+
+function facetColumn(records: IndexRecord[], name: string): FacetColumn {
+  const path = name.split('.');
+  const numbers = new Map<string, number>();
+  const values: string[] = [];
+  const starts = new Int32Array(records.length + 1);
+  const ids: number[] = [];
+  records.forEach((record, at) => {
+    for (const value of new Set(valuesAt(record, path).map((found) => String(found)))) {
+      if (value === '') continue;
+      let id = numbers.get(value);
+      if (id === undefined) {
+        id = values.length;
+        numbers.set(value, id);
+        values.push(value);
+      }
+      ids.push(id);
+    }
+    starts[at + 1] = ids.length;
+  });
+  return { values, starts, ids: Int32Array.from(ids) };
+}
+
+/** Which records hold each value a filter compares, for one attribute. */
+function filterColumn(records: IndexRecord[], attribute: string): Map<string, Int32Array> {
+  const holders = new Map<string, number[]>();
+  records.forEach((record, at) => {
+    for (const value of new Set(filterValues(record, attribute))) {
+      const list = holders.get(value);
+      if (list) list.push(at);
+      else holders.set(value, [at]);
+    }
+  });
+  return new Map([...holders].map(([value, list]) => [value, Int32Array.from(list)]));
+}
+
+/** At most this many hits are picked one by one; deeper pages sort every match. */
+const PICK_LIMIT = 200;
 
 export class SearchIndex {
   readonly name: string;
   private readonly definition: IndexDefinition;
-  private readonly byId = new Map<string, IndexRecord>();
-  private readonly ranked: IndexRecord[];
-  private readonly engine: MiniSearch<IndexRecord>;
+  private readonly records: IndexRecord[];
+  /** The custom ranking of each record. */
+  private readonly rank: Float64Array;
+  /** Record numbers in the order of an empty query. */
+  private readonly ranked: Int32Array;
+  private readonly text: TextIndex;
+  private readonly facets = new Map<string, FacetColumn>();
+  private readonly filterable = new Map<string, Map<string, Int32Array>>();
 
   constructor(definition: IndexDefinition) {
     this.name = definition.name;
     this.definition = definition;
-    for (const record of definition.records) this.byId.set(record.objectID, record);
-    const rank = definition.customRanking ?? (() => 0);
-    this.ranked = [...definition.records].sort((a, b) => rank(b) - rank(a));
-    this.engine = new MiniSearch<IndexRecord>({
-      idField: 'objectID',
-      fields: Object.keys(definition.searchable),
-      extractField: (record, field) =>
-        field === 'objectID' ? record.objectID : textAt(record, field),
-    });
-    this.engine.addAll(definition.records);
+    this.records = definition.records;
+    const ids = new Set(this.records.map((record) => record.objectID));
+    if (ids.size !== this.records.length) throw new Error(`Index ${this.name}: duplicate objectID`);
+    const customRanking = definition.customRanking ?? (() => 0);
+    this.rank = Float64Array.from(this.records, customRanking);
+    this.ranked = Int32Array.from(this.records.keys()).sort(
+      (a, b) => this.rank[b] - this.rank[a] || a - b,
+    );
+    const fields = Object.keys(definition.searchable);
+    this.text = new TextIndex(
+      this.records.map((record) => fields.map((field) => textAt(record, field))),
+      fields.map((field) => definition.searchable[field]),
+    );
+    for (const name of definition.facetAttributes) {
+      this.facets.set(name, facetColumn(this.records, name));
+      this.filterable.set(name, filterColumn(this.records, name));
+    }
   }
 
   get size(): number {
-    return this.byId.size;
+    return this.records.length;
   }
 
-  private match(query: string): IndexRecord[] {
+  /** The records a filter keeps, marked by record number. */
+  private keep(node: FilterNode): Uint8Array {
+    const size = this.records.length;
+    switch (node.kind) {
+      case 'facet': {
+        const marks = new Uint8Array(size);
+        const column = this.filterable.get(node.attribute);
+        if (column) {
+          for (const at of column.get(node.value) ?? []) marks[at] = 1;
+        } else {
+          this.records.forEach((record, at) => {
+            if (filterValues(record, node.attribute).includes(node.value)) marks[at] = 1;
+          });
+        }
+        return marks;
+      }
+      case 'not': {
+        const marks = this.keep(node.inner);
+        for (let at = 0; at < size; at += 1) marks[at] ^= 1;
+        return marks;
+      }
+      case 'and':
+      case 'or': {
+        const [first, ...rest] = node.parts.map((part) => this.keep(part));
+        for (const other of rest) {
+          if (node.kind === 'and') for (let at = 0; at < size; at += 1) first[at] &= other[at];
+          else for (let at = 0; at < size; at += 1) first[at] |= other[at];
+        }
+        return first;
+      }
+    }
+  }
+
+  /**
+   * The matching records the filter keeps and the first `count` of them in ranking order:
+   * relevance first, then the custom ranking, then the order in which they were met.
+   */
+  private rankMatches(
+    query: string,
+    keep: Uint8Array | undefined,
+    count: number,
+  ): { kept: Int32Array; top: number[] } {
     const text = query.trim();
-    if (text === '') return this.ranked;
-    const rank = this.definition.customRanking ?? (() => 0);
-    const options: SearchOptions = {
-      boost: this.definition.searchable,
-      combineWith: 'AND',
-      prefix: (_term, index, terms) => index === terms.length - 1,
-      fuzzy: (term) => typoBudget(term) || false,
-      maxFuzzy: 2,
+    if (text === '') {
+      const kept = keep ? this.ranked.filter((at) => keep[at] === 1) : this.ranked;
+      return { kept, top: Array.from(kept.subarray(0, count)) };
+    }
+    const matches = this.text.match(text);
+    if (!matches) return { kept: new Int32Array(0), top: [] };
+    const kept = keep ? matches.order.filter((at) => keep[at] === 1) : matches.order;
+    const { scores } = matches;
+    const { rank } = this;
+    // Positions in `kept` stand for the order in which records were met.
+    const before = (a: number, b: number): boolean => {
+      const x = kept[a];
+      const y = kept[b];
+      return scores[x] !== scores[y]
+        ? scores[x] > scores[y]
+        : rank[x] !== rank[y]
+          ? rank[x] > rank[y]
+          : a < b;
     };
-    return this.engine
-      .search(text, options)
-      .map((result) => ({ score: result.score, record: this.byId.get(String(result.id)) }))
-      .filter((entry): entry is { score: number; record: IndexRecord } => !!entry.record)
-      .sort((a, b) => b.score - a.score || rank(b.record) - rank(a.record))
-      .map((entry) => entry.record);
+    const wanted = Math.min(count, kept.length);
+    let positions: number[];
+    if (wanted > PICK_LIMIT) {
+      positions = Array.from(kept.keys()).sort((a, b) => (before(a, b) ? -1 : 1));
+    } else {
+      positions = [];
+      for (let at = 0; at < kept.length && wanted > 0; at += 1) {
+        if (positions.length === wanted && !before(at, positions[wanted - 1])) continue;
+        let low = 0;
+        let high = positions.length;
+        while (low < high) {
+          const middle = (low + high) >> 1;
+          if (before(at, positions[middle])) high = middle;
+          else low = middle + 1;
+        }
+        positions.splice(low, 0, at);
+        if (positions.length > wanted) positions.pop();
+      }
+    }
+    return { kept, top: positions.slice(0, wanted).map((at) => kept[at]) };
   }
 
-  private countFacets(records: IndexRecord[], asked: string[]): SearchResult['facets'] {
+  private countFacets(kept: Int32Array, asked: string[]): SearchResult['facets'] {
     const names = asked.includes('*')
       ? this.definition.facetAttributes
       : asked.filter((name) => this.definition.facetAttributes.includes(name));
     const facets: SearchResult['facets'] = {};
     for (const name of names) {
-      const counts = new Map<string, number>();
-      for (const record of records) {
-        const values = new Set(valuesAt(record, name.split('.')).map((value) => String(value)));
-        for (const value of values)
-          if (value !== '') counts.set(value, (counts.get(value) ?? 0) + 1);
+      const column = this.facets.get(name);
+      if (!column) continue;
+      const counts = new Int32Array(column.values.length);
+      for (const at of kept) {
+        for (let slot = column.starts[at]; slot < column.starts[at + 1]; slot += 1) {
+          counts[column.ids[slot]] += 1;
+        }
       }
-      if (counts.size === 0) continue;
+      const found: number[] = [];
+      counts.forEach((count, id) => {
+        if (count > 0) found.push(id);
+      });
+      if (found.length === 0) continue;
+      found.sort(
+        (a, b) => counts[b] - counts[a] || column.values[a].localeCompare(column.values[b]),
+      );
       facets[name] = Object.fromEntries(
-        [...counts]
-          .sort((a, b) => b[1] - a[1] || a[0].localeCompare(b[0]))
-          .slice(0, MAX_FACET_VALUES),
+        found.slice(0, MAX_FACET_VALUES).map((id) => [column.values[id], counts[id]]),
       );
     }
     return facets;
@@ -156,24 +287,25 @@ export class SearchIndex {
   /** Throws FilterSyntaxError for filters it cannot read. */
   search(parameters: SearchParameters): SearchResult {
     const started = performance.now();
-    const keep = parseFilters(parameters.filters);
-    const matched = this.match(parameters.query).filter((record) => keep(record));
+    const filter = parseFilterTree(parameters.filters);
+    const keep = filter ? this.keep(filter) : undefined;
     const { page, hitsPerPage } = parameters;
     const start = page * hitsPerPage;
-    const hits = matched
-      .slice(start, start + hitsPerPage)
-      .map((record) => retrieve(record, parameters.attributesToRetrieve));
+    const { kept, top } = this.rankMatches(parameters.query, keep, start + hitsPerPage);
+    const hits = top
+      .slice(start)
+      .map((at) => retrieve(this.records[at], parameters.attributesToRetrieve));
     return {
       index: this.name,
       query: parameters.query,
       params: echoParams(parameters),
       hits,
-      nbHits: matched.length,
+      nbHits: kept.length,
       page,
-      nbPages: hitsPerPage === 0 ? 0 : Math.ceil(matched.length / hitsPerPage),
+      nbPages: hitsPerPage === 0 ? 0 : Math.ceil(kept.length / hitsPerPage),
       hitsPerPage,
       exhaustiveNbHits: true,
-      facets: parameters.facets.length > 0 ? this.countFacets(matched, parameters.facets) : {},
+      facets: parameters.facets.length > 0 ? this.countFacets(kept, parameters.facets) : {},
       processingTimeMS: Math.round(performance.now() - started),
     };
   }

@@ -13,6 +13,12 @@
 export type FilterRecord = Record<string, unknown>;
 export type FilterPredicate = (record: FilterRecord) => boolean;
 
+/** A read filter expression; `value` is already lower-cased. */
+export type FilterNode =
+  | { kind: 'facet'; attribute: string; value: string }
+  | { kind: 'not'; inner: FilterNode }
+  | { kind: 'and' | 'or'; parts: FilterNode[] };
+
 export class FilterSyntaxError extends Error {
   constructor(message: string) {
     super(message);
@@ -78,10 +84,33 @@ const comparable = (value: unknown): string | undefined =>
     ? String(value).toLowerCase()
     : undefined;
 
-function facetEquals(attribute: string, value: string): FilterPredicate {
-  const path = attribute.split('.');
-  const wanted = value.toLowerCase();
-  return (record) => valuesAt(record, path).some((found) => comparable(found) === wanted);
+/** The values a filter compares at an attribute of a record, lower-cased. */
+export function filterValues(record: FilterRecord, attribute: string): string[] {
+  const values: string[] = [];
+  for (const found of valuesAt(record, attribute.split('.'))) {
+    const text = comparable(found);
+    if (text !== undefined) values.push(text);
+  }
+  return values;
+}
+
+function toPredicate(node: FilterNode): FilterPredicate {
+  switch (node.kind) {
+    case 'facet':
+      return (record) => filterValues(record, node.attribute).includes(node.value);
+    case 'not': {
+      const inner = toPredicate(node.inner);
+      return (record) => !inner(record);
+    }
+    case 'and': {
+      const parts = node.parts.map(toPredicate);
+      return (record) => parts.every((part) => part(record));
+    }
+    case 'or': {
+      const parts = node.parts.map(toPredicate);
+      return (record) => parts.some((part) => part(record));
+    }
+  }
 }
 
 class Parser {
@@ -92,37 +121,36 @@ class Parser {
     private readonly source: string,
   ) {}
 
-  parse(): FilterPredicate {
-    const predicate = this.parseOr();
+  parse(): FilterNode {
+    const node = this.parseOr();
     const rest = this.tokens[this.position];
     if (rest) throw this.error('Unexpected token', rest);
-    return predicate;
+    return node;
   }
 
-  private parseOr(): FilterPredicate {
+  private parseOr(): FilterNode {
     const parts = [this.parseAnd()];
     while (isKeyword(this.peek(), 'OR')) {
       this.position += 1;
       parts.push(this.parseAnd());
     }
-    return parts.length === 1 ? parts[0] : (record) => parts.some((part) => part(record));
+    return parts.length === 1 ? parts[0] : { kind: 'or', parts };
   }
 
-  private parseAnd(): FilterPredicate {
+  private parseAnd(): FilterNode {
     const parts = [this.parseUnary()];
     while (isKeyword(this.peek(), 'AND')) {
       this.position += 1;
       parts.push(this.parseUnary());
     }
-    return parts.length === 1 ? parts[0] : (record) => parts.every((part) => part(record));
+    return parts.length === 1 ? parts[0] : { kind: 'and', parts };
   }
 
-  private parseUnary(): FilterPredicate {
+  private parseUnary(): FilterNode {
     const token = this.peek();
     if (isKeyword(token, 'NOT')) {
       this.position += 1;
-      const inner = this.parseUnary();
-      return (record) => !inner(record);
+      return { kind: 'not', inner: this.parseUnary() };
     }
     if (token?.kind === 'open') {
       this.position += 1;
@@ -135,7 +163,7 @@ class Parser {
     return this.parseTerm();
   }
 
-  private parseTerm(): FilterPredicate {
+  private parseTerm(): FilterNode {
     const attribute = this.next();
     if (!attribute || (attribute.kind !== 'word' && attribute.kind !== 'quoted')) {
       throw this.error('Expected an attribute name', attribute);
@@ -155,7 +183,7 @@ class Parser {
     if (value.kind === 'word' && isKeyword(following, 'TO')) {
       throw this.error('Numeric ranges are not supported', following);
     }
-    return facetEquals(attribute.text, value.text);
+    return { kind: 'facet', attribute: attribute.text, value: value.text.toLowerCase() };
   }
 
   private peek(): Token | undefined {
@@ -174,12 +202,18 @@ class Parser {
   }
 }
 
-/** An empty expression keeps every record. */
-export function parseFilters(source: string): FilterPredicate {
-  if (source.trim() === '') return () => true;
+/** Reads a filter expression; an empty one is undefined (it keeps every record). */
+export function parseFilterTree(source: string): FilterNode | undefined {
+  if (source.trim() === '') return undefined;
   const tokens = tokenize(source);
   if (tokens.some((token) => token.kind === 'word' && /[<>=!]/.test(token.text))) {
     throw new FilterSyntaxError(`filters: Numeric comparisons are not supported in "${source}"`);
   }
   return new Parser(tokens, source).parse();
+}
+
+/** An empty expression keeps every record. */
+export function parseFilters(source: string): FilterPredicate {
+  const tree = parseFilterTree(source);
+  return tree ? toPredicate(tree) : () => true;
 }
