@@ -2,13 +2,10 @@
  * `npm run bench`: every benchmark, one after the other, printing figures (nothing here passes
  * or fails on time). `npm run bench -- search` runs only the named ones.
  */
-import './nodeReactNative';
+import { formatSearchBench, runSearchBench } from './search/searchBench';
 
 const benches: Record<string, () => Promise<string>> = {
-  search: async () => {
-    const { formatSearchBench, runSearchBench } = await import('./search/searchBench');
-    return formatSearchBench(await runSearchBench());
-  },
+  search: async () => formatSearchBench(await runSearchBench()),
 };
 
 async function main(): Promise<void> {
