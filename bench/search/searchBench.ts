@@ -1,14 +1,18 @@
 /**
- * How much our search path costs over the bare round trip: `fetchAlgoliaSearch` plus shaping,
- * against a raw HTTP POST of the same body to the same local search service, for a 2,000 and a
- * 50,000-product catalogue. Loopback only; bounded loops; figures, not pass/fail.
+ * Two views of search, for a 2,000 and a 50,000-product catalogue:
+ * - how much our search path costs over the bare round trip: `fetchAlgoliaSearch` plus shaping,
+ *   against a raw HTTP POST of the same body to the same local search service;
+ * - how fast the local search service answers the app's whole request (both indices, facets
+ *   included) for one-letter, two-letter and longer queries, and how long its indices take to
+ *   build.
+ * Loopback only; bounded loops; figures, not pass/fail.
  */
 import http from 'node:http';
 import { performance } from 'node:perf_hooks';
 import { setConsoleOutput } from '@/app/core';
 import { fetchAlgoliaSearch, shapeSearchResults } from '@/services/search';
 import { buildMultiQueryRequests } from '@/services/search/requestParams';
-import { generateCatalogue } from '@devhost/catalogue';
+import { generateCatalogue, generateSuggestions } from '@devhost/catalogue';
 import { startSearchService } from '@devhost/search';
 import type { SearchService } from '@devhost/search';
 import {
@@ -21,7 +25,16 @@ import {
 export type SearchBenchOptions = { sizes?: number[]; warmup?: number; runs?: number };
 
 type Stats = { median: number; p95: number };
-export type SearchBenchRow = { size: number; runs: number; ours: Stats; raw: Stats };
+type ServiceStats = Stats & { queries: number; requests: number };
+export type SearchBenchRow = {
+  size: number;
+  runs: number;
+  ours: Stats;
+  raw: Stats;
+  /** Time to build the service's indices and start it. */
+  startMs: number;
+  service: { oneLetter: ServiceStats; twoLetters: ServiceStats; longer: ServiceStats };
+};
 
 /** What a shopper types, letter by letter. */
 const TYPED = [
@@ -119,8 +132,37 @@ async function time(run: () => Promise<void>): Promise<number> {
   return performance.now() - started;
 }
 
+/** One- and two-letter starts of what shoppers search most, and the longer typed queries. */
+function serviceQueries(catalogue: ReturnType<typeof generateCatalogue>) {
+  const popular = generateSuggestions(catalogue).map((record) => record.query);
+  const starts = (length: number) =>
+    [...new Set(popular.map((query) => query.slice(0, length)))]
+      .filter((start) => start.trim().length === length)
+      .slice(0, 40);
+  return {
+    oneLetter: starts(1),
+    twoLetters: starts(2),
+    longer: TYPED.filter((query) => query.length > 2),
+  };
+}
+
+async function timeService(
+  service: SearchService,
+  queries: string[],
+  rounds: number,
+): Promise<ServiceStats> {
+  const samples: number[] = [];
+  for (let round = 0; round < rounds; round += 1) {
+    for (const query of queries) samples.push(await time(() => rawOnce(service, query)));
+  }
+  return { ...stats(samples), queries: queries.length, requests: samples.length };
+}
+
 async function benchOneSize(size: number, warmup: number, runs: number): Promise<SearchBenchRow> {
-  const service = await startSearchService({ catalogue: generateCatalogue({ size, seed: 1 }) });
+  const catalogue = generateCatalogue({ size, seed: 1 });
+  const starting = performance.now();
+  const service = await startSearchService({ catalogue });
+  const startMs = performance.now() - starting;
   process.env.ORLUMONIX_SEARCH_HOSTS = service.url;
   try {
     for (let n = 0; n < warmup; n += 1) {
@@ -136,7 +178,20 @@ async function benchOneSize(size: number, warmup: number, runs: number): Promise
       ours.push(await time(() => oursOnce(query)));
       raw.push(await time(() => rawOnce(service, query)));
     }
-    return { size, runs, ours: stats(ours), raw: stats(raw) };
+    const sample = serviceQueries(catalogue);
+    const rounds = (count: number) => Math.max(1, Math.ceil(runs / count));
+    return {
+      size,
+      runs,
+      ours: stats(ours),
+      raw: stats(raw),
+      startMs,
+      service: {
+        oneLetter: await timeService(service, sample.oneLetter, rounds(sample.oneLetter.length)),
+        twoLetters: await timeService(service, sample.twoLetters, rounds(sample.twoLetters.length)),
+        longer: await timeService(service, sample.longer, rounds(sample.longer.length)),
+      },
+    };
   } finally {
     delete process.env.ORLUMONIX_SEARCH_HOSTS;
     await service.close();
@@ -165,6 +220,30 @@ export function formatSearchBench(rows: SearchBenchRow[]): string {
         `${(ours.p95 / raw.p95).toFixed(2)}x`.padStart(7),
       ].join(' '),
     );
+  }
+  lines.push(
+    '',
+    'search service: the whole request of the app (both indices, facets), raw POST round trip',
+    'products  start     queries         requests  median      p95',
+  );
+  for (const { size, startMs, service } of rows) {
+    const kinds: [string, ServiceStats][] = [
+      ['one letter', service.oneLetter],
+      ['two letters', service.twoLetters],
+      ['longer', service.longer],
+    ];
+    kinds.forEach(([kind, figures], at) => {
+      lines.push(
+        [
+          (at === 0 ? String(size) : '').padStart(8),
+          (at === 0 ? `${(startMs / 1000).toFixed(1)} s` : '').padStart(6),
+          `  ${kind} (${figures.queries})`.padEnd(18),
+          String(figures.requests).padStart(6),
+          ms(figures.median).padStart(10),
+          ms(figures.p95).padStart(10),
+        ].join(' '),
+      );
+    });
   }
   return lines.join('\n');
 }

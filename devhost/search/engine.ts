@@ -92,8 +92,25 @@ export function retrieve(
   return out;
 }
 
-/** The values of one faceted attribute, per record, as numbers into `values`. */
-type FacetColumn = { values: string[]; starts: Int32Array; ids: Int32Array };
+/**
+ * The values of one faceted attribute, per record, as numbers into `values`, and each value's
+ * place in collation order (values that collate alike share a place).
+ */
+type FacetColumn = { values: string[]; starts: Int32Array; ids: Int32Array; places: Int32Array };
+
+/** What `localeCompare` without arguments compares by, built once. */
+const collator = new Intl.Collator();
+
+function collationPlaces(values: string[]): Int32Array {
+  const sorted = Array.from(values.keys()).sort((a, b) => collator.compare(values[a], values[b]));
+  const places = new Int32Array(values.length);
+  sorted.forEach((id, at) => {
+    const previous = sorted[at - 1];
+    const alike = at > 0 && collator.compare(values[previous], values[id]) === 0;
+    places[id] = alike ? places[previous] : at;
+  });
+  return places;
+}
 
 function facetColumn(records: IndexRecord[], name: string): FacetColumn {
   const path = name.split('.');
@@ -114,7 +131,7 @@ function facetColumn(records: IndexRecord[], name: string): FacetColumn {
     }
     starts[at + 1] = ids.length;
   });
-  return { values, starts, ids: Int32Array.from(ids) };
+  return { values, starts, ids: Int32Array.from(ids), places: collationPlaces(values) };
 }
 
 /** Which records hold each value a filter compares, for one attribute. */
@@ -128,6 +145,16 @@ function filterColumn(records: IndexRecord[], attribute: string): Map<string, In
     }
   });
   return new Map([...holders].map(([value, list]) => [value, Int32Array.from(list)]));
+}
+
+/** The records of a list that a filter marks, in the list's order. */
+function keptIn(records: Int32Array, marks: Uint8Array): Int32Array {
+  const kept = new Int32Array(records.length);
+  let count = 0;
+  for (let at = 0; at < records.length; at += 1) {
+    if (marks[records[at]] === 1) kept[count++] = records[at];
+  }
+  return kept.subarray(0, count);
 }
 
 /** At most this many hits are picked one by one; deeper pages sort every match. */
@@ -171,37 +198,47 @@ export class SearchIndex {
     return this.records.length;
   }
 
+  /** Marks the records holding one value a filter compares. */
+  private markHolders(attribute: string, value: string, marks: Uint8Array): void {
+    const column = this.filterable.get(attribute);
+    if (column) {
+      const holders = column.get(value);
+      if (holders) for (let at = 0; at < holders.length; at += 1) marks[holders[at]] = 1;
+      return;
+    }
+    // An attribute no facet covers is read record by record.
+    for (let at = 0; at < this.records.length; at += 1) {
+      if (filterValues(this.records[at], attribute).includes(value)) marks[at] = 1;
+    }
+  }
+
   /** The records a filter keeps, marked by record number. */
   private keep(node: FilterNode): Uint8Array {
     const size = this.records.length;
-    switch (node.kind) {
-      case 'facet': {
-        const marks = new Uint8Array(size);
-        const column = this.filterable.get(node.attribute);
-        if (column) {
-          for (const at of column.get(node.value) ?? []) marks[at] = 1;
-        } else {
-          this.records.forEach((record, at) => {
-            if (filterValues(record, node.attribute).includes(node.value)) marks[at] = 1;
-          });
-        }
-        return marks;
-      }
-      case 'not': {
-        const marks = this.keep(node.inner);
-        for (let at = 0; at < size; at += 1) marks[at] ^= 1;
-        return marks;
-      }
-      case 'and':
-      case 'or': {
-        const [first, ...rest] = node.parts.map((part) => this.keep(part));
-        for (const other of rest) {
-          if (node.kind === 'and') for (let at = 0; at < size; at += 1) first[at] &= other[at];
-          else for (let at = 0; at < size; at += 1) first[at] |= other[at];
-        }
-        return first;
-      }
+    if (node.kind === 'facet') {
+      const marks = new Uint8Array(size);
+      this.markHolders(node.attribute, node.value, marks);
+      return marks;
     }
+    if (node.kind === 'not') {
+      const marks = this.keep(node.inner);
+      for (let at = 0; at < size; at += 1) marks[at] ^= 1;
+      return marks;
+    }
+    if (node.kind === 'or') {
+      const marks = new Uint8Array(size);
+      for (const part of node.parts) {
+        if (part.kind === 'facet') this.markHolders(part.attribute, part.value, marks);
+        else {
+          const other = this.keep(part);
+          for (let at = 0; at < size; at += 1) marks[at] |= other[at];
+        }
+      }
+      return marks;
+    }
+    const [first, ...rest] = node.parts.map((part) => this.keep(part));
+    for (const other of rest) for (let at = 0; at < size; at += 1) first[at] &= other[at];
+    return first;
   }
 
   /**
@@ -215,12 +252,12 @@ export class SearchIndex {
   ): { kept: Int32Array; top: number[] } {
     const text = query.trim();
     if (text === '') {
-      const kept = keep ? this.ranked.filter((at) => keep[at] === 1) : this.ranked;
+      const kept = keep ? keptIn(this.ranked, keep) : this.ranked;
       return { kept, top: Array.from(kept.subarray(0, count)) };
     }
     const matches = this.text.match(text);
     if (!matches) return { kept: new Int32Array(0), top: [] };
-    const kept = keep ? matches.order.filter((at) => keep[at] === 1) : matches.order;
+    const kept = keep ? keptIn(matches.order, keep) : matches.order;
     const { scores } = matches;
     const { rank } = this;
     // Positions in `kept` stand for the order in which records were met.
@@ -263,22 +300,21 @@ export class SearchIndex {
     for (const name of names) {
       const column = this.facets.get(name);
       if (!column) continue;
-      const counts = new Int32Array(column.values.length);
-      for (const at of kept) {
-        for (let slot = column.starts[at]; slot < column.starts[at + 1]; slot += 1) {
-          counts[column.ids[slot]] += 1;
-        }
+      const { starts, ids, places, values } = column;
+      const counts = new Int32Array(values.length);
+      for (let at = 0; at < kept.length; at += 1) {
+        const record = kept[at];
+        for (let slot = starts[record]; slot < starts[record + 1]; slot += 1)
+          counts[ids[slot]] += 1;
       }
       const found: number[] = [];
-      counts.forEach((count, id) => {
-        if (count > 0) found.push(id);
-      });
+      for (let id = 0; id < counts.length; id += 1) if (counts[id] > 0) found.push(id);
       if (found.length === 0) continue;
-      found.sort(
-        (a, b) => counts[b] - counts[a] || column.values[a].localeCompare(column.values[b]),
-      );
+      // Most records first, then collation order. Values that collate alike fall back to the
+      // order of the catalogue (the reference keeps the order they were first counted in).
+      found.sort((a, b) => counts[b] - counts[a] || places[a] - places[b] || a - b);
       facets[name] = Object.fromEntries(
-        found.slice(0, MAX_FACET_VALUES).map((id) => [column.values[id], counts[id]]),
+        found.slice(0, MAX_FACET_VALUES).map((id) => [values[id], counts[id]]),
       );
     }
     return facets;

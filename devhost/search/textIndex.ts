@@ -41,15 +41,30 @@ export type TextMatches = {
 
 type Posting = { records: Int32Array; frequencies: Int32Array; idf: number };
 
-/** Records matching one query word, kept as a map keyed by record number would keep them. */
+/**
+ * Records matching one query word, kept as a map keyed by record number would keep them. The
+ * arrays are scratch space reused from one query to the next: a record counts as met when its
+ * mark equals the current query word's stamp, so nothing needs clearing.
+ */
 class Accumulator {
   readonly scores: Float64Array;
-  readonly seen: Uint8Array;
+  readonly marks: Int32Array;
+  stamp = 0;
   order: number[] = [];
 
   constructor(size: number) {
     this.scores = new Float64Array(size);
-    this.seen = new Uint8Array(size);
+    this.marks = new Int32Array(size);
+  }
+
+  reset(): this {
+    this.stamp += 1;
+    this.order = [];
+    return this;
+  }
+
+  has(record: number): boolean {
+    return this.marks[record] === this.stamp;
   }
 }
 
@@ -62,6 +77,8 @@ export class TextIndex {
   private readonly postings: (Posting | undefined)[] = [];
   /** The length part of BM25 by record number times field count plus field number. */
   private readonly lengthNorm: Float64Array;
+  /** Two, since a query word is combined with the words before it. */
+  private readonly scratch: [Accumulator, Accumulator];
 
   /**
    * @param texts the searchable text of each record, one entry per field
@@ -99,6 +116,7 @@ export class TextIndex {
       }
     }
 
+    this.scratch = [new Accumulator(this.size), new Accumulator(this.size)];
     const { k, b } = BM25;
     this.lengthNorm = new Float64Array(this.size * this.fieldCount);
     for (let at = 0; at < fieldLength.length; at += 1) {
@@ -124,6 +142,7 @@ export class TextIndex {
   /** Adds one term's postings, weighted, to a word's matches. */
   private addTerm(termId: number, weight: number, into: Accumulator): void {
     const { k, d } = BM25;
+    const { scores, marks, stamp, order } = into;
     for (let field = 0; field < this.fieldCount; field += 1) {
       const posting = this.postings[termId * this.fieldCount + field];
       if (!posting) continue;
@@ -134,19 +153,18 @@ export class TextIndex {
         const frequency = frequencies[at];
         const norm = this.lengthNorm[record * this.fieldCount + field];
         const score = fieldWeight * (idf * (d + (frequency * (k + 1)) / (frequency + norm)));
-        if (into.seen[record]) into.scores[record] += score;
+        if (marks[record] === stamp) scores[record] += score;
         else {
-          into.seen[record] = 1;
-          into.scores[record] = score;
-          into.order.push(record);
+          marks[record] = stamp;
+          scores[record] = score;
+          order.push(record);
         }
       }
     }
   }
 
   /** One query word: the word itself, then the words it begins, then those a typo away. */
-  private matchWord(word: string, prefix: boolean, typos: number): Accumulator {
-    const found = new Accumulator(this.size);
+  private matchWord(word: string, prefix: boolean, typos: number, found: Accumulator): void {
     const exact = this.terms.get(word);
     if (exact !== undefined) this.addTerm(exact, 1, found);
     const near = typos > 0 ? this.terms.fuzzyGet(word, typos) : undefined;
@@ -164,31 +182,31 @@ export class TextIndex {
         this.addTerm(termId, (FUZZY_WEIGHT * term.length) / (term.length + distance), found);
       }
     }
-    return found;
   }
 
-  /** Records holding every word of the query; undefined when the query has no words. */
+  /**
+   * Records holding every word of the query; undefined when the query has no words. The scores
+   * are scratch space: read them before the next call.
+   */
   match(query: string): TextMatches | undefined {
     const words = tokenizeText(query);
     if (words.length === 0) return undefined;
     let combined: Accumulator | undefined;
     words.forEach((word, at) => {
-      const found = this.matchWord(word, at === words.length - 1, typoBudget(word));
-      if (!combined) {
-        combined = found;
-        return;
+      const found = this.scratch[at % 2].reset();
+      this.matchWord(word, at === words.length - 1, typoBudget(word), found);
+      if (combined) {
+        // Both must hold the record; the later word's order is kept.
+        const kept: number[] = [];
+        for (const record of found.order) {
+          if (!combined.has(record)) continue;
+          found.scores[record] = combined.scores[record] + found.scores[record];
+          kept.push(record);
+        }
+        found.stamp += 1;
+        for (const record of kept) found.marks[record] = found.stamp;
+        found.order = kept;
       }
-      // Both must hold the record; the later word's order is kept.
-      const kept: number[] = [];
-      const seen = new Uint8Array(this.size);
-      for (const record of found.order) {
-        if (!combined.seen[record]) continue;
-        found.scores[record] = combined.scores[record] + found.scores[record];
-        seen[record] = 1;
-        kept.push(record);
-      }
-      found.order = kept;
-      found.seen.set(seen);
       combined = found;
     });
     if (!combined) return undefined;
