@@ -1,0 +1,216 @@
+/**
+ * What the screen benchmark installs in the page before the app loads. Each function here is
+ * sent to the browser as source text, so it must not reach anything outside itself.
+ *
+ * - Keystrokes: the harness announces each keyword it is about to type with what the lists for
+ *   it must show (and what of the previous keyword's lists must be gone). The key's time is the
+ *   key event's own time stamp (iOS, typed into the header) or the moment the host event is sent
+ *   (Android).
+ * - Paint: a mutation observer checks the watched part of the page after every change; once it
+ *   shows a keyword's lists, the next animation frame is awaited and the time is taken right
+ *   after that frame (a message posted from the frame callback runs once it has been painted).
+ * - Card renders: a stand-in for the React developer tools hook sees every commit and counts the
+ *   product cards that rendered in it, and those among them whose product did not change.
+ */
+
+export type Expectation = {
+  keyword: string;
+  /** Texts that must all be on screen. */
+  show: string[];
+  /** Texts of the previous lists that must have left the screen. */
+  gone: string[];
+};
+
+export type KeystrokeRecord = {
+  keyword: string;
+  /** The key, in page time (ms). */
+  keyAt?: number;
+  /** When the watched part of the page first showed the lists. */
+  shownAt?: number;
+  /** Right after the first frame that showed them was painted. */
+  paintedAt?: number;
+  cardRenders: number;
+  unchangedCardRenders: number;
+};
+
+export type ProbeApi = {
+  /** CSS selector of the part of the page whose text is checked. */
+  watch: string;
+  counting: boolean;
+  records: KeystrokeRecord[];
+  announce(expectation: Expectation, keyAt?: number): void;
+  reset(): void;
+};
+
+declare global {
+  interface Window {
+    orlumonixProbe?: ProbeApi;
+    __name?: (target: unknown) => unknown;
+  }
+}
+
+/** Installed with `addInitScript`: runs before any script of the page. */
+export function installProbe(): void {
+  // Functions compiled for Node may carry a naming helper; the page has none.
+  window.__name = (target: unknown) => target;
+  const pending: { record: KeystrokeRecord; expectation: Expectation }[] = [];
+  const records: KeystrokeRecord[] = [];
+  let current: KeystrokeRecord | undefined;
+
+  const probe: ProbeApi = {
+    watch: '#root',
+    counting: false,
+    records,
+    announce(expectation, keyAt) {
+      const record: KeystrokeRecord = {
+        keyword: expectation.keyword,
+        keyAt,
+        cardRenders: 0,
+        unchangedCardRenders: 0,
+      };
+      records.push(record);
+      pending.push({ record, expectation });
+      current = record;
+    },
+    reset() {
+      records.length = 0;
+      pending.length = 0;
+      current = undefined;
+    },
+  };
+  window.orlumonixProbe = probe;
+
+  // The key event's own time: the first announced keystroke without one takes it.
+  document.addEventListener(
+    'keydown',
+    (event) => {
+      const waiting = pending.find((entry) => entry.record.keyAt === undefined);
+      if (waiting) waiting.record.keyAt = event.timeStamp;
+    },
+    true,
+  );
+
+  const afterPaint = (record: KeystrokeRecord) => {
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        record.paintedAt = performance.now();
+      };
+      channel.port2.postMessage(undefined);
+    });
+  };
+
+  const check = () => {
+    if (pending.length === 0) return;
+    const scope = document.querySelector(probe.watch);
+    const text = scope?.textContent ?? '';
+    for (let at = pending.length - 1; at >= 0; at -= 1) {
+      const { record, expectation } = pending[at];
+      if (record.keyAt === undefined) continue;
+      const shown =
+        expectation.show.every((item) => text.includes(item)) &&
+        expectation.gone.every((item) => !text.includes(item));
+      if (!shown) continue;
+      record.shownAt = performance.now();
+      afterPaint(record);
+      pending.splice(at, 1);
+    }
+  };
+
+  const observe = () => {
+    new MutationObserver(check).observe(document.body, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+    });
+  };
+  if (document.body) observe();
+  else document.addEventListener('DOMContentLoaded', observe);
+
+  // A product card is what receives these inputs (the rail's card).
+  type Fiber = {
+    tag: number;
+    flags: number;
+    memoizedProps: Record<string, unknown> | null;
+    child: Fiber | null;
+    sibling: Fiber | null;
+    alternate: Fiber | null;
+  };
+  const CARD_INPUTS = ['productCode', 'title', 'onCartPress'];
+  const CARD_DATA = ['productCode', 'title', 'image', 'sellingPrice', 'stridePrice', 'discount'];
+  const PERFORMED_WORK = 1;
+  const isCard = (fiber: Fiber) =>
+    (fiber.tag === 0 || fiber.tag === 1 || fiber.tag === 15) &&
+    !!fiber.memoizedProps &&
+    CARD_INPUTS.every((name) => name in (fiber.memoizedProps as object));
+
+  const visit = (fiber: Fiber, previous: Fiber | null) => {
+    if (current && isCard(fiber)) {
+      const rendered = previous === null || (fiber.flags & PERFORMED_WORK) !== 0;
+      if (rendered) {
+        current.cardRenders += 1;
+        const before = previous?.memoizedProps;
+        const after = fiber.memoizedProps;
+        if (before && after && CARD_DATA.every((name) => Object.is(before[name], after[name]))) {
+          current.unchangedCardRenders += 1;
+        }
+      }
+    }
+    // A subtree React did not visit keeps its child list; nothing below it rendered.
+    if (previous && fiber.child === previous.child) return;
+    for (let child = fiber.child; child; child = child.sibling) visit(child, child.alternate);
+  };
+
+  let renderers = 0;
+  (window as unknown as Record<string, unknown>).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    isDisabled: false,
+    supportsFiber: true,
+    renderers: new Map(),
+    inject() {
+      renderers += 1;
+      return renderers;
+    },
+    onCommitFiberRoot(_id: number, root: { current: Fiber }) {
+      if (probe.counting) visit(root.current, root.current.alternate);
+    },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    onScheduleFiberRoot() {},
+    checkDCE() {},
+  };
+}
+
+/** The bare round trip of the same bodies the screen sends, timed in the page. */
+export async function bareRoundTrips(input: {
+  url: string;
+  bodies: string[];
+}): Promise<{ ms: number; answer: unknown }[]> {
+  const out: { ms: number; answer: unknown }[] = [];
+  for (const body of input.bodies) {
+    const started = performance.now();
+    const response = await fetch(input.url, {
+      method: 'POST',
+      headers: { 'content-type': 'text/plain' },
+      body,
+    });
+    const answer: unknown = await response.json();
+    out.push({ ms: performance.now() - started, answer });
+  }
+  return out;
+}
+
+/** Android: the host's search bar sends each text as it changes. */
+export async function sendHostKeystrokes(input: {
+  expectations: Expectation[];
+  gapMs: number;
+}): Promise<void> {
+  const host = (window as unknown as Record<string, unknown>).orlumonixHost as {
+    emitSearchText(event: string, text: string): void;
+  };
+  const probe = window.orlumonixProbe as ProbeApi;
+  for (const expectation of input.expectations) {
+    probe.announce(expectation, performance.now());
+    host.emitSearchText('onSearchValueChanged', expectation.keyword);
+    await new Promise((resolve) => setTimeout(resolve, input.gapMs));
+  }
+}
