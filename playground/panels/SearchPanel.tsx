@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { readSearchValue, subscribeToEvent } from '@/app/core';
+import { isRecord, readSearchValue, subscribeToEvent } from '@/app/core';
 import {
   fetchAlgoliaSearch,
   shapeSearchResults,
@@ -42,9 +42,6 @@ const defaultScreenConfig = {
   algoliaSearchConfiguration: sampleAlgoliaSearchConfiguration,
   searchSuggestion_List: { maxItemsVisible: 5 },
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 function searchArgs(screenConfig: Record<string, unknown>) {
   const block = isRecord(screenConfig.algoliaSearchConfiguration)
