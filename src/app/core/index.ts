@@ -2,6 +2,7 @@
 export * from './bridge';
 export * from './buildSettings';
 export * from './constants';
+export * from './decodeBase64';
 export * from './guards';
 export * from './logger';
 export * from './navigationCommands';
