@@ -12,7 +12,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
-import { buildMultiQueryRequests } from '@/services/search/requestParams';
+import { buildMultiQueryRequests } from '@/services/search';
 import {
   SampleSearchApiKey,
   SampleSearchAppId,
