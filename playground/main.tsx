@@ -50,7 +50,7 @@ if (query.view === 'gallery') {
   appStore.dispatch(getCartRequest());
   appStore.dispatch(fetchWishlistRequest());
   const panel = document.getElementById('host-panel');
-  if (panel) {
+  if (panel && query.hostPanel) {
     createRoot(panel).render(
       <HostPanel host={host}>
         <CommercePanel store={appStore} serviceUrl={serviceUrls.commerce} />

@@ -1,10 +1,12 @@
 import type { HostPlatform } from '@/app/host';
 
-/** What the page URL chooses: `?platform=ios&loggedIn=false&view=gallery`. */
+/** What the page URL chooses: `?platform=ios&loggedIn=false&view=gallery&panel=off`. */
 export type PlaygroundQuery = {
   platform: HostPlatform;
   loggedIn: boolean;
   view: 'screen' | 'gallery';
+  /** `panel=off` shows the screen alone, with no host panel (and none of its own queries). */
+  hostPanel: boolean;
 };
 
 export function readPlaygroundQuery(search: string): PlaygroundQuery {
@@ -13,6 +15,7 @@ export function readPlaygroundQuery(search: string): PlaygroundQuery {
     platform: params.get('platform') === 'ios' ? 'ios' : 'android',
     loggedIn: params.get('loggedIn') !== 'false',
     view: params.get('view') === 'gallery' ? 'gallery' : 'screen',
+    hostPanel: params.get('panel') !== 'off',
   };
 }
 

@@ -225,10 +225,16 @@ async function measure(
   keywords: string[],
   paceMs: number,
 ): Promise<ScreenRun[]> {
-  const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
-  await page.addInitScript(installProbe);
-  await page.goto(`${playground.url}/?platform=${behaviour}`);
-  await page.locator('#root *').first().waitFor();
+  const open = async (hostPanel: boolean) => {
+    const opened = await browser.newPage({ viewport: { width: 1280, height: 900 } });
+    await opened.addInitScript(installProbe);
+    const panel = hostPanel ? '' : '&panel=off';
+    await opened.goto(`${playground.url}/?platform=${behaviour}${panel}`);
+    await opened.locator('#root *').first().waitFor();
+    return opened;
+  };
+  // The screen alone, without the host panel, which runs queries of its own.
+  let page = await open(false);
   const url = queriesUrl(playground.searchUrl);
   const prefixes = [...new Set(keywords.flatMap(typedPrefixes))];
   const bodies = prefixes.map(requestBody);
@@ -239,6 +245,10 @@ async function measure(
   const canType = behaviour === 'android' || (await headerField(page).count()) > 0;
   // On iOS the keyword comes from the screen's own header, so the screen itself is watched.
   const watched = behaviour === 'android' ? await chooseWatched(page, plan) : '#root';
+  if (watched !== '#root') {
+    await page.close();
+    page = await open(true);
+  }
   await page.evaluate((selector) => {
     if (window.orlumonixProbe) window.orlumonixProbe.watch = selector;
   }, watched);
