@@ -14,6 +14,10 @@ import { buildMultiQueryRequests, fetchAlgoliaSearch, shapeSearchResults } from 
 import { generateCatalogue, generateSuggestions } from '@devhost/catalogue';
 import { startSearchService } from '@devhost/search';
 import type { SearchService } from '@devhost/search';
+import { productIndex, SearchIndex, suggestionIndex } from '@devhost/search/engine';
+import type { IndexDefinition } from '@devhost/search/engine';
+import { readSearchParameters } from '@devhost/search/params';
+import { ReferenceIndex } from '@devhost/search/referenceIndex';
 import {
   SampleSearchApiKey,
   SampleSearchAppId,
@@ -33,6 +37,8 @@ export type SearchBenchRow = {
   /** Time to build the service's indices and start it. */
   startMs: number;
   service: { oneLetter: ServiceStats; twoLetters: ServiceStats; longer: ServiceStats };
+  /** Requests of the sample answered exactly as the former index answers them. */
+  sameAnswers: { same: number; of: number };
 };
 
 /** What a shopper types, letter by letter. */
@@ -157,6 +163,41 @@ async function timeService(
   return { ...stats(samples), queries: queries.length, requests: samples.length };
 }
 
+/** The app's request for every sample query, answered by the service's index and the former one. */
+function compareAnswers(
+  catalogue: ReturnType<typeof generateCatalogue>,
+  queries: string[],
+): SearchBenchRow['sameAnswers'] {
+  const definitions = new Map<string, IndexDefinition>([
+    [config.algoliaFirstIndexName, suggestionIndex('', generateSuggestions(catalogue))],
+    [config.algoliaSecondIndexName, productIndex('', catalogue)],
+  ]);
+  const pairs = new Map(
+    [...definitions].map(([name, definition]) => [
+      name,
+      { index: new SearchIndex(definition), reference: new ReferenceIndex(definition) },
+    ]),
+  );
+  let same = 0;
+  let of = 0;
+  for (const query of queries) {
+    for (const entry of buildMultiQueryRequests({
+      query,
+      algoliaConfig: sampleSearchServiceConfig,
+      algoliaIndex: indexNames,
+      hitsPerPage,
+    })) {
+      const pair = pairs.get(entry.indexName ?? '');
+      if (!pair) continue;
+      const parameters = readSearchParameters(entry);
+      const { processingTimeMS: _time, ...answer } = pair.index.search(parameters);
+      of += 1;
+      if (JSON.stringify(answer) === JSON.stringify(pair.reference.search(parameters))) same += 1;
+    }
+  }
+  return { same, of };
+}
+
 async function benchOneSize(size: number, warmup: number, runs: number): Promise<SearchBenchRow> {
   const catalogue = generateCatalogue({ size, seed: 1 });
   const starting = performance.now();
@@ -190,6 +231,11 @@ async function benchOneSize(size: number, warmup: number, runs: number): Promise
         twoLetters: await timeService(service, sample.twoLetters, rounds(sample.twoLetters.length)),
         longer: await timeService(service, sample.longer, rounds(sample.longer.length)),
       },
+      sameAnswers: compareAnswers(catalogue, [
+        ...sample.oneLetter,
+        ...sample.twoLetters,
+        ...sample.longer,
+      ]),
     };
   } finally {
     delete process.env.ORLUMONIX_SEARCH_HOSTS;
@@ -243,6 +289,12 @@ export function formatSearchBench(rows: SearchBenchRow[]): string {
         ].join(' '),
       );
     });
+  }
+  lines.push('');
+  for (const { size, sameAnswers } of rows) {
+    lines.push(
+      `${size} products: ${sameAnswers.same} of ${sameAnswers.of} sample requests answered exactly as the former MiniSearch index answers them`,
+    );
   }
   return lines.join('\n');
 }
