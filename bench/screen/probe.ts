@@ -19,6 +19,8 @@ export type Expectation = {
   show: string[];
   /** Texts of the previous lists that must have left the screen. */
   gone: string[];
+  /** The lists look as they did for the key before: nothing on screen can tell them apart. */
+  sameAsBefore: boolean;
 };
 
 export type KeystrokeRecord = {
@@ -31,6 +33,7 @@ export type KeystrokeRecord = {
   paintedAt?: number;
   cardRenders: number;
   unchangedCardRenders: number;
+  sameAsBefore: boolean;
 };
 
 export type ProbeApi = {
@@ -67,8 +70,10 @@ export function installProbe(): void {
         keyAt,
         cardRenders: 0,
         unchangedCardRenders: 0,
+        sameAsBefore: expectation.sameAsBefore,
       };
       records.push(record);
+      // The key still takes its time stamp, so the next key's is not taken for it.
       pending.push({ record, expectation });
       current = record;
     },
@@ -106,7 +111,7 @@ export function installProbe(): void {
     const text = scope?.textContent ?? '';
     for (let at = pending.length - 1; at >= 0; at -= 1) {
       const { record, expectation } = pending[at];
-      if (record.keyAt === undefined) continue;
+      if (record.keyAt === undefined || record.sameAsBefore) continue;
       const shown =
         expectation.show.every((item) => text.includes(item)) &&
         expectation.gone.every((item) => !text.includes(item));

@@ -45,8 +45,10 @@ export type ScreenRun = {
   keyToPaint?: Stats;
   bare: Stats;
   keystrokes: number;
-  /** Keystrokes whose lists were never painted (a later key came first) or could not be told. */
+  /** Keystrokes whose lists were never painted (a later key came first). */
   notShown: number;
+  /** Keystrokes whose lists look as the key before's did, so no paint can be told apart. */
+  sameAsBefore: number;
   longestTaskMs?: number;
   cardRenders?: { perKeystroke: number; max: number; unchanged: number };
   note?: string;
@@ -105,22 +107,26 @@ const typedPrefixes = (keyword: string) =>
 
 function expectations(keywords: string[], answers: Map<string, unknown>): Expectation[][] {
   return keywords.map((keyword) => {
-    let previous: string[] = [];
+    let previous: string[] | undefined;
     return typedPrefixes(keyword).map((typed) => {
       const { suggestions, products } = listedTexts(answers.get(typed));
       const all = [...suggestions, ...products];
+      // The rail draws only its first cards; the rows are all drawn.
+      const show = [...suggestions.slice(0, SUGGESTIONS_SHOWN), ...products.slice(0, 2)];
       const shown = [
         ...suggestions.slice(0, SUGGESTIONS_SHOWN),
         ...products.slice(0, PRODUCTS_SHOWN),
       ];
-      const expectation: Expectation = {
-        keyword: typed,
-        show: [...suggestions.slice(0, 2), ...products.slice(0, 2)],
-        // Only texts that no part of the new lists contains can tell the old lists are gone.
-        gone: previous.filter((text) => !all.some((other) => other.includes(text))).slice(0, 4),
-      };
+      // Only texts that no part of the new lists contains can tell the old lists are gone.
+      const gone = (previous ?? [])
+        .filter((text) => !all.some((other) => other.includes(text)))
+        .slice(0, 4);
+      const same =
+        previous !== undefined &&
+        gone.length === 0 &&
+        show.every((text) => previous?.some((other) => other.includes(text)));
       previous = shown;
-      return expectation;
+      return { keyword: typed, show, gone, sameAsBefore: same };
     });
   });
 }
@@ -217,6 +223,23 @@ async function chooseWatched(page: Page, plan: Expectation[][]): Promise<string>
   return onScreen ? '#root' : '[aria-label="Search results"]';
 }
 
+/** `ORLUMONIX_BENCH_DETAIL=1`: every keystroke of the timed passes, on stderr. */
+function printDetail(run: ScreenRun, records: KeystrokeRecord[], plan: Expectation[]): void {
+  console.error(`${run.size} ${run.behaviour} ${run.pace}`);
+  records.forEach((record, at) => {
+    const since = (time: number | undefined) =>
+      time === undefined || record.keyAt === undefined ? '—' : (time - record.keyAt).toFixed(1);
+    const expected = plan[at];
+    console.error(
+      `  ${record.keyword.padEnd(10)} shown +${since(record.shownAt)} painted +${since(record.paintedAt)}` +
+        (record.sameAsBefore ? '  (same lists as the key before)' : '') +
+        (record.paintedAt === undefined && !record.sameAsBefore
+          ? `  expected ${JSON.stringify(expected)}`
+          : ''),
+    );
+  });
+}
+
 async function measure(
   browser: Browser,
   playground: RunningPlayground,
@@ -264,6 +287,7 @@ async function measure(
       bare: stats(bareSamples),
       keystrokes: 0,
       notShown: 0,
+      sameAsBefore: 0,
     };
     runs.push(run);
     if (!canType) {
@@ -281,8 +305,10 @@ async function measure(
     const painted = records.filter(
       (record) => record.keyAt !== undefined && record.paintedAt !== undefined,
     );
+    if (process.env.ORLUMONIX_BENCH_DETAIL) printDetail(run, records, plan.flat());
     run.keystrokes = records.length;
-    run.notShown = records.length - painted.length;
+    run.sameAsBefore = records.filter((record) => record.sameAsBefore).length;
+    run.notShown = records.length - painted.length - run.sameAsBefore;
     if (painted.length > 0) {
       run.keyToPaint = stats(
         painted.map((record) => (record.paintedAt as number) - (record.keyAt as number)),
@@ -337,7 +363,7 @@ function metroBundleSizes(): string[] {
 
 export async function runScreenBench({
   sizes = [2000, 50000],
-  keywords = ['milk', 'shampoo', 'chocolate', 'detergent'],
+  keywords = ['milk', 'shampoo', 'chocolate', 'detergent', 'paneer', 'basmati', 'charger'],
   paceMs = 120,
   bundles = true,
 }: ScreenBenchOptions = {}): Promise<ScreenBenchResult> {
@@ -376,7 +402,7 @@ const ms = (value: number | undefined) => (value === undefined ? '—' : `${valu
 export function formatScreenBench({ runs, bundles }: ScreenBenchResult): string {
   const lines = [
     'screen: keystroke to painted lists vs the bare round trip of the same body (Chromium, release build)',
-    'products  behaviour  pace     watched       keys  shown | key→paint p50     p95 | bare p50     p95 | p95 ratio  p95 over bare | cards/key  max  unchanged | longest task',
+    'products  behaviour  pace     watched       keys  shown  same | key→paint p50     p95 | bare p50     p95 | p95 ratio  p95 over bare | cards/key  max  unchanged | longest task',
   ];
   for (const run of runs) {
     const paint = run.keyToPaint;
@@ -394,7 +420,8 @@ export function formatScreenBench({ runs, bundles }: ScreenBenchResult): string 
       [
         head,
         String(run.keystrokes).padStart(5),
-        String(run.keystrokes - run.notShown).padStart(6),
+        String(run.keystrokes - run.notShown - run.sameAsBefore).padStart(6),
+        String(run.sameAsBefore).padStart(5),
         '|',
         ms(paint?.p50).padStart(13),
         ms(paint?.p95).padStart(8),
