@@ -1,0 +1,34 @@
+/** The search screen's public surface. */
+export * from './analytics';
+export {
+  bottom,
+  DesignFrame,
+  getScreenDim,
+  rf,
+  rh,
+  rw,
+  ScreenPercentageConverter,
+  top,
+  type Dimension,
+  type SafeAreaInset,
+} from './metrics';
+export { default as screenMetrics } from './metrics';
+export {
+  categoryPageCommand,
+  cleanKeyword,
+  commaNormalise,
+  encodeText,
+  listingPageCommand,
+  ListingPathTemplates,
+  onChangeDiscoverMore,
+  onChangeMultiSearch,
+  onChangeTopCategory,
+  onClickSearchResult,
+  openCategoryScreen,
+  openPlpScreen,
+  openProductPage,
+  productPageCommand,
+  type ListingKind,
+  type ScreenNavigation,
+} from './handoff';
+export { recentSearchesRecorded, storeRecentSearchData } from './recentSearches';
