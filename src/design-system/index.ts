@@ -24,4 +24,4 @@ export type { VeltaSearchProps } from './components/VeltaSearch';
 export { VeltaDivider } from './components/VeltaDivider';
 export type { VeltaDividerProps } from './components/VeltaDivider';
 export { VeltaTextInput } from './components/VeltaTextInput';
-export type { VeltaTextInputProps } from './components/VeltaTextInput';
+export type { VeltaTextInputProps, VeltaTextInputRef } from './components/VeltaTextInput';

@@ -3,11 +3,14 @@ import { TextInput, type TextInputProps } from 'react-native';
 import { useColor } from '../../tokens';
 import { inputTextStyle } from './utils';
 
+/** What a ref to the input receives: focus, blur and clear. */
+export type VeltaTextInputRef = TextInput;
+
 export type VeltaTextInputProps = Omit<
   TextInputProps,
   'placeholderTextColor' | 'selectionColor'
 > & {
-  ref?: Ref<TextInput>;
+  ref?: Ref<VeltaTextInputRef>;
   /** Size of the typed text in points. */
   fontSize?: number;
   /** Weight of the typed text; it picks the matching face of the design system's font. */

@@ -1,2 +1,2 @@
 export { VeltaTextInput } from './VeltaTextInput';
-export type { VeltaTextInputProps } from './VeltaTextInput';
+export type { VeltaTextInputProps, VeltaTextInputRef } from './VeltaTextInput';

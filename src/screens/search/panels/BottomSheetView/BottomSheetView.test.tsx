@@ -5,7 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { createGestureController } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { VeltaText } from '@/design-system';
-import { renderWithTheme } from '@/design-system/testing';
+import { renderWithHost } from '@devhost/testing/renderWithHost';
 import { BottomSheetView, type BottomSheetViewHandle } from './BottomSheetView';
 
 const screenHeight = Dimensions.get('screen').height;
@@ -13,12 +13,13 @@ const screenHeight = Dimensions.get('screen').height;
 function renderSheet(snapTo = '100%') {
   const ref = createRef<BottomSheetViewHandle>();
   const backDropClick = jest.fn();
-  renderWithTheme(
+  renderWithHost(
     <GestureHandlerRootView>
       <BottomSheetView ref={ref} snapTo={snapTo} backDropClick={backDropClick}>
         <VeltaText text="Sheet content" />
       </BottomSheetView>
     </GestureHandlerRootView>,
+    { platform: 'ios', navigation: false },
   );
   const settle = () => act(() => jest.advanceTimersByTime(2000));
   const open = () => {
