@@ -34,3 +34,11 @@ export { recentSearchesRecorded, storeRecentSearchData } from './recentSearches'
 /** The search screen's public surface. Each part of the screen adds its export lines here. */
 export { SearchScreen } from './SearchScreen';
 export { useRecommendedProducts } from './useRecommendedProducts';
+export { OrlumoHeader, type OrlumoHeaderProps } from './header/OrlumoHeader';
+export {
+  BottomSheetView,
+  type BottomSheetViewHandle,
+} from './panels/BottomSheetView/BottomSheetView';
+export { MultiSearch } from './panels/MultiSearch/MultiSearch';
+export { MultiSearchBottomSheet } from './panels/MultiSearch/MultiSearchBottomSheet';
+export { MultiSearchViewContent } from './panels/MultiSearch/MultiSearchViewContent';
