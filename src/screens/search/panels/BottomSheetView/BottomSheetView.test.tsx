@@ -34,16 +34,21 @@ const sheetPosition = () => getAnimatedStyle(screen.getByTestId('sheet')).top;
 const backdropDrawn = () => screen.queryByRole('button', { name: 'Close sheet' }) !== null;
 const backdropOpacity = () => getAnimatedStyle(screen.getByTestId('sheet-backdrop')).opacity;
 
-/** Drags the sheet down by `travel`, lets it catch up with the finger, then lets go. */
-function dragAndRelease(travel: number, settle: () => void) {
-  const drag = createGestureController('sheet-drag');
+/** Drags the sheet by `travel` and lets it catch up with the finger; the finger stays down. */
+function drag(travel: number, settle: () => void) {
+  const finger = createGestureController('sheet-drag');
   act(() => {
-    drag.begin({ translationY: 0 });
-    drag.activate({ translationY: 0 });
-    drag.update({ translationY: travel });
+    finger.begin({ translationY: 0 });
+    finger.activate({ translationY: 0 });
+    finger.update({ translationY: travel });
   });
   settle();
-  act(() => drag.end({ translationY: travel }));
+  return finger;
+}
+
+function dragAndRelease(travel: number, settle: () => void) {
+  const finger = drag(travel, settle);
+  act(() => finger.end({ translationY: travel }));
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -93,15 +98,9 @@ describe('BottomSheetView', () => {
   it('follows the finger downwards and not upwards', () => {
     const { open, settle } = renderSheet();
     open();
-    const drag = createGestureController('sheet-drag');
-    act(() => {
-      drag.begin({ translationY: 0 });
-      drag.activate({ translationY: 0 });
-      drag.update({ translationY: 120 });
-    });
-    settle();
+    const finger = drag(120, settle);
     expect(sheetPosition()).toBeCloseTo(120);
-    act(() => drag.update({ translationY: -40 }));
+    act(() => finger.update({ translationY: -40 }));
     settle();
     expect(sheetPosition()).toBeCloseTo(0);
   });
@@ -109,13 +108,7 @@ describe('BottomSheetView', () => {
   it('dims the backdrop to 0.25 half way between open and closed', () => {
     const { open, settle } = renderSheet();
     open();
-    const drag = createGestureController('sheet-drag');
-    act(() => {
-      drag.begin({ translationY: 0 });
-      drag.activate({ translationY: 0 });
-      drag.update({ translationY: screenHeight / 2 });
-    });
-    settle();
+    drag(screenHeight / 2, settle);
     expect(backdropOpacity()).toBeCloseTo(0.25);
   });
 

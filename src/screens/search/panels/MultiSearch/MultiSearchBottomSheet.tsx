@@ -4,9 +4,7 @@ import type { VeltaTextInputRef } from '@/design-system';
 import { searchEvents, sendEvent } from '../../analytics';
 import { getScreenDim } from '../../metrics';
 import { MultiSearchForm } from './MultiSearchForm';
-import { readListSheetTexts } from './sheetConfig';
-import { useListSheetActions } from './useListSheetActions';
-import { useMultiSearchController } from './useMultiSearchController';
+import { useListForm } from './useListSheetActions';
 
 export type MultiSearchBottomSheetProps = {
   textInputRef?: RefObject<VeltaTextInputRef | null>;
@@ -25,10 +23,10 @@ export function MultiSearchBottomSheet({
   onChangeMultiSearch,
   config,
 }: MultiSearchBottomSheetProps) {
-  const form = useMultiSearchController();
   const hide = useCallback(() => closeMultiSearchBtmSheet(), [closeMultiSearchBtmSheet]);
-  const actions = useListSheetActions({
-    form,
+  const { formProps, onTapOutside } = useListForm({
+    config,
+    textInputRef,
     onChangeMultiSearch,
     hide,
     reportSearch,
@@ -38,21 +36,13 @@ export function MultiSearchBottomSheet({
     <View style={styles.sheet}>
       <Pressable
         style={styles.outside}
-        onPress={actions.onTapOutside}
+        onPress={onTapOutside}
         accessibilityRole="button"
         accessibilityLabel="Leave shopping list"
       />
       <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={getScreenDim().height / 16}>
         <MultiSearchForm
-          texts={readListSheetTexts(config)}
-          textInputRef={textInputRef}
-          searchText={form.searchText}
-          isValidSearch={form.isValidSearch}
-          onChangeText={form.handleTextChange}
-          onClear={actions.onClear}
-          onSearch={actions.onSearch}
-          onClose={actions.onClose}
-          isEmpty={actions.isEmpty}
+          {...formProps}
           dimSearchWhileEmpty
           returnKeyOnlyWithText
           cornerRadius={24}

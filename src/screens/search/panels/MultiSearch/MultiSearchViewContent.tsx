@@ -1,9 +1,7 @@
 import { useCallback, type RefObject } from 'react';
 import type { VeltaTextInputRef } from '@/design-system';
 import { MultiSearchForm } from './MultiSearchForm';
-import { readListSheetTexts } from './sheetConfig';
-import { useListSheetActions } from './useListSheetActions';
-import { useMultiSearchController } from './useMultiSearchController';
+import { useListForm } from './useListSheetActions';
 
 export type MultiSearchViewContentProps = {
   /** False hides the modal sheet. */
@@ -20,22 +18,7 @@ export function MultiSearchViewContent({
   onChangeMultiSearch,
   config,
 }: MultiSearchViewContentProps) {
-  const form = useMultiSearchController();
   const hide = useCallback(() => toggleModal(false), [toggleModal]);
-  const actions = useListSheetActions({ form, onChangeMultiSearch, hide });
-  return (
-    <MultiSearchForm
-      texts={readListSheetTexts(config)}
-      textInputRef={textInputRef}
-      searchText={form.searchText}
-      isValidSearch={form.isValidSearch}
-      onChangeText={form.handleTextChange}
-      onClear={actions.onClear}
-      onSearch={actions.onSearch}
-      onClose={actions.onClose}
-      isEmpty={actions.isEmpty}
-      pressFeedback
-      cornerRadius={20}
-    />
-  );
+  const { formProps } = useListForm({ config, textInputRef, onChangeMultiSearch, hide });
+  return <MultiSearchForm {...formProps} pressFeedback cornerRadius={20} />;
 }

@@ -1,8 +1,11 @@
-import { useCallback } from 'react';
+import { useCallback, type RefObject } from 'react';
 import { Keyboard } from 'react-native';
 import { useScheduledCalls } from '../../header/useScheduledCalls';
 import { isBlankList } from './listText';
-import type { useMultiSearchController } from './useMultiSearchController';
+import type { VeltaTextInputRef } from '@/design-system';
+import type { MultiSearchFormProps } from './MultiSearchForm';
+import { readListSheetTexts } from './sheetConfig';
+import { useMultiSearchController } from './useMultiSearchController';
 
 /** After a search tap, the list goes to the listing page this much later. */
 export const HAND_OFF_DELAY_MS = 10;
@@ -64,4 +67,35 @@ export function useListSheetActions({
   }, [later, setSearchText, hide]);
 
   return { onClear, onSearch, onClose, onTapOutside, isEmpty: isBlankList(searchText) };
+}
+
+type FormOptions = Omit<Options, 'form'> & {
+  config: unknown;
+  textInputRef?: RefObject<VeltaTextInputRef | null>;
+};
+
+type SharedFormProps = Omit<
+  MultiSearchFormProps,
+  'cornerRadius' | 'dimSearchWhileEmpty' | 'returnKeyOnlyWithText' | 'pressFeedback'
+>;
+
+/** Everything the list form draws and does but its platform's look, and the outside tap. */
+export function useListForm({ config, textInputRef, ...actionOptions }: FormOptions): {
+  formProps: SharedFormProps;
+  onTapOutside: () => void;
+} {
+  const form = useMultiSearchController();
+  const actions = useListSheetActions({ form, ...actionOptions });
+  const formProps: SharedFormProps = {
+    texts: readListSheetTexts(config),
+    textInputRef,
+    searchText: form.searchText,
+    isValidSearch: form.isValidSearch,
+    onChangeText: form.handleTextChange,
+    onClear: actions.onClear,
+    onSearch: actions.onSearch,
+    onClose: actions.onClose,
+    isEmpty: actions.isEmpty,
+  };
+  return { formProps, onTapOutside: actions.onTapOutside };
 }
