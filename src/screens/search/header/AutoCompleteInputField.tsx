@@ -98,8 +98,8 @@ export function AutoCompleteInputField({
         onPress={field.onRowPress}
         // Read-only, the row is the one target; editable, its input and icons are reached alone.
         accessible={!isEditable}
-        accessibilityRole="button"
-        accessibilityLabel={placeholder ?? 'Search field'}
+        accessibilityRole={isEditable ? undefined : 'button'}
+        accessibilityLabel={isEditable ? undefined : (placeholder ?? 'Search field')}
         testID="search-field-row"
       >
         {prefixIcon && !isEditable ? (

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { VeltaIcon, VeltaText, useColor, type VeltaTextInputRef } from '@/design-system';
 import { IconColor, IconKind, IconSize, VeltaTypography } from '@/design-system/types';
 import { selectByPlatform } from '@/app/host';
-import { rh, rw } from '../../metrics';
 import { useMultiSearchCardController } from './useMultiSearchCardController';
 
 export type MultiSearchProps = {
@@ -70,11 +69,11 @@ export function MultiSearch({
 const styles = StyleSheet.create({
   card: {
     borderRadius: 16,
-    marginHorizontal: rw(16),
-    marginVertical: rh(12),
-    paddingHorizontal: rw(16),
-    paddingVertical: rh(14),
+    marginHorizontal: 16,
+    marginVertical: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
   },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  texts: { flex: 1, gap: rh(2) },
+  texts: { flex: 1, gap: 2 },
 });

@@ -108,6 +108,7 @@ export function MultiSearchForm({
           styles.field,
           {
             width: rw(312),
+            maxWidth: '100%',
             minHeight: rh(32),
             maxHeight: rh(windowHeight / 6),
             borderBottomColor: underline,
@@ -168,22 +169,22 @@ export function MultiSearchForm({
 }
 
 const styles = StyleSheet.create({
-  form: { paddingHorizontal: rw(24), paddingTop: rh(20), paddingBottom: rh(24) },
-  subTitle: { marginTop: rh(4) },
-  label: { marginTop: rh(16) },
+  form: { paddingHorizontal: 24, paddingTop: 20, paddingBottom: 24 },
+  subTitle: { marginTop: 4 },
+  label: { marginTop: 16 },
   headerRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  field: { borderBottomWidth: 2, paddingVertical: rh(4), marginTop: rh(8), alignSelf: 'center' },
+  field: { borderBottomWidth: 2, paddingVertical: 4, marginTop: 8, alignSelf: 'center' },
   hint: { marginTop: 4 },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
-    marginTop: rh(16),
-    gap: rw(12),
+    marginTop: 16,
+    gap: 12,
   },
   button: {
     flex: 1,
     borderRadius: 999,
-    paddingVertical: rh(10),
+    paddingVertical: 10,
     alignItems: 'center',
     justifyContent: 'center',
   },
