@@ -22,7 +22,7 @@ export function RecentSearch({
   const { recentSearchData, loading, chipBorderColor, setRecentSearchData, clearRecentSearchData } =
     useRecentSearchController();
 
-  if (loading) return <View />;
+  if (loading) return <View testID="recent-search-loading" />;
   if (recentSearchData.length === 0) return null;
 
   const clearButton = buttonTitle ? (
