@@ -13,3 +13,22 @@ export {
   type SafeAreaInset,
 } from './metrics';
 export { default as screenMetrics } from './metrics';
+export {
+  categoryPageCommand,
+  cleanKeyword,
+  commaNormalise,
+  encodeText,
+  listingPageCommand,
+  ListingPathTemplates,
+  onChangeDiscoverMore,
+  onChangeMultiSearch,
+  onChangeTopCategory,
+  onClickSearchResult,
+  openCategoryScreen,
+  openPlpScreen,
+  openProductPage,
+  productPageCommand,
+  type ListingKind,
+  type ScreenNavigation,
+} from './handoff';
+export { recentSearchesRecorded, storeRecentSearchData } from './recentSearches';
