@@ -1,9 +1,13 @@
+import type { ReactElement } from 'react';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
-import { renderWithTheme } from '@/design-system/testing';
+import { renderWithHost } from '@devhost/testing/renderWithHost';
 import { SearchHorizontalList } from './SearchHorizontalList';
 import { SearchResults } from './SearchResults';
 import { TextChip } from './TextChip';
+
+/** These views hold no state: the theme is all they need of the app around them. */
+const renderView = (ui: ReactElement) => renderWithHost(ui, { navigation: false });
 
 const chipFrame = (name: string) =>
   StyleSheet.flatten(screen.getByRole('button', { name }).props.style);
@@ -11,14 +15,14 @@ const chipFrame = (name: string) =>
 describe('TextChip', () => {
   it('is a button named by its text that hands the text back on a tap', () => {
     const updateChip = jest.fn();
-    renderWithTheme(<TextChip text="toned milk" updateChip={updateChip} />);
+    renderView(<TextChip text="toned milk" updateChip={updateChip} />);
     fireEvent.press(screen.getByRole('button', { name: 'toned milk' }));
     expect(updateChip).toHaveBeenCalledWith('toned milk');
     expect(chipFrame('toned milk')).toMatchObject({ borderWidth: 1, borderColor: '#E0E0E0' });
   });
 
   it('draws a long text on one line and lets the caller restyle the frame', () => {
-    renderWithTheme(
+    renderView(
       <TextChip
         text="a very long chip"
         updateChip={jest.fn()}
@@ -37,7 +41,7 @@ describe('SearchHorizontalList', () => {
     [undefined, ['Milk', 'Curd', 'Paneer', 'Butter']],
     [3, ['Milk', 'Curd', 'Paneer']],
   ])('with maxItemsVisible %s shows %j', (maxItemsVisible, shown) => {
-    renderWithTheme(
+    renderView(
       <SearchHorizontalList
         title="Categories"
         data={['Milk', 'Curd', 'Paneer', 'Butter']}
@@ -51,7 +55,7 @@ describe('SearchHorizontalList', () => {
   });
 
   it('scrolls only when its visible chips are estimated wider than the window', () => {
-    const { rerender } = renderWithTheme(
+    const { rerender } = renderView(
       <SearchHorizontalList data={['Milk', 'Curd']} onPress={jest.fn()} />,
     );
     expect(rail().props.scrollEnabled).toBe(false);
@@ -63,7 +67,7 @@ describe('SearchHorizontalList', () => {
   });
 
   it('draws pills by default and the given radius with a shadow on white', () => {
-    const { rerender } = renderWithTheme(
+    const { rerender } = renderView(
       <SearchHorizontalList title="Brands" data={['Amul']} onPress={jest.fn()} />,
     );
     expect(chipFrame('Amul').borderRadius).toBe(80);
@@ -89,9 +93,7 @@ describe('SearchHorizontalList', () => {
 
   it('allows equal texts and reports the tapped item', () => {
     const onPress = jest.fn();
-    renderWithTheme(
-      <SearchHorizontalList title="Brands" data={['Amul', 'Amul']} onPress={onPress} />,
-    );
+    renderView(<SearchHorizontalList title="Brands" data={['Amul', 'Amul']} onPress={onPress} />);
     const chips = screen.getAllByRole('button', { name: 'Amul' });
     expect(chips).toHaveLength(2);
     fireEvent.press(chips[1]);
@@ -99,7 +101,7 @@ describe('SearchHorizontalList', () => {
   });
 
   it('keeps an empty heading line when it has no title', () => {
-    renderWithTheme(<SearchHorizontalList data={['Amul']} onPress={jest.fn()} />);
+    renderView(<SearchHorizontalList data={['Amul']} onPress={jest.fn()} />);
     expect(screen.getByText(' ')).toBeTruthy();
   });
 });
@@ -109,13 +111,13 @@ describe('SearchResults', () => {
 
   it('reports the tapped record and its position from 0', () => {
     const onPress = jest.fn();
-    renderWithTheme(<SearchResults data={suggestions} onPress={onPress} />);
+    renderView(<SearchResults data={suggestions} onPress={onPress} />);
     fireEvent.press(screen.getByRole('button', { name: 'milk powder' }));
     expect(onPress).toHaveBeenCalledWith({ query: 'milk powder' }, 1);
   });
 
   it('draws 32-point rows with a search icon and at most two lines of text', () => {
-    renderWithTheme(<SearchResults data={suggestions} onPress={jest.fn()} />);
+    renderView(<SearchResults data={suggestions} onPress={jest.fn()} />);
     const row = screen.getByRole('button', { name: 'milkshake' });
     expect(StyleSheet.flatten(row.props.style).height).toBe(32);
     expect(within(row).getByText('milkshake').props.numberOfLines).toBe(2);
@@ -123,9 +125,7 @@ describe('SearchResults', () => {
 
   it('draws a repeated query twice without a key clash', () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    renderWithTheme(
-      <SearchResults data={[{ query: 'rice' }, { query: 'rice' }]} onPress={jest.fn()} />,
-    );
+    renderView(<SearchResults data={[{ query: 'rice' }, { query: 'rice' }]} onPress={jest.fn()} />);
     expect(screen.getAllByRole('button', { name: 'rice' })).toHaveLength(2);
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
