@@ -1,4 +1,3 @@
-/** The search screen's public surface. */
 export * from './analytics';
 export {
   bottom,
@@ -32,3 +31,6 @@ export {
   type ScreenNavigation,
 } from './handoff';
 export { recentSearchesRecorded, storeRecentSearchData } from './recentSearches';
+/** The search screen's public surface. Each part of the screen adds its export lines here. */
+export { SearchScreen } from './SearchScreen';
+export { useRecommendedProducts } from './useRecommendedProducts';
