@@ -3,7 +3,7 @@ import {
   keywordBlocksToShow,
   landingSectionsToShow,
   recentSearchButtonTitle,
-  sectionOf,
+  settingsAt,
 } from './screenSections';
 
 const visible = (name: string, extra: Record<string, unknown> = {}) => ({
@@ -114,8 +114,8 @@ describe('reading the configuration', () => {
 
   it('reads nested sections and treats malformed ones as empty', () => {
     const config = { btm_sheet: { shopping_list_block: { is_visible: true } }, recent_search: 'x' };
-    expect(sectionOf(config, 'btm_sheet', 'shopping_list_block')).toEqual({ is_visible: true });
-    expect(sectionOf(config, 'recent_search')).toEqual({});
-    expect(sectionOf('not a record', 'recent_search')).toEqual({});
+    expect(settingsAt(config, 'btm_sheet', 'shopping_list_block')).toEqual({ is_visible: true });
+    expect(settingsAt(config, 'recent_search')).toEqual({});
+    expect(settingsAt('not a record', 'recent_search')).toEqual({});
   });
 });

@@ -14,8 +14,8 @@ const landingNames: readonly string[] = Object.values(LandingSection);
 const isLandingName = (name: unknown): name is LandingSectionName =>
   typeof name === 'string' && landingNames.includes(name);
 
-/** A section of the screen configuration; an absent or malformed one reads as empty. */
-export function sectionOf(config: unknown, ...path: string[]): Record<string, unknown> {
+/** A section (or a section inside one) of the configuration; absent or malformed reads as empty. */
+export function settingsAt(config: unknown, ...path: string[]): Record<string, unknown> {
   let section: unknown = config;
   for (const key of path) section = isRecord(section) ? section[key] : undefined;
   return isRecord(section) ? section : {};
@@ -66,7 +66,7 @@ export type KeywordLists = {
 /** Which keyword blocks show: the section is visible and its list holds something. */
 export function keywordBlocksToShow(config: unknown, lists: KeywordLists) {
   const block = (name: string, list: readonly unknown[] | null | undefined) =>
-    isShown(sectionOf(config, name)) && (list?.length ?? 0) > 0;
+    isShown(settingsAt(config, name)) && (list?.length ?? 0) > 0;
   return {
     suggestions: block('searchSuggestion_List', lists.suggestions),
     categories: block('searchSuggestion_Categories', lists.categories),
@@ -77,4 +77,4 @@ export function keywordBlocksToShow(config: unknown, lists: KeywordLists) {
 
 /** Whether the shopping-list sheet exists at all. */
 export const hasShoppingListSheet = (config: unknown): boolean =>
-  isShown(sectionOf(config, 'btm_sheet', 'shopping_list_block'));
+  isShown(settingsAt(config, 'btm_sheet', 'shopping_list_block'));

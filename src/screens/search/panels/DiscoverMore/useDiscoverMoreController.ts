@@ -10,21 +10,14 @@ import {
   selectNativeConfig,
   type HostScreenConfig,
 } from '@/store';
+import { readScreenConfig } from '../../screenConfig';
 
 const NO_RESULTS_LOG = 'No results found';
 const SEARCH_ERROR_LOG = 'Error during search:';
 
-/** The screen configuration's search settings: JSON text on Android, a record on iOS. */
+/** The screen configuration's search settings, read as the screen controller reads them. */
 function searchSettingsOf(stored: HostScreenConfig | null): Record<string, unknown> {
-  let config: unknown = stored;
-  if (typeof stored === 'string') {
-    try {
-      config = JSON.parse(stored);
-    } catch {
-      return {};
-    }
-  }
-  const settings = isRecord(config) ? config.algoliaSearchConfiguration : undefined;
+  const settings = readScreenConfig(stored)?.algoliaSearchConfiguration;
   return isRecord(settings) ? settings : {};
 }
 

@@ -4,7 +4,10 @@ import { VeltaIcon, VeltaText } from '@/design-system';
 import { IconColor, IconKind, IconSize, VeltaTypography } from '@/design-system/types';
 
 /** A record of the query-suggestion index; only its `query` is drawn. */
-export type QuerySuggestion = { query: string; [field: string]: unknown };
+export type QuerySuggestion = { query?: unknown; [field: string]: unknown };
+
+const queryOf = (record: QuerySuggestion): string =>
+  typeof record.query === 'string' ? record.query : '';
 
 export type SearchResultsProps<T extends QuerySuggestion = QuerySuggestion> = {
   data: readonly T[];
@@ -17,7 +20,7 @@ const ROW_HEIGHT = 32;
 export function suggestionRowKeys(data: readonly QuerySuggestion[]): string[] {
   const seen = new Set<string>();
   return data.map((record, index) => {
-    const key = String(record.query);
+    const key = queryOf(record);
     if (!seen.has(key)) {
       seen.add(key);
       return key;
@@ -38,7 +41,7 @@ function SearchResultsView<T extends QuerySuggestion>({ data, onPress }: SearchR
         <Pressable
           key={keys[position]}
           accessibilityRole="button"
-          accessibilityLabel={String(record.query)}
+          accessibilityLabel={queryOf(record)}
           onPress={() => onPress(record, position)}
           style={styles.row}
         >
@@ -50,7 +53,7 @@ function SearchResultsView<T extends QuerySuggestion>({ data, onPress }: SearchR
           />
           <View style={styles.text}>
             <VeltaText
-              text={String(record.query)}
+              text={queryOf(record)}
               appearance={VeltaTypography.BODY_XS}
               color="primary_grey_100"
               maxLines={2}
