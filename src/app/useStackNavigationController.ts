@@ -12,6 +12,7 @@ import {
   addStringInStorage,
   getUserSessionDetails,
   readDataInStorage,
+  SessionAnswerError,
   StorageConstant,
 } from './host';
 import {
@@ -46,8 +47,13 @@ async function syncSession(): Promise<void> {
   try {
     await getUserSessionDetails();
   } catch (failure) {
-    // Only the kind of failure: the session's texts never reach the log.
-    const reason = failure instanceof Error ? failure.message : 'unknown failure';
+    // Only our own fixed texts, or the kind of failure: the session never reaches the log.
+    const reason =
+      failure instanceof SessionAnswerError
+        ? `the host's session details are ${failure.message}`
+        : failure instanceof Error
+          ? failure.name
+          : 'unknown failure';
     logger.debug(`The session check did not complete: ${reason}`);
   }
 }
