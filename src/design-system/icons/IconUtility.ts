@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { CoreIcons, StatusIcons, type IconDrawing } from './drawings';
+import { isOwnKey } from '../guards';
 
 export const FALLBACK_ICON = 'IcVeltaDot';
 
@@ -10,7 +11,7 @@ export const IconRegistry: Readonly<Record<string, IconDrawing>> = Object.freeze
 });
 
 export function hasIcon(key: unknown): key is string {
-  return typeof key === 'string' && Object.prototype.hasOwnProperty.call(IconRegistry, key);
+  return isOwnKey(IconRegistry, key);
 }
 
 /** The drawing of `key`, or the fallback dot, never nothing. */
