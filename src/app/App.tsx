@@ -6,10 +6,13 @@ import { StackNavigation } from './StackNavigation';
 import type { StartupProps } from './startupProps';
 import { AppTheme } from './theme';
 
-type AppRootProps = StartupProps & { store: AppStore };
+type AppRootProps = { store: AppStore; startupProps: StartupProps };
 
-/** The providers, outermost first, around the navigator. */
-export function AppRoot({ store, ...startupProps }: AppRootProps) {
+/**
+ * The providers, outermost first, around the navigator. The host's start-up properties travel
+ * apart from the store, so a property of theirs named like one of ours cannot replace it.
+ */
+export function AppRoot({ store, startupProps }: AppRootProps) {
   return (
     <Provider store={store}>
       <CustomTokenProvider value={AppTheme}>
@@ -22,5 +25,5 @@ export function AppRoot({ store, ...startupProps }: AppRootProps) {
 }
 
 export function App(props: StartupProps) {
-  return <AppRoot store={appStore} {...props} />;
+  return <AppRoot store={appStore} startupProps={props} />;
 }
