@@ -10,6 +10,7 @@ import './fonts';
 import { Gallery } from './gallery/Gallery';
 import { HostPanel } from './HostPanel';
 import { CommercePanel } from './panels/CommercePanel';
+import { HandOffPanel } from './panels/HandOffPanel';
 import { SearchPanel } from './panels/SearchPanel';
 import { readPlaygroundQuery, serviceUrls } from './playgroundConfig';
 
@@ -56,6 +57,7 @@ if (query.view === 'gallery') {
   if (panel) {
     createRoot(panel).render(
       <HostPanel host={host}>
+        <HandOffPanel host={host} />
         <CommercePanel store={appStore} serviceUrl={serviceUrls.commerce} />
         <SearchPanel
           screenConfig={host.screenConfig}

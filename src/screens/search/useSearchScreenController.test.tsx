@@ -543,58 +543,60 @@ describe.each<HostPlatform>(['android', 'ios'])('what each handler sends on %s',
     },
   );
 
-  it('a recent-search chip: both records, the keyword kept out of the Google one', async () => {
-    const { controller, host } = await withResults();
-    act(() => controller().handleRecentSearchResult('paneer'));
-    expect(controller().searchKeyword).toBe('paneer');
-    expect(received(host)).toEqual({
-      firebase: [
-        [
-          'recent searches clicked',
-          {
-            page_type: 'plp_search',
-            label: 'site_search_recent_searches_clicked',
-            event: 'site_search',
-            category: 'site search',
-            action: 'recent searches clicked',
-            platform: platformValue,
-            tech_stack: TECH,
-          },
-          'Search initiation | Recents',
-          { title: 'paneer', tech_stack: TECH },
-        ],
+  it.each<['handleRecentSearchResult' | 'handleDiscoverMoreSearchResult', string, unknown[]]>([
+    [
+      'handleRecentSearchResult',
+      'paneer',
+      [
+        'recent searches clicked',
+        {
+          page_type: 'plp_search',
+          label: 'site_search_recent_searches_clicked',
+          event: 'site_search',
+          category: 'site search',
+          action: 'recent searches clicked',
+          platform: platformValue,
+          tech_stack: TECH,
+        },
+        'Search initiation | Recents',
+        { title: 'paneer', tech_stack: TECH },
       ],
-      appsFlyer: [['af_search', { af_search_string: 'paneer' }]],
-      pages: [[`/search/paneer/in/${INDEX}`, 'paneer']],
-    });
-    await recentSearchesRecorded();
-    expect(await AsyncStorage.getItem(StorageConstant.RECENT_SEARCH)).toBe('["paneer"]');
-  });
-
-  it('a discover-more chip: the discover-more records', async () => {
-    const { controller, host } = await withResults();
-    act(() => controller().handleDiscoverMoreSearchResult('ghee'));
-    expect(controller().searchKeyword).toBe('ghee');
-    expect(received(host)).toEqual({
-      firebase: [
-        [
-          'site_search',
-          {
-            page_type: 'plp_search',
-            label: 'ghee',
-            action: 'searched by discover more',
-            event: 'site_search',
-            category: 'site search',
-            tech_stack: TECH,
-          },
-          'Search initiation | Discover more',
-          { title: 'ghee', tech_stack: TECH },
-        ],
+    ],
+    [
+      'handleDiscoverMoreSearchResult',
+      'ghee',
+      [
+        'site_search',
+        {
+          page_type: 'plp_search',
+          label: 'ghee',
+          action: 'searched by discover more',
+          event: 'site_search',
+          category: 'site search',
+          tech_stack: TECH,
+        },
+        'Search initiation | Discover more',
+        { title: 'ghee', tech_stack: TECH },
       ],
-      appsFlyer: [['af_search', { af_search_string: 'ghee' }]],
-      pages: [[`/search/ghee/in/${INDEX}`, 'ghee']],
-    });
-  });
+    ],
+  ])(
+    '%s: commits %s, makes it the keyword and sends both records',
+    async (handler, keyword, event) => {
+      const { controller, host, store } = await withResults();
+      act(() => controller()[handler](keyword));
+      expect(controller().searchKeyword).toBe(keyword);
+      expect(store.getState().search.searchText).toBe(keyword);
+      expect(received(host)).toEqual({
+        firebase: [event],
+        appsFlyer: [['af_search', { af_search_string: keyword }]],
+        pages: [[`/search/${keyword}/in/${INDEX}`, keyword]],
+      });
+      await recentSearchesRecorded();
+      expect(await AsyncStorage.getItem(StorageConstant.RECENT_SEARCH)).toBe(
+        JSON.stringify([keyword]),
+      );
+    },
+  );
 
   it.each<['handleAlgoliaProductSearchResult' | 'handleRecommendedProductSearchResult']>([
     ['handleAlgoliaProductSearchResult'],

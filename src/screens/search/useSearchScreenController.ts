@@ -34,7 +34,7 @@ import {
   setSearchText,
   type AppDispatch,
 } from '@/store';
-import { searchEvents, sendAppsFlyerSearch, sendEvent } from './analytics';
+import { searchEvents, sendAppsFlyerSearch, sendEvent, type TrackedEvent } from './analytics';
 import {
   onChangeDiscoverMore,
   onChangeMultiSearch,
@@ -271,44 +271,43 @@ export function useSearchScreenController() {
     [dispatch, navigation, suggestionCount],
   );
 
+  // A category or brand chip: the filtered listing under the store's search text.
+  const openFilteredListing = useCallback(
+    (label: string, kind: 'categories' | 'brand', event: TrackedEvent) => {
+      onClickSearchResult(navigation, label, searchText, kind);
+      sendEvent(event);
+      sendAppsFlyerSearch(label);
+    },
+    [navigation, searchText],
+  );
   const handleCategorySearchResult = useCallback(
-    (category: string) => {
-      onClickSearchResult(navigation, category, searchText, 'categories');
-      sendEvent(searchEvents.categoryChipClicked(category));
-      sendAppsFlyerSearch(category);
-    },
-    [navigation, searchText],
+    (category: string) =>
+      openFilteredListing(category, 'categories', searchEvents.categoryChipClicked(category)),
+    [openFilteredListing],
   );
-
   const handleBrandSearchResult = useCallback(
-    (brand: string) => {
-      onClickSearchResult(navigation, brand, searchText, 'brand');
-      sendEvent(searchEvents.brandChipClicked(brand));
-      sendAppsFlyerSearch(brand);
-    },
-    [navigation, searchText],
+    (brand: string) => openFilteredListing(brand, 'brand', searchEvents.brandChipClicked(brand)),
+    [openFilteredListing],
   );
 
+  // A recent-search or discover-more chip: committed, and made the keyword.
+  const commitChosenKeyword = useCallback(
+    (keyword: string, event: TrackedEvent) => {
+      onChangeDiscoverMore(navigation, keyword);
+      dispatch(setSearchText(keyword));
+      setSearchTextLocalState(keyword);
+      sendEvent(event);
+      sendAppsFlyerSearch(keyword);
+    },
+    [dispatch, navigation],
+  );
   const handleRecentSearchResult = useCallback(
-    (keyword: string) => {
-      onChangeDiscoverMore(navigation, keyword);
-      dispatch(setSearchText(keyword));
-      setSearchTextLocalState(keyword);
-      sendEvent(searchEvents.recentSearchClicked(keyword));
-      sendAppsFlyerSearch(keyword);
-    },
-    [dispatch, navigation],
+    (keyword: string) => commitChosenKeyword(keyword, searchEvents.recentSearchClicked(keyword)),
+    [commitChosenKeyword],
   );
-
   const handleDiscoverMoreSearchResult = useCallback(
-    (keyword: string) => {
-      onChangeDiscoverMore(navigation, keyword);
-      dispatch(setSearchText(keyword));
-      setSearchTextLocalState(keyword);
-      sendEvent(searchEvents.discoverMoreClicked(keyword));
-      sendAppsFlyerSearch(keyword);
-    },
-    [dispatch, navigation],
+    (keyword: string) => commitChosenKeyword(keyword, searchEvents.discoverMoreClicked(keyword)),
+    [commitChosenKeyword],
   );
 
   const openProduct = useCallback((product: TappedProduct) => {
