@@ -145,11 +145,12 @@ export function onChangeTopCategory(navigation: ScreenNavigation, tilePath: unkn
   openCategoryScreen(navigation, tilePath);
 }
 
-/** Opens a product's own page. */
-export function openProductPage(productPath: unknown): void {
+/** Opens a product's own page; false when the product has no path to open. */
+export function openProductPage(productPath: unknown): boolean {
   if (!(typeof productPath === 'string' && productPath !== '') && typeof productPath !== 'number') {
     logger.warn('A product has no url_path; its page is not opened');
-    return;
+    return false;
   }
   sendNavigationCommand(productPageCommand(String(productPath)), 'the product page');
+  return true;
 }

@@ -34,6 +34,26 @@ export { recentSearchesRecorded, storeRecentSearchData } from './recentSearches'
 /** The search screen's public surface. Each part of the screen adds its export lines here. */
 export { SearchScreen } from './SearchScreen';
 export { useRecommendedProducts } from './useRecommendedProducts';
+export {
+  readScreenConfig,
+  sectionOf,
+  sortComponents,
+  type ScreenConfig,
+  type SortedComponent,
+} from './screenConfig';
+export { useAndroidHardwareBack } from './useAndroidHardwareBack';
+export {
+  recommendedDataConfig,
+  SEARCH_ERROR_LOG,
+  searchProductSuggestionConfig,
+  useSearchScreenController,
+  type ProductDataConfig,
+  type SearchScreenController,
+  type SlidingSheetHandle,
+  type SuggestionRecord,
+  type TappedProduct,
+  type TextFieldInstance,
+} from './useSearchScreenController';
 export { OrlumoHeader, type OrlumoHeaderProps } from './header/OrlumoHeader';
 export {
   BottomSheetView,
