@@ -1,4 +1,6 @@
-/** The search screen's public surface. */
+/** The search screen's public surface. Each part of the screen adds its export lines here. */
+export { SearchScreen } from './SearchScreen';
+export { useRecommendedProducts } from './useRecommendedProducts';
 export * from './analytics';
 export {
   bottom,
