@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getSampleCatalogue } from '@devhost/catalogue';
-import { startCommerceService, type CommerceService } from '@devhost/commerce/server';
-import { until } from '@devhost/commerce/testing';
+import type { CommerceService } from '@devhost/commerce/server';
+import { until } from '@devhost/testing/wait';
 import { createFakeHost, type FakeHost } from '@devhost/fakeHost';
+import { commerceFixture } from '@devhost/testing/commerceFixture';
 import { renderWithHost } from '@devhost/testing/renderWithHost';
 import {
   CartConstant,
@@ -92,19 +93,13 @@ describe('AddCtaView drawing', () => {
 });
 
 describe('AddCtaView against the local commerce service', () => {
+  // No credential reaches the log in any test (the fixture checks after each).
+  const commerce = commerceFixture();
   let service: CommerceService;
   let host: FakeHost;
 
-  beforeAll(async () => {
-    service = await startCommerceService();
-    process.env.ORLUMONIX_PROD_HOST_URL = service.url;
-  });
-  afterAll(() => service.close());
-
   beforeEach(() => {
-    service.state.reset();
-    service.faults.clear();
-    service.requests.length = 0;
+    ({ service } = commerce);
     host = createFakeHost({ cartId: 0 });
   });
 

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getSampleCatalogue } from '@devhost/catalogue';
-import { startCommerceService, type CommerceService } from '@devhost/commerce/server';
-import { settle, until } from '@devhost/commerce/testing';
+import type { CommerceService } from '@devhost/commerce/server';
+import { settle } from '@devhost/testing/wait';
 import { createFakeHost, type FakeHost } from '@devhost/fakeHost';
+import { commerceFixture } from '@devhost/testing/commerceFixture';
 import { renderWithHost } from '@devhost/testing/renderWithHost';
 import { SignInNavigationCommand } from '@/app/host';
 import { fetchWishlistRequest, type RootState, type WishlistRecord } from '@/store';
@@ -19,19 +20,13 @@ const storedWishlist = (productList: unknown[]): Partial<RootState> => ({
 const heart = () => screen.getByRole('checkbox', { name: 'Wishlist Item' });
 
 describe('WishlistToggleView against the local commerce service', () => {
+  // No credential reaches the log in any test (the fixture checks after each).
+  const commerce = commerceFixture();
   let service: CommerceService;
   let host: FakeHost;
 
-  beforeAll(async () => {
-    service = await startCommerceService();
-    process.env.ORLUMONIX_PROD_HOST_URL = service.url;
-  });
-  afterAll(() => service.close());
-
   beforeEach(() => {
-    service.state.reset();
-    service.faults.clear();
-    service.requests.length = 0;
+    ({ service } = commerce);
     host = createFakeHost();
   });
 
@@ -49,7 +44,7 @@ describe('WishlistToggleView against the local commerce service', () => {
     fireEvent.press(heart());
     expect(host.navigationCommands()).toEqual([SignInNavigationCommand]);
     expect(heart()).not.toBeChecked();
-    await settle();
+    await act(() => settle());
     expect(wishlistForms()).toEqual([]);
   });
 
@@ -59,7 +54,7 @@ describe('WishlistToggleView against the local commerce service', () => {
     expect(heart()).toBeChecked();
     fireEvent.press(heart());
     expect(heart()).not.toBeChecked();
-    await until(() => expect(store.getState().wishlist.data.result?.productList).toEqual([]));
+    await waitFor(() => expect(store.getState().wishlist.data.result?.productList).toEqual([]));
     expect(wishlistForms()).toEqual(['Remove']);
     expect(heart()).not.toBeChecked();
   });
@@ -74,7 +69,7 @@ describe('WishlistToggleView against the local commerce service', () => {
     await waitFor(() => expect(heart()).toBeChecked());
     fireEvent.press(heart());
     expect(heart()).not.toBeChecked();
-    await until(() => expect(wishlistForms()).toEqual(['fetch', 'Remove']));
+    await waitFor(() => expect(wishlistForms()).toEqual(['fetch', 'Remove']));
     await waitFor(() => expect(store.getState().wishlist.data.result?.productList).toEqual([]));
     expect(heart()).not.toBeChecked();
   });
@@ -85,7 +80,7 @@ describe('WishlistToggleView against the local commerce service', () => {
     const { store } = render(P, storedWishlist([Q]));
     fireEvent.press(heart());
     expect(heart()).toBeChecked();
-    await settle(60);
+    await act(() => settle(60));
     expect(heart()).toBeChecked();
     await waitFor(() => expect(store.getState().wishlist.error).not.toBeNull());
     expect(heart()).not.toBeChecked();

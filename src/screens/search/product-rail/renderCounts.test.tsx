@@ -6,9 +6,9 @@
 import { memo, useCallback, type ReactNode } from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getSampleCatalogue } from '@devhost/catalogue';
-import { startCommerceService, type CommerceService } from '@devhost/commerce/server';
-import { until } from '@devhost/commerce/testing';
+import { until } from '@devhost/testing/wait';
 import { createFakeHost } from '@devhost/fakeHost';
+import { commerceFixture } from '@devhost/testing/commerceFixture';
 import { renderWithHost } from '@devhost/testing/renderWithHost';
 import { VeltaText } from '@/design-system';
 import { getCartRequest } from '@/store';
@@ -82,13 +82,8 @@ function ScreenLike({ keyword, data }: { keyword: string; data: ProductRecord[] 
 const reset = () => Object.assign(mockRenders, { card: 0, stepper: 0, heart: 0 });
 
 describe('render counts with 20 products on screen', () => {
-  let service: CommerceService;
-
-  beforeAll(async () => {
-    service = await startCommerceService();
-    process.env.ORLUMONIX_PROD_HOST_URL = service.url;
-  });
-  afterAll(() => service.close());
+  // The local commerce service, cleared before each test; no credential reaches the log.
+  commerceFixture();
 
   async function renderScreen() {
     const host = createFakeHost({ cartId: 0 });
