@@ -1,5 +1,5 @@
 import { isRecord, logger } from '@/app/core';
-import { getDeliveryInfoWithFlags, type HyperLocalConfig } from './deliveryInfo';
+import { getDeliveryInfoWithFlags } from './deliveryInfo';
 import { getNestedProperty } from './getNestedProperty';
 import type { CardFields, ProductDataConfig, ProductRecord, ProductValue } from './types';
 
@@ -32,7 +32,7 @@ export function readCardFields(
   record: ProductRecord,
   dataConfig: ProductDataConfig,
   images: ImageSettings,
-  hyperLocalConfig?: HyperLocalConfig | null,
+  hyperLocalConfig?: unknown,
   today?: Date,
 ): CardFields {
   const read = (path: string) => getNestedProperty(record, path);
