@@ -92,6 +92,35 @@ describe('WishlistToggleView against the local commerce service', () => {
     expect(heart()).toBeChecked();
   });
 
+  it("holds a heart's flip until its own answer, not another heart's", async () => {
+    const view = renderWithHost(
+      <>
+        <WishlistToggleView productCode={P} productName="First" />
+        <WishlistToggleView productCode={Q} productName="Second" />
+      </>,
+      { host, navigation: false, state: loggedIn },
+    );
+    const first = () => screen.getByRole('checkbox', { name: 'Wishlist First' });
+    const second = () => screen.getByRole('checkbox', { name: 'Wishlist Second' });
+    service.faults.delay('wishlist', 150, { times: 1 });
+    fireEvent.press(first());
+    await waitFor(() => expect(wishlistForms()).toEqual(['Add']));
+    // The second request, queued behind the first, answers late and fails.
+    service.faults.delay('wishlist', 300, { times: 1 });
+    service.faults.fail('wishlist', 'Down', 500, { times: 1 });
+    fireEvent.press(second());
+    expect(first()).toBeChecked();
+    expect(second()).toBeChecked();
+    await waitFor(() =>
+      expect(view.store.getState().wishlist.data.result?.productList).toEqual([P]),
+    );
+    expect(first()).toBeChecked();
+    expect(second()).toBeChecked();
+    await waitFor(() => expect(view.store.getState().wishlist.error).not.toBeNull());
+    expect(second()).not.toBeChecked();
+    expect(first()).toBeChecked();
+  });
+
   it('matches wishlist entries by their text form, numbers included', () => {
     render(Number(P), storedWishlist([Number(P)]));
     expect(heart()).toBeChecked();

@@ -142,7 +142,7 @@ describe('render counts with 20 products on screen', () => {
     await waitFor(() =>
       expect(store.getState().wishlist.data.result?.productList).toEqual([second.product_code]),
     );
-    // The tap's flip, then the answer that ends it; no other heart redraws.
-    expect(mockRenders).toEqual({ card: 0, stepper: 0, heart: 2 });
+    // That heart only: the tap's flip, the answer, and the end of the flip's hold.
+    expect(mockRenders).toEqual({ card: 0, stepper: 0, heart: 3 });
   });
 });
