@@ -56,10 +56,14 @@ describe('KwbrHorizontalProductListing', () => {
     expect(screen.queryByTestId('product-rail')).toBeNull();
   });
 
-  it('draws the heading as a header', () => {
+  it('draws the heading as a header, and no empty header without a title', () => {
     renderRail();
     expect(screen.getByRole('header')).toBeTruthy();
     expect(screen.getByText('Products')).toBeTruthy();
+    screen.unmount();
+    renderRail({ headerTitle: '' });
+    expect(screen.queryByRole('header')).toBeNull();
+    expect(cards()).toHaveLength(3);
   });
 
   it.each<[number, boolean]>([

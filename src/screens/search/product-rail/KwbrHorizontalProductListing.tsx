@@ -109,13 +109,15 @@ export function KwbrHorizontalProductListing({
   if (records.length === 0) return null;
   return (
     <View style={styles.rail} testID={testID}>
-      <View accessible accessibilityRole="header" style={styles.heading}>
-        <VeltaText
-          appearance={VeltaTypography.HEADING_XXS}
-          color="primary_grey_100"
-          text={headerTitle}
-        />
-      </View>
+      {headerTitle ? (
+        <View accessible accessibilityRole="header" style={styles.heading}>
+          <VeltaText
+            appearance={VeltaTypography.HEADING_XXS}
+            color="primary_grey_100"
+            text={headerTitle}
+          />
+        </View>
+      ) : null}
       <FlatList
         horizontal
         data={records}
