@@ -4,8 +4,8 @@ import {
   type HostEventName,
   type HostModules,
   type NavigationCommand,
-} from '@/app/core';
-import type { HostPlatform } from '@/app/core';
+} from '@/app/host';
+import type { HostPlatform } from '@/app/host';
 
 /**
  * A stand-in for the native host app: it holds the session, cart id, request headers and both

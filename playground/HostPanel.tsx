@@ -1,5 +1,5 @@
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
-import type { HostEventName } from '@/app/core';
+import type { HostEventName } from '@/app/host';
 import type { FakeHost } from '@devhost/fakeHost';
 import { withQuery } from './playgroundConfig';
 

@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { AppRegistry } from 'react-native';
 import { registerApp, RegistrationRecord } from '@/app';
-import { setHostPlatform } from '@/app/core';
+import { setHostPlatform } from '@/app/host';
 import { appStore, fetchWishlistRequest, getCartRequest } from '@/store';
 import { createFakeHost, installFakeHost, type FakeHost } from '@devhost/fakeHost';
 import { createSampleScreenConfig } from '@devhost/sampleScreenConfig';

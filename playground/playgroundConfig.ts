@@ -1,4 +1,4 @@
-import type { HostPlatform } from '@/app/core';
+import type { HostPlatform } from '@/app/host';
 
 /** What the page URL chooses: `?platform=ios&loggedIn=false&view=gallery`. */
 export type PlaygroundQuery = {

@@ -3,7 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { AppTheme } from '@/app';
-import { setHostPlatform, type HostPlatform } from '@/app/core';
+import { setHostPlatform, type HostPlatform } from '@/app/host';
 import { CustomTokenProvider } from '@/design-system';
 import { createAppStore, type RootState } from '@/store';
 import { createFakeHost, installFakeHost, type FakeHost } from '../fakeHost';

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import { isRecord, readSearchValue, subscribeToEvent } from '@/app/core';
+import { isRecord } from '@/app/core';
+import { readSearchValue, subscribeToEvent } from '@/app/host';
 import {
   fetchAlgoliaSearch,
   shapeSearchResults,

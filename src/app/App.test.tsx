@@ -8,7 +8,7 @@ import { subscribeToLog } from './core';
 import { App } from './App';
 import { registerApp, RegistrationRecord } from './registerApp';
 import { StackNavigation } from './StackNavigation';
-import { readDataInStorage, StorageConstant } from './core';
+import { readDataInStorage, StorageConstant } from './host';
 
 describe('app entry', () => {
   beforeEach(() => AsyncStorage.clear());

@@ -3,7 +3,7 @@ import { SearchScreen } from '@/screens/search';
 import { logger } from './core';
 import { isRouteName, RouteOption, RouteOptions, type RootStackParamList } from './routes';
 import type { StartupProps } from './startupProps';
-import { addStringInStorage, StorageConstant } from './core';
+import { addStringInStorage, StorageConstant } from './host';
 import { useStackNavigationController } from './useStackNavigationController';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

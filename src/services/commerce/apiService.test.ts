@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { FAKE_SECRET_HEADERS } from '@devhost/fakeHost';
 import { startCommerceService, type CommerceService } from '@devhost/commerce/server';
 import { subscribeToLog, type LogEntry } from '@/app/core';
-import { keyValueStore } from '@/app/core';
+import { keyValueStore } from '@/app/host';
 import { ApiService, commerceHttpClient } from './apiService';
 import { HEADER_MASK } from './curl';
 import { ApiEndpoints } from './endpoints';

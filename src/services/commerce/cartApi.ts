@@ -1,4 +1,5 @@
-import { logger, requireHostModule } from '@/app/core';
+import { logger } from '@/app/core';
+import { requireHostModule } from '@/app/host';
 import { ApiService } from './apiService';
 import { ApiEndpoints } from './endpoints';
 import { getApiHeaders, getCartId, isNoCart, type HostHeaders } from './hostContext';

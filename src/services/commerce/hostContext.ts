@@ -1,4 +1,4 @@
-import { requireHostModule } from '@/app/core';
+import { requireHostModule } from '@/app/host';
 import { logger } from '@/app/core';
 
 /** Request header names to text values, as the host hands them out; it always holds `pin`. */

@@ -1,4 +1,4 @@
-import { keyValueStore } from '@/app/core';
+import { keyValueStore } from '@/app/host';
 import { getEncodedParams, getHostUrl, getPath, getURL } from './url';
 
 const hosts = { prod: 'http://127.0.0.1:1', sit: 'http://127.0.0.1:2' };

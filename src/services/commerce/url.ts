@@ -1,5 +1,5 @@
 import { AppFunctionConstants } from '@/app/core';
-import { keyValueStore, StorageConstant } from '@/app/core';
+import { keyValueStore, StorageConstant } from '@/app/host';
 import { ApiHosts } from './hosts';
 
 export type QueryParams = Record<string, unknown>;

@@ -1,4 +1,4 @@
-import { getHostPlatform } from '@/app/core';
+import { getHostPlatform } from '@/app/host';
 import { ApiService } from './apiService';
 import { ApiEndpoints } from './endpoints';
 import { getApiHeaders } from './hostContext';

@@ -6,7 +6,7 @@ import { createFakeHost, installFakeHost, type FakeHost } from '@devhost/fakeHos
 import type { CapturedLog } from '@devhost/testing/captureLog';
 import { commerceFixture } from '@devhost/testing/commerceFixture';
 import { settle, until } from '@devhost/testing/wait';
-import { CartNavigationCommand } from '@/app/core';
+import { CartNavigationCommand } from '@/app/host';
 import {
   addToCartRequest,
   CartConstant,

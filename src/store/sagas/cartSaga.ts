@@ -1,8 +1,8 @@
 import { buffers, type Channel } from 'redux-saga';
 import { actionChannel, all, call, fork, put, select, take, takeEvery } from 'redux-saga/effects';
-import { requireHostModule } from '@/app/core';
+import { requireHostModule } from '@/app/host';
 import { logger } from '@/app/core';
-import { redirectToCart } from '@/app/core';
+import { redirectToCart } from '@/app/host';
 import {
   addToCartApi,
   readCartApi,

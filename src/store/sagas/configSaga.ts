@@ -1,5 +1,5 @@
 import { call, put, takeEvery } from 'redux-saga/effects';
-import { requireHostModule } from '@/app/core';
+import { requireHostModule } from '@/app/host';
 import { logger } from '@/app/core';
 import {
   AlgoliaConfigConstant,

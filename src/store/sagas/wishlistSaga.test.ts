@@ -3,7 +3,7 @@ import type { CommerceService } from '@devhost/commerce/server';
 import { createFakeHost, installFakeHost, type FakeHost } from '@devhost/fakeHost';
 import { commerceFixture } from '@devhost/testing/commerceFixture';
 import { settle, until } from '@devhost/testing/wait';
-import { setHostPlatform } from '@/app/core';
+import { setHostPlatform } from '@/app/host';
 import {
   addToWishlistRequest,
   createAppStore,

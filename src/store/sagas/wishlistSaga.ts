@@ -1,6 +1,7 @@
 import { buffers, type Channel } from 'redux-saga';
 import { actionChannel, all, call, fork, put, select, take, takeEvery } from 'redux-saga/effects';
-import { isRecord, requireHostModule } from '@/app/core';
+import { isRecord } from '@/app/core';
+import { requireHostModule } from '@/app/host';
 import { addToWishlistApi, readWishlistApi, removeFromWishlistApi } from '@/services/commerce';
 import type { ProductCode } from '../cart';
 import { toErrorRecord } from '../errorRecord';

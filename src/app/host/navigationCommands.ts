@@ -1,5 +1,5 @@
 import { getOptionalHostModule, type NavigationCommand } from './bridge';
-import { logger } from './logger';
+import { logger } from '../core';
 
 /** Opens the host's sign-in screen. Field order is the host's. */
 export const SignInNavigationCommand: NavigationCommand = Object.freeze({

@@ -1,5 +1,5 @@
 import { DeviceEventEmitter } from 'react-native';
-import { logger } from '../logger';
+import { logger } from '../../core';
 
 /** Events the host sends to the screen. */
 export type HostEventName =

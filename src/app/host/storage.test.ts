@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { isStringList } from './guards';
-import { subscribeToLog } from './logger';
+import { isStringList } from '../core';
+import { subscribeToLog } from '../core';
 import {
   addMultiStringInStorage,
   addStringInStorage,

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { logger } from './logger';
+import { logger } from '../core';
 
 /** Keys of the persistent key-value store. */
 export const StorageConstant = {

@@ -1,5 +1,5 @@
 import { createFakeHost, installFakeHost } from '@devhost/fakeHost';
-import { subscribeToLog } from '../logger';
+import { subscribeToLog } from '../../core';
 import {
   getOptionalHostModule,
   HostModuleMissingError,
