@@ -1,3 +1,5 @@
+// First: the phone's window size and back button, before the app reads either.
+import './phone';
 import { createRoot } from 'react-dom/client';
 import { AppRegistry } from 'react-native';
 import { registerApp, RegistrationRecord } from '@/app';
