@@ -14,13 +14,6 @@ const commandsOf = (page: Page): Promise<Command[]> =>
     ).orlumonixHost.navigationCommands(),
   );
 
-/**
- * Page problems other than react-native-web's notice that the Android back handler it is given
- * does nothing in a browser (the screen registers it, and the browser has no back button for it).
- */
-const problemsBesidesBackHandler = (problems: string[]) =>
-  problems.filter((problem) => !problem.includes('BackHandler is not supported on web'));
-
 async function waitForCommand(page: Page, url: string): Promise<Command> {
   const deadline = Date.now() + 5000;
   while (Date.now() < deadline) {
@@ -64,7 +57,7 @@ describe('search header and shopping list', () => {
     await field.press('Enter');
     const command = await waitForCommand(page, '/search/milk/in/prod_tenda_master_vertical');
     assert.equal(command.SearchText, 'milk');
-    assert.deepEqual(problemsBesidesBackHandler(problems), []);
+    assert.deepEqual(problems, []);
     await page.close();
   });
 
@@ -108,7 +101,7 @@ describe('search header and shopping list', () => {
       } else {
         await page.getByTestId('shopping-list-form').waitFor({ state: 'detached' });
       }
-      assert.deepEqual(problemsBesidesBackHandler(problems), []);
+      assert.deepEqual(problems, []);
       await page.close();
     });
   }
