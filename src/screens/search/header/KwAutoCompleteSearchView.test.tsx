@@ -136,4 +136,13 @@ describe('KwAutoCompleteSearchView', () => {
     expect(focus).toHaveBeenCalledTimes(2);
     dismiss.mockRestore();
   });
+
+  it('dismisses the keyboard on a tap on its frame', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    renderField();
+    dismiss.mockClear();
+    fireEvent.press(screen.getByTestId('search-field-frame'));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    dismiss.mockRestore();
+  });
 });
