@@ -1,8 +1,10 @@
+// First: the phone's window size and back button, before the app reads either.
+import './phone';
 import { createRoot } from 'react-dom/client';
 import { AppRegistry } from 'react-native';
 import { registerApp, RegistrationRecord } from '@/app';
 import { setHostPlatform } from '@/app/host';
-import { appStore, fetchWishlistRequest, getCartRequest } from '@/store';
+import { appStore } from '@/store';
 import { createFakeHost, installFakeHost, type FakeHost } from '@devhost/fakeHost';
 import { createSampleScreenConfig } from '@devhost/sampleScreenConfig';
 import { sampleSearchServiceConfig } from '@devhost/sampleSearchConfig';
@@ -10,6 +12,7 @@ import './fonts';
 import { Gallery } from './gallery/Gallery';
 import { HostPanel } from './HostPanel';
 import { CommercePanel } from './panels/CommercePanel';
+import { HandOffPanel } from './panels/HandOffPanel';
 import { SearchPanel } from './panels/SearchPanel';
 import { readPlaygroundQuery, serviceUrls } from './playgroundConfig';
 
@@ -46,13 +49,11 @@ if (query.view === 'gallery') {
     rootTag,
     initialProps: host.startupProps(),
   });
-  // The placeholder screen does not read cart and wishlist on first show yet; do it for it.
-  appStore.dispatch(getCartRequest());
-  appStore.dispatch(fetchWishlistRequest());
   const panel = document.getElementById('host-panel');
   if (panel && query.hostPanel) {
     createRoot(panel).render(
       <HostPanel host={host}>
+        <HandOffPanel host={host} />
         <CommercePanel store={appStore} serviceUrl={serviceUrls.commerce} />
         <SearchPanel
           screenConfig={host.screenConfig}

@@ -1,4 +1,5 @@
 import { mkdtempSync, rmSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -6,6 +7,7 @@ import { build, createServer, preview } from 'vite';
 import { generateCatalogue } from '@devhost/catalogue';
 import { startCommerceService } from '@devhost/commerce/server';
 import { startSearchService } from '@devhost/search/server';
+import { playgroundOrigins } from '@devhost/serviceHttp';
 
 export type PlaygroundOptions = {
   /** 0 picks free ports (tests); the defaults suit a developer's machine. */
@@ -30,9 +32,40 @@ export type RunningPlayground = {
 
 const repo = fileURLToPath(new URL('..', import.meta.url));
 
+type PageServer = {
+  httpServer?: unknown;
+  resolvedUrls?: { local: string[] } | null;
+  close(): Promise<void>;
+};
+
+/** The dev server, or a release build served as it would be deployed. */
+async function servePages(
+  release: boolean,
+  port: number,
+  logLevel: 'error' | 'info',
+): Promise<{ server: PageServer; builtTo?: string }> {
+  const configFile = `${repo}vite.config.mts`;
+  const strictPort = port !== 0 && port !== 5173;
+  if (!release) {
+    const vite = await createServer({ configFile, logLevel, server: { port, strictPort } });
+    await vite.listen();
+    return { server: vite };
+  }
+  const outDir = mkdtempSync(join(tmpdir(), 'orlumonix-playground-'));
+  await build({ configFile, logLevel, build: { outDir } });
+  const server = await preview({
+    configFile,
+    logLevel,
+    build: { outDir },
+    preview: { host: '127.0.0.1', port, strictPort },
+  });
+  return { server, builtTo: outDir };
+}
+
 /**
  * Starts the two local services, then serves the playground with the build settings pointed at
- * them, so no request of the screen leaves the machine.
+ * them, so no request of the screen leaves the machine. The services answer pages of this
+ * playground only: its origins are known once Vite has its port, and handed to them then.
  */
 export async function startPlayground({
   port = 5173,
@@ -42,56 +75,35 @@ export async function startPlayground({
   catalogueSize,
   release = false,
 }: PlaygroundOptions = {}): Promise<RunningPlayground> {
-  const commerce = await startCommerceService({ port: commercePort });
+  let origins: readonly string[] = [];
+  const allowedOrigins = () => origins;
+  const commerce = await startCommerceService({ port: commercePort, allowedOrigins });
   const search = await startSearchService({
     port: searchPort,
+    allowedOrigins,
     catalogue: catalogueSize === undefined ? undefined : generateCatalogue({ size: catalogueSize }),
   });
   process.env.ORLUMONIX_PROD_HOST_URL = commerce.url;
   process.env.ORLUMONIX_SIT_HOST_URL = commerce.url;
   process.env.ORLUMONIX_SEARCH_HOSTS = search.url;
   process.env.ORLUMONIX_DEFAULT_IMAGE_URL = `${commerce.url}/images/product/original/default.png`;
-  const stopServices = () => Promise.all([commerce.close(), search.close()]);
-  const logLevel = quiet ? 'error' : 'info';
-  const strictPort = port !== 0 && port !== 5173;
 
-  if (release) {
-    const outDir = mkdtempSync(join(tmpdir(), 'orlumonix-playground-'));
-    await build({ configFile: `${repo}vite.config.mts`, logLevel, build: { outDir } });
-    const server = await preview({
-      configFile: `${repo}vite.config.mts`,
-      logLevel,
-      build: { outDir },
-      preview: { host: '127.0.0.1', port, strictPort },
-    });
-    const url = (server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${port}/`).replace(/\/$/, '');
-    return {
-      url,
-      commerceUrl: commerce.url,
-      searchUrl: search.url,
-      builtTo: outDir,
-      async stop() {
-        await server.close();
-        await stopServices();
-        rmSync(outDir, { recursive: true, force: true });
-      },
-    };
-  }
-
-  const vite = await createServer({
-    configFile: `${repo}vite.config.mts`,
-    logLevel,
-    server: { port, strictPort },
-  });
-  await vite.listen();
-  const url = (vite.resolvedUrls?.local[0] ?? `http://127.0.0.1:${port}/`).replace(/\/$/, '');
+  const { server, builtTo } = await servePages(release, port, quiet ? 'error' : 'info');
+  const address = (
+    server.httpServer as { address(): AddressInfo | string | null } | undefined
+  )?.address();
+  const pagePort = typeof address === 'object' && address ? address.port : port;
+  const url = (server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${pagePort}/`).replace(/\/$/, '');
+  origins = [...new Set([...playgroundOrigins(pagePort), new URL(url).origin])];
   return {
     url,
     commerceUrl: commerce.url,
     searchUrl: search.url,
+    builtTo,
     async stop() {
-      await vite.close();
-      await stopServices();
+      await server.close();
+      await Promise.all([commerce.close(), search.close()]);
+      if (builtTo) rmSync(builtTo, { recursive: true, force: true });
     },
   };
 }

@@ -1,4 +1,5 @@
 import { ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { CustomTokenProvider, useColor, type ThemeRecord } from '@/design-system';
 import { GalleryControls } from './GalleryControls';
 import { BottomSheetSection } from './sections/BottomSheetSection';
@@ -8,6 +9,7 @@ import { DividerSection } from './sections/DividerSection';
 import { CustomIconSection, IconSection } from './sections/IconSection';
 import { SearchSection } from './sections/SearchSection';
 import { SpinnerSection } from './sections/SpinnerSection';
+import { TextInputSection } from './sections/TextInputSection';
 import { TextSection } from './sections/TextSection';
 import { TypographySection } from './sections/TypographySection';
 import { APP_THEME, useGalleryController } from './useGalleryController';
@@ -36,17 +38,23 @@ function GalleryPage(props: ReturnType<typeof useGalleryController>) {
       <SearchSection />
       <DividerSection />
       <BottomSheetSection />
+      <TextInputSection />
     </ScrollView>
   );
 }
 
-/** Every design-system component in every kind, size and state, in a theme of your choice. */
+/**
+ * Every design-system component in every kind, size and state, in a theme of your choice. The
+ * safe-area provider is the app root's: the full-screen sheet needs it.
+ */
 export function Gallery({ initialTheme = APP_THEME }: { initialTheme?: ThemeRecord }) {
   const controller = useGalleryController(initialTheme);
   return (
-    <CustomTokenProvider value={controller.theme}>
-      <GalleryPage {...controller} />
-    </CustomTokenProvider>
+    <SafeAreaProvider>
+      <CustomTokenProvider value={controller.theme}>
+        <GalleryPage {...controller} />
+      </CustomTokenProvider>
+    </SafeAreaProvider>
   );
 }
 
