@@ -1,3 +1,5 @@
+import { isRecord } from '@/app/core';
+import { maskUserInfo } from './curl';
 import { getPath, type QueryParams } from './url';
 
 /**
@@ -15,9 +17,6 @@ export type ApiErrorSummary = {
   reason?: string;
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object';
-
 /** The service's reason text from an error answer's body, if it carries one. */
 export function readServiceReason(failure: unknown): string | undefined {
   if (!isRecord(failure) || !isRecord(failure.response)) return undefined;
@@ -26,7 +25,7 @@ export function readServiceReason(failure: unknown): string | undefined {
   return typeof reason === 'string' && reason.trim() !== '' ? reason : undefined;
 }
 
-/** Scheme, host and path with the query; user info (name:password@) is dropped. */
+/** Scheme, host and path with the query; user info (name:password@) is masked. */
 function maskedUrl(config: Record<string, unknown>): string | undefined {
   const base = typeof config.baseURL === 'string' ? config.baseURL : '';
   const path = typeof config.url === 'string' ? config.url : '';
@@ -40,7 +39,7 @@ function maskedUrl(config: Record<string, unknown>): string | undefined {
   } catch {
     url = `${base}${path}`;
   }
-  return url.replace(/^([a-z][a-z0-9+.-]*:\/\/)[^/@]*@/i, '$1');
+  return maskUserInfo(url);
 }
 
 export function summarizeApiError(failure: unknown): ApiErrorSummary {
