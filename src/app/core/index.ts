@@ -2,4 +2,5 @@
 export * from './buildSettings';
 export * from './constants';
 export * from './guards';
+export * from './jsonText';
 export * from './logger';

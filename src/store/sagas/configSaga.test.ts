@@ -36,7 +36,11 @@ describe('configuration loading from the host', () => {
     ['a record instead of text', () => ({ endpointDetails: {} }), 'Unexpected result format'],
     ['no answer', () => undefined, 'Unexpected result format'],
     ['a number', () => 42, 'Unexpected result format'],
-    ['text that is not JSON', () => 'not json', /^SyntaxError: /],
+    [
+      'text that is not JSON',
+      () => 'not json',
+      "The host's answer to getAlgoliaConfigDetails is not valid JSON (at position 0)",
+    ],
     [
       'a failing host call',
       () => {
@@ -53,7 +57,8 @@ describe('configuration loading from the host', () => {
     stop();
     const { config, error } = store.getState().algoliaConfig;
     expect(config).toBe(previous);
-    expect(error).toMatch(failure);
+    if (typeof failure === 'string') expect(error).toBe(failure);
+    else expect(error).toMatch(failure);
     expect(lines.some((line) => line.startsWith('🚀 ~ getAlgoliaConfig ~ error:'))).toBe(true);
   });
 
@@ -74,8 +79,26 @@ describe('configuration loading from the host', () => {
     await settle();
     const { config, screen, error } = store.getState().nativeConfig;
     expect([config, screen]).toEqual([{ kept: true }, 'SearchScreen']);
-    expect(error?.message).toMatch(/^SyntaxError/);
+    expect(error?.message).toBe(
+      "The host's answer to getNativeConfigDetails is not valid JSON (at position 1)",
+    );
     expect(typeof error?.stack).toBe('string');
+  });
+
+  it('keeps the text of a configuration that is not JSON, key and all, out of the store and the log', async () => {
+    const lines: string[] = [];
+    const stop = subscribeToLog((entry) => lines.push(entry.message));
+    const text = '{"algoliaSearchConfiguration":{"cardViewID":c2VjcmV0LWtleS0xMjM0}}';
+    host.answers.getNativeConfigDetails = () => text;
+    host.answers.getAlgoliaConfigDetails = () => text;
+    store.dispatch(fetchNativeConfigRequest('SearchScreen'));
+    store.dispatch(fetchAlgoliaConfigRequest());
+    await settle();
+    stop();
+    const { nativeConfig, algoliaConfig } = store.getState();
+    const recorded = JSON.stringify([nativeConfig.error, algoliaConfig.error, lines]);
+    expect(recorded).not.toContain('c2VjcmV0');
+    expect(nativeConfig.error?.message).toMatch(/at position 44\)$/);
   });
 
   it('keeps the answer that arrives last when two requests overlap', async () => {
