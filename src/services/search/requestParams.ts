@@ -1,4 +1,4 @@
-import { isRecord, logger } from '@/app/core';
+import { isRecord, isStringList, logger } from '@/app/core';
 import { DefaultIndexNames, ProductAttributesToRetrieve } from './types';
 import type {
   EndpointDetails,
@@ -57,7 +57,7 @@ export function readEndpointDetails(config: SearchServiceConfigInput): EndpointD
       );
     }
   }
-  if (Array.isArray(analyticsTags) && analyticsTags.every((tag) => typeof tag === 'string')) {
+  if (isStringList(analyticsTags)) {
     out.analyticsTags = analyticsTags;
   } else if (analyticsTags !== undefined) drop('analyticsTags', 'a list of texts');
   if (typeof clickAnalytics === 'boolean') out.clickAnalytics = clickAnalytics;

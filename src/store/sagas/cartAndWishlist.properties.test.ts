@@ -10,7 +10,7 @@
 import fc from 'fast-check';
 import { getSampleCatalogue } from '@devhost/catalogue';
 import { startCommerceService, type CommerceService } from '@devhost/commerce/server';
-import { until } from '@devhost/commerce/testing';
+import { until } from '@devhost/testing/wait';
 import { createFakeHost, installFakeHost, type FakeHost } from '@devhost/fakeHost';
 import { isRecord } from '@/app/core';
 import { subscribeToEvent } from '@/app/host';
