@@ -1,6 +1,7 @@
 import { createFakeHost, installFakeHost, type FakeHost } from '@devhost/fakeHost';
 import { settle } from '@devhost/testing/wait';
 import { subscribeToLog } from '@/app/core';
+import { setHostCallTimeout } from '@/app/host';
 import {
   createAppStore,
   fetchAlgoliaConfigRequest,
@@ -59,6 +60,23 @@ describe('configuration loading from the host', () => {
     if (typeof failure === 'string') expect(error).toBe(failure);
     else expect(error).toMatch(failure);
     expect(lines.some((line) => line.startsWith('🚀 ~ getAlgoliaConfig ~ error:'))).toBe(true);
+  });
+
+  it('gives up on a host that never answers and records the failure', async () => {
+    setHostCallTimeout(30);
+    try {
+      host.answers.getAlgoliaConfigDetails = () => new Promise(() => undefined);
+      host.answers.getNativeConfigDetails = () => new Promise(() => undefined);
+      store.dispatch(fetchAlgoliaConfigRequest());
+      store.dispatch(fetchNativeConfigRequest('SearchScreen'));
+      await settle(80);
+      const { algoliaConfig, nativeConfig } = store.getState();
+      expect(algoliaConfig.config).toBe(previous);
+      expect(algoliaConfig.error).toMatch(/getAlgoliaConfigDetails\) did not answer within 30 ms/);
+      expect(nativeConfig.error?.message).toMatch(/did not answer within 30 ms/);
+    } finally {
+      setHostCallTimeout();
+    }
   });
 
   it('stores the screen configuration under the requested screen', async () => {
