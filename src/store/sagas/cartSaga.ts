@@ -30,7 +30,7 @@ import {
 import { toErrorRecord } from '../errorRecord';
 import { setToast, type ToastConfig } from '../toast';
 import { runOneAtATime } from './queues';
-import { createReadGuard, type ReadGuard } from './readGuard';
+import { createReadGuard, guardedRead, type ReadGuard } from './readGuard';
 
 /** Shown for a failed addition whose error answer gives no reason (a time-out, no network). */
 export const ADD_TO_CART_FALLBACK_MESSAGE = 'Could not add to cart. Please try again.';
@@ -111,14 +111,13 @@ export function changeCartLine(
  */
 export function* getCart(guard: ReadGuard = createReadGuard()) {
   try {
-    let answer: CartRecord;
-    for (;;) {
-      const token = guard.readStarted();
-      answer = yield call(readCartApi);
-      const verdict = guard.readEnded(token);
-      if (verdict === 'store') break;
-      if (verdict === 'later') return;
-    }
+    const read: { answer: CartRecord } | undefined = yield call(
+      guardedRead<CartRecord>,
+      guard,
+      readCartApi,
+    );
+    if (!read) return;
+    const { answer } = read;
     const lines = answer?.result?.cart?.lines;
     if (!Array.isArray(lines)) {
       logger.warn('The cart answer has no result.cart.lines list');

@@ -1,3 +1,5 @@
+import { call } from 'redux-saga/effects';
+
 /**
  * Keeps a stored copy (cart, wishlist) in step with the service while reads and changes
  * overlap. A read whose answer was taken while a change was out may or may not hold that change,
@@ -43,4 +45,18 @@ export function createReadGuard(): ReadGuard {
       return 'later';
     },
   };
+}
+
+/**
+ * Reads through the guard: the answer when it may be stored (read again as often as the guard
+ * asks), or undefined when a change still out will read once it ends.
+ */
+export function* guardedRead<T>(guard: ReadGuard, read: () => Promise<T>) {
+  for (;;) {
+    const token = guard.readStarted();
+    const answer: T = yield call(read);
+    const verdict = guard.readEnded(token);
+    if (verdict === 'store') return { answer };
+    if (verdict === 'later') return undefined;
+  }
 }

@@ -11,7 +11,7 @@ import type { ProductCode } from '../cart';
 import { toErrorRecord } from '../errorRecord';
 import { setToast, type ToastConfig } from '../toast';
 import { runOneAtATime } from './queues';
-import { createReadGuard, type ReadGuard } from './readGuard';
+import { createReadGuard, guardedRead, type ReadGuard } from './readGuard';
 import {
   addToWishlistFailure,
   addToWishlistSuccess,
@@ -84,14 +84,13 @@ const notifyWishlistModified = (answer: unknown) =>
  */
 export function* getWishlist(guard: ReadGuard = createReadGuard()) {
   try {
-    let answer: WishlistRecord;
-    for (;;) {
-      const token = guard.readStarted();
-      answer = yield call(readWishlistApi);
-      const verdict = guard.readEnded(token);
-      if (verdict === 'store') break;
-      if (verdict === 'later') return;
-    }
+    const read: { answer: WishlistRecord } | undefined = yield call(
+      guardedRead<WishlistRecord>,
+      guard,
+      readWishlistApi,
+    );
+    if (!read) return;
+    const { answer } = read;
     yield put(fetchWishlistSuccess(answer));
   } catch (failure) {
     yield put(fetchWishlistFailure(toErrorRecord(failure)));

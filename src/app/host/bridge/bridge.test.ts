@@ -14,6 +14,17 @@ import {
   subscribeToEvent,
 } from '.';
 
+/** A step that fails by throwing, and one that fails by rejecting. */
+const failingWith = (message: string): [string, () => unknown][] => [
+  [
+    'throws',
+    () => {
+      throw new Error(message);
+    },
+  ],
+  ['rejects', () => Promise.reject(new Error(message))],
+];
+
 describe('host events', () => {
   it('delivers an event until the subscription is removed', () => {
     const host = installFakeHost(createFakeHost());
@@ -25,33 +36,28 @@ describe('host events', () => {
     expect(seen).toEqual([1]);
   });
 
-  it.each<[string, () => unknown]>([
-    [
-      'throws',
-      () => {
-        throw new Error('listener broke');
-      },
-    ],
-    ['rejects', () => Promise.reject(new Error('listener broke'))],
-  ])('keeps a listener that %s to itself: the others hear the event', async (_name, broken) => {
-    const host = installFakeHost(createFakeHost());
-    const lines: string[] = [];
-    const stop = subscribeToLog((entry) => lines.push(entry.message));
-    const heard: string[] = [];
-    const subscriptions = [
-      subscribeToEvent('updatedCartCount', () => heard.push('first')),
-      subscribeToEvent('updatedCartCount', broken),
-      subscribeToEvent('updatedCartCount', () => heard.push('third')),
-    ];
-    expect(() => host.emit('updatedCartCount')).not.toThrow();
-    await Promise.resolve();
-    stop();
-    for (const subscription of subscriptions) subscription.remove();
-    expect(heard).toEqual(['first', 'third']);
-    expect(lines).toEqual([
-      'A listener of the host event "updatedCartCount" failed: listener broke',
-    ]);
-  });
+  it.each(failingWith('listener broke'))(
+    'keeps a listener that %s to itself: the others hear the event',
+    async (_name, broken) => {
+      const host = installFakeHost(createFakeHost());
+      const lines: string[] = [];
+      const stop = subscribeToLog((entry) => lines.push(entry.message));
+      const heard: string[] = [];
+      const subscriptions = [
+        subscribeToEvent('updatedCartCount', () => heard.push('first')),
+        subscribeToEvent('updatedCartCount', broken),
+        subscribeToEvent('updatedCartCount', () => heard.push('third')),
+      ];
+      expect(() => host.emit('updatedCartCount')).not.toThrow();
+      await Promise.resolve();
+      stop();
+      for (const subscription of subscriptions) subscription.remove();
+      expect(heard).toEqual(['first', 'third']);
+      expect(lines).toEqual([
+        'A listener of the host event "updatedCartCount" failed: listener broke',
+      ]);
+    },
+  );
 
   it.each<[string, unknown, string | undefined]>([
     ['the search value', '{"nameValuePairs":{"searchValue":"milk"}}', 'milk'],
@@ -95,20 +101,15 @@ describe('host calls', () => {
     expect(HOST_CALL_TIMEOUT_MS).toBe(10_000);
   });
 
-  it.each<[string, () => unknown]>([
-    [
-      'throws',
-      () => {
-        throw new Error('bridge gone');
-      },
-    ],
-    ['rejects', () => Promise.reject(new Error('bridge gone'))],
-  ])('logs a notice that %s and goes on', async (_name, notice) => {
-    const lines: string[] = [];
-    const stop = subscribeToLog((entry) => lines.push(`${entry.level} ${entry.message}`));
-    expect(() => notifyHost('setCartCount', notice)).not.toThrow();
-    await Promise.resolve();
-    stop();
-    expect(lines).toEqual(['warn The host notice setCartCount failed: bridge gone']);
-  });
+  it.each(failingWith('bridge gone'))(
+    'logs a notice that %s and goes on',
+    async (_name, notice) => {
+      const lines: string[] = [];
+      const stop = subscribeToLog((entry) => lines.push(`${entry.level} ${entry.message}`));
+      expect(() => notifyHost('setCartCount', notice)).not.toThrow();
+      await Promise.resolve();
+      stop();
+      expect(lines).toEqual(['warn The host notice setCartCount failed: bridge gone']);
+    },
+  );
 });
