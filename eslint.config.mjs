@@ -37,7 +37,7 @@ const outside = ['devhost', 'playground', 'e2e', 'bench', 'scripts', '*.{ts,tsx,
 /** Every file of the code that is not in the subsystem at `dir`. */
 const filesOutside = (dir) => {
   const others = subsystems.map((entry) => entry.dir).filter((other) => other !== dir);
-  // A parent folder (src/app for its core and host) stands for its own files only.
+  // A parent folder (src/app for its core and host edge) stands for its own files only.
   const globs = others.flatMap((other) =>
     subsystems.some((entry) => entry.dir.startsWith(`${other}/`))
       ? [`${other}/*`, `${other}/!(core|host)/**`]
@@ -67,14 +67,14 @@ const layerZones = [
     message: 'The design system imports nothing of the app.',
   },
   {
-    target: 'src/app/core',
-    from: ['src/app/host', 'src/store', 'src/services', 'src/screens', 'src/design-system'],
-    message: 'The app core is the bottom layer: it imports nothing above it.',
+    target: ['src/app/core', 'src/app/host'],
+    from: ['src/store', 'src/services', 'src/screens', 'src/design-system'],
+    message: 'The app core and host edge are the bottom layer: they import nothing above them.',
   },
   {
-    target: 'src/app/host',
-    from: ['src/store', 'src/services', 'src/screens', 'src/design-system'],
-    message: 'The host edge sits on the app core: it imports nothing above it.',
+    target: 'src/app/core',
+    from: ['src/app/host'],
+    message: 'The app core is pure (it loads in Node): it never imports the native host edge.',
   },
   {
     target: ['src/services', 'src/store'],
