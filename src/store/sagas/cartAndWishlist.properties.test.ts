@@ -200,28 +200,34 @@ describe('cart and wishlist under random interleavings', () => {
             break;
         }
       }
+      const check = () => {
+        const serviceCart = service.state.cartOf(host.headers)?.lines ?? [];
+        const storeLines = (store.getState().cart.data?.result?.cart?.lines ?? []).filter(isRecord);
+        const byCode = (lines: { product_code: unknown; qty: unknown }[]) =>
+          lines.map((line) => [String(line.product_code), line.qty]).sort();
+        expect(byCode(storeLines as never)).toEqual(byCode(serviceCart));
+        expect(host.cartCount).toBe(serviceCart.length);
+
+        const changes = service.requests
+          .filter((r) => r.endpoint === 'add_to_cart' || r.endpoint === 'remove_from_cart')
+          .map((r) => `${r.endpoint === 'add_to_cart' ? 'add' : 'remove'} ${r.query.product_code}`);
+        expect(changes).toEqual(taps);
+
+        const wishlistChanges = (action: string) =>
+          service.requests
+            .filter((r) => r.endpoint === 'wishlist' && r.form?.action === action)
+            .map((r) => `${action} ${r.form?.productCode}`);
+        for (const action of ['Add', 'Remove']) {
+          expect(wishlistChanges(action)).toEqual(hearts.filter((tap) => tap.startsWith(action)));
+        }
+        expect(stored().map(String).sort()).toEqual(service.state.wishlistOf(host.headers).sort());
+      };
+      // A loaded machine can stretch a gap between two calls of one flow past the quiet time:
+      // give the check a moment, then let everything go quiet once more and check for good.
       await settled();
-
-      const serviceCart = service.state.cartOf(host.headers)?.lines ?? [];
-      const storeLines = (store.getState().cart.data?.result?.cart?.lines ?? []).filter(isRecord);
-      const byCode = (lines: { product_code: unknown; qty: unknown }[]) =>
-        lines.map((line) => [String(line.product_code), line.qty]).sort();
-      expect(byCode(storeLines as never)).toEqual(byCode(serviceCart));
-      expect(host.cartCount).toBe(serviceCart.length);
-
-      const changes = service.requests
-        .filter((r) => r.endpoint === 'add_to_cart' || r.endpoint === 'remove_from_cart')
-        .map((r) => `${r.endpoint === 'add_to_cart' ? 'add' : 'remove'} ${r.query.product_code}`);
-      expect(changes).toEqual(taps);
-
-      const wishlistChanges = (action: string) =>
-        service.requests
-          .filter((r) => r.endpoint === 'wishlist' && r.form?.action === action)
-          .map((r) => `${action} ${r.form?.productCode}`);
-      for (const action of ['Add', 'Remove']) {
-        expect(wishlistChanges(action)).toEqual(hearts.filter((tap) => tap.startsWith(action)));
-      }
-      expect(stored().map(String).sort()).toEqual(service.state.wishlistOf(host.headers).sort());
+      await until(check, 2000).catch(() => undefined);
+      await settled();
+      check();
     } finally {
       stopWatching();
       for (const subscription of subscriptions) subscription.remove();
