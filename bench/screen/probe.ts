@@ -56,6 +56,8 @@ declare global {
 export function installProbe(): void {
   // Functions compiled for Node may carry a naming helper; the page has none.
   window.__name = (target: unknown) => target;
+  // Room for every search request and product image of a run in the resource timings.
+  performance.setResourceTimingBufferSize(100_000);
   const pending: { record: KeystrokeRecord; expectation: Expectation }[] = [];
   const records: KeystrokeRecord[] = [];
   let current: KeystrokeRecord | undefined;
@@ -183,6 +185,21 @@ export function installProbe(): void {
     onScheduleFiberRoot() {},
     checkDCE() {},
   };
+}
+
+/** When the page's requests to the search service were sent and answered (page time). */
+export function searchRequestTimes(): { sentAt: number; answeredAt: number }[] {
+  return performance
+    .getEntriesByType('resource')
+    .filter(
+      (entry) =>
+        entry.name.includes('/1/indexes/*/queries') ||
+        entry.name.includes('/1/indexes/%2A/queries'),
+    )
+    .map((entry) => ({
+      sentAt: entry.startTime,
+      answeredAt: (entry as PerformanceResourceTiming).responseEnd,
+    }));
 }
 
 /** The bare round trip of the same bodies the screen sends, timed in the page. */

@@ -22,7 +22,7 @@ import {
 import { launchBrowser } from '../../e2e/support/playground';
 import { startPlayground } from '../../playground/server';
 import type { RunningPlayground } from '../../playground/server';
-import { bareRoundTrips, installProbe, sendHostKeystrokes } from './probe';
+import { bareRoundTrips, installProbe, searchRequestTimes, sendHostKeystrokes } from './probe';
 import type { Expectation, KeystrokeRecord } from './probe';
 
 export type ScreenBenchOptions = {
@@ -50,6 +50,8 @@ export type ScreenRun = {
   /** Keystrokes whose lists look as the key before's did, so no paint can be told apart. */
   sameAsBefore: number;
   longestTaskMs?: number;
+  /** Medians of where a painted keystroke's time went. */
+  breakdown?: { toRequest: number; request: number; toLists: number; toPaint: number };
   cardRenders?: { perKeystroke: number; max: number; unchanged: number };
   note?: string;
 };
@@ -223,6 +225,39 @@ async function chooseWatched(page: Page, plan: Expectation[][]): Promise<string>
   return onScreen ? '#root' : '[aria-label="Search results"]';
 }
 
+/**
+ * For each painted keystroke, the first search request sent after its key: the key's handling
+ * until the request left, the request itself, the answer until the lists were in the page, and
+ * the frame until it was painted.
+ */
+function breakdown(
+  painted: KeystrokeRecord[],
+  requests: { sentAt: number; answeredAt: number }[],
+): ScreenRun['breakdown'] {
+  const parts = {
+    toRequest: [] as number[],
+    request: [] as number[],
+    toLists: [] as number[],
+    toPaint: [] as number[],
+  };
+  for (const record of painted) {
+    const keyAt = record.keyAt as number;
+    const sent = requests.find((request) => request.sentAt >= keyAt);
+    if (!sent || sent.answeredAt > (record.shownAt as number)) continue;
+    parts.toRequest.push(sent.sentAt - keyAt);
+    parts.request.push(sent.answeredAt - sent.sentAt);
+    parts.toLists.push((record.shownAt as number) - sent.answeredAt);
+    parts.toPaint.push((record.paintedAt as number) - (record.shownAt as number));
+  }
+  if (parts.request.length === 0) return undefined;
+  return {
+    toRequest: stats(parts.toRequest).p50,
+    request: stats(parts.request).p50,
+    toLists: stats(parts.toLists).p50,
+    toPaint: stats(parts.toPaint).p50,
+  };
+}
+
 /** `ORLUMONIX_BENCH_DETAIL=1`: every keystroke of the timed passes, on stderr. */
 function printDetail(run: ScreenRun, records: KeystrokeRecord[], plan: Expectation[]): void {
   console.error(`${run.size} ${run.behaviour} ${run.pace}`);
@@ -309,6 +344,7 @@ async function measure(
     run.keystrokes = records.length;
     run.sameAsBefore = records.filter((record) => record.sameAsBefore).length;
     run.notShown = records.length - painted.length - run.sameAsBefore;
+    run.breakdown = breakdown(painted, await page.evaluate(searchRequestTimes));
     if (painted.length > 0) {
       run.keyToPaint = stats(
         painted.map((record) => (record.paintedAt as number) - (record.keyAt as number)),
@@ -438,6 +474,27 @@ export function formatScreenBench({ runs, bundles }: ScreenBenchResult): string 
         '|',
         ms(run.longestTaskMs).padStart(12),
       ].join(' '),
+    );
+  }
+  lines.push(
+    '',
+    'where a painted keystroke went (medians): key → request sent → answered → lists in the page → painted',
+    'products  behaviour  pace     | to request  request  to lists  to paint',
+  );
+  for (const run of runs) {
+    if (!run.breakdown) continue;
+    const { toRequest, request, toLists, toPaint } = run.breakdown;
+    lines.push(
+      [
+        String(run.size).padStart(8),
+        run.behaviour.padEnd(9),
+        run.pace.padEnd(7),
+        '|',
+        ms(toRequest).padStart(10),
+        ms(request).padStart(8),
+        ms(toLists).padStart(9),
+        ms(toPaint).padStart(9),
+      ].join('  '),
     );
   }
   lines.push(
