@@ -22,7 +22,7 @@ describe('app entry', () => {
     const host = installFakeHost(createFakeHost());
     const Root = register.mock.calls[0][1]();
     render(<Root {...host.startupProps()} />);
-    expect(await screen.findByText('Search screen started')).toBeOnTheScreen();
+    expect(await screen.findByTestId('search-screen')).toBeOnTheScreen();
   });
 
   it('keeps its own store when the host hands over a property named store', async () => {
