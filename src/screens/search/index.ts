@@ -15,3 +15,42 @@ export {
   type SafeAreaInset,
 } from './metrics';
 export { default as screenMetrics } from './metrics';
+export {
+  categoryPageCommand,
+  cleanKeyword,
+  commaNormalise,
+  encodeText,
+  listingPageCommand,
+  ListingPathTemplates,
+  onChangeDiscoverMore,
+  onChangeMultiSearch,
+  onChangeTopCategory,
+  onClickSearchResult,
+  openCategoryScreen,
+  openPlpScreen,
+  openProductPage,
+  productPageCommand,
+  type ListingKind,
+  type ScreenNavigation,
+} from './handoff';
+export { recentSearchesRecorded, storeRecentSearchData } from './recentSearches';
+export {
+  readScreenConfig,
+  sectionOf,
+  sortComponents,
+  type ScreenConfig,
+  type SortedComponent,
+} from './screenConfig';
+export { useAndroidHardwareBack } from './useAndroidHardwareBack';
+export {
+  recommendedDataConfig,
+  SEARCH_ERROR_LOG,
+  searchProductSuggestionConfig,
+  useSearchScreenController,
+  type ProductDataConfig,
+  type SearchScreenController,
+  type SlidingSheetHandle,
+  type SuggestionRecord,
+  type TappedProduct,
+  type TextFieldInstance,
+} from './useSearchScreenController';
