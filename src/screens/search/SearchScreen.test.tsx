@@ -104,6 +104,44 @@ describe('SearchScreen', () => {
     await screen.findByTestId('landing-mode');
   });
 
+  it('hands a chosen suggestion to the listing page; the keyword then leads the recent searches', async () => {
+    await addStringInStorage(StorageConstant.RECENT_SEARCH, JSON.stringify(['rice']));
+    const { host } = showScreen();
+    await screen.findByLabelText('Recent searches');
+    act(() => host.emitSearchText('onSearchValueChanged', 'milk'));
+    const rows = await screen.findByLabelText('Search suggestions');
+    const second = within(rows).getAllByRole('button')[1];
+    const query = second.props.accessibilityLabel as string;
+    fireEvent.press(second);
+    expect(host.navigationCommands().at(-1)).toMatchObject({
+      commonActionUrl: `/search/${encodeURIComponent(query)}/in/prod_tenda_master_vertical`,
+      SearchText: query,
+    });
+    act(() => host.emitSearchText('onSearchValueChanged', ''));
+    const recent = await screen.findByLabelText('Recent searches');
+    await waitFor(() =>
+      expect(
+        within(recent)
+          .getAllByRole('button')
+          .map((chip) => chip.props.accessibilityLabel),
+      ).toEqual([query, 'rice']),
+    );
+  });
+
+  it('shows a keyword committed from the host at the front of the recent searches on refocus', async () => {
+    await addStringInStorage(StorageConstant.RECENT_SEARCH, JSON.stringify(['rice']));
+    const { host, refocus } = showScreen();
+    await screen.findByLabelText('Recent searches');
+    act(() => host.emitSearchText('onSearchEnter', 'dal'));
+    expect(host.navigationCommands().at(-1)?.SearchText).toBe('dal');
+    expect(screen.getByTestId('landing-mode')).toBeTruthy();
+    await refocus();
+    const recent = screen.getByLabelText('Recent searches');
+    await waitFor(() =>
+      expect(within(recent).getAllByRole('button')[0].props.accessibilityLabel).toBe('dal'),
+    );
+  });
+
   it('keeps the landing page for a keyword that finds no product', async () => {
     const { host } = showScreen();
     await screen.findByText('Discover more');
