@@ -1,3 +1,6 @@
+/** The search screen's public surface. Each part of the screen adds its export lines here. */
+export { SearchScreen } from './SearchScreen';
+export { useRecommendedProducts } from './useRecommendedProducts';
 export * from './analytics';
 export {
   bottom,
@@ -31,9 +34,6 @@ export {
   type ScreenNavigation,
 } from './handoff';
 export { recentSearchesRecorded, storeRecentSearchData } from './recentSearches';
-/** The search screen's public surface. Each part of the screen adds its export lines here. */
-export { SearchScreen } from './SearchScreen';
-export { useRecommendedProducts } from './useRecommendedProducts';
 export {
   readScreenConfig,
   sectionOf,
