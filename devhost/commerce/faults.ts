@@ -4,7 +4,7 @@
  * answered or cut off, or an answer be unreadable. A rule without an endpoint applies to all.
  */
 import { ApiEndpoints, type EndpointName } from '@/services/commerce/protocol';
-import { isRecord } from '../guards';
+import { isRecord } from '@/app/core';
 
 export type CommerceFaultRule = {
   /** Endpoint name from the endpoint table ("add_to_cart"); absent: every endpoint. */

@@ -21,7 +21,7 @@ import {
 import { drawPlaceholder, initialsOf } from './images';
 import { chooseOffer } from './offers';
 import { CommerceState, isSignedIn, ownerOf, ServiceError, type StoredCart } from './state';
-import { isRecord } from '../guards';
+import { isRecord } from '@/app/core';
 import {
   BodyTooLargeError,
   checkAccess,
