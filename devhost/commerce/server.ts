@@ -178,6 +178,20 @@ function cartAnswer(cart: StoredCart): Answer {
   });
 }
 
+/** A cart answer with entries that are not lines among its lines (a service fault). */
+function withJunkLines(answer: Answer): Answer {
+  const cart = (answer.body as { result?: { cart?: { lines?: unknown[] } } }).result?.cart;
+  if (!cart || !Array.isArray(cart.lines)) return answer;
+  return {
+    ...answer,
+    body: JSON.parse(
+      JSON.stringify(answer.body, (key, value: unknown) =>
+        key === 'lines' && Array.isArray(value) ? [...value, null, 7, 'line'] : value,
+      ),
+    ) as unknown,
+  };
+}
+
 function hashOf(text: string): number {
   let h = 2166136261;
   for (let i = 0; i < text.length; i += 1) h = Math.imul(h ^ text.charCodeAt(i), 16777619);
@@ -509,6 +523,7 @@ export async function startCommerceService(
       if (!(error instanceof ServiceError)) throw error;
       answer = refusal(error.status, error.reason, error.code);
     }
+    if (fault.answerDelayMs) await wait(fault.answerDelayMs);
     if (fault.garbage) {
       send(
         200,
@@ -517,7 +532,7 @@ export async function startCommerceService(
       );
       return;
     }
-    sendJson(answer);
+    sendJson(fault.junkLines ? withJunkLines(answer) : answer);
   }
 
   const server = http.createServer((request, response) => {
