@@ -5,32 +5,24 @@ import { Keyboard } from 'react-native';
 import { addStringInStorage, StorageConstant } from '@/app/host';
 import { VeltaBottomSheet } from '@/design-system';
 import { fetchNativeConfigSuccess, setAuthStatus, setToast, type RootState } from '@/store';
-import { startCommerceService, type CommerceService } from '@devhost/commerce/server';
 import { createFakeHost } from '@devhost/fakeHost';
 import { createSampleScreenConfig } from '@devhost/sampleScreenConfig';
 import { sampleSearchServiceConfig } from '@devhost/sampleSearchConfig';
-import { startSearchService, type SearchService } from '@devhost/search';
+import { commerceFixture } from '@devhost/testing/commerceFixture';
 import { renderOnScreen } from '@devhost/testing/renderOnScreen';
+import { searchFixture } from '@devhost/testing/searchFixture';
 import { SearchScreen } from './SearchScreen';
 
 type Platform = 'android' | 'ios';
 
-let commerce: CommerceService;
-let search: SearchService;
+const commerce = commerceFixture();
+const search = searchFixture();
 let sample: Record<string, unknown>;
 
-beforeAll(async () => {
-  [commerce, search] = await Promise.all([startCommerceService(), startSearchService()]);
-  sample = createSampleScreenConfig({ assetBaseUrl: commerce.url });
+beforeAll(() => {
+  sample = createSampleScreenConfig({ assetBaseUrl: commerce.service.url });
 });
-afterAll(async () => {
-  await Promise.all([commerce.close(), search.close()]);
-});
-beforeEach(async () => {
-  process.env.ORLUMONIX_PROD_HOST_URL = commerce.url;
-  process.env.ORLUMONIX_SEARCH_HOSTS = search.url;
-  await AsyncStorage.clear();
-});
+beforeEach(() => AsyncStorage.clear());
 
 /** The screen configuration as the host hands it: JSON text on Android, a record on iOS. */
 const nativeConfigOf = (config: Record<string, unknown>, platform: Platform) => ({
@@ -146,7 +138,7 @@ describe('SearchScreen', () => {
     const { host } = showScreen();
     await screen.findByText('Discover more');
     act(() => host.emitSearchText('onSearchValueChanged', 'zzqxv'));
-    await waitFor(() => expect(search.requests.at(-1)?.bodyText).toContain('zzqxv'));
+    await waitFor(() => expect(search.service.requests.at(-1)?.bodyText).toContain('zzqxv'));
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(screen.getByTestId('landing-mode')).toBeTruthy();
   });

@@ -5,6 +5,16 @@ import { VeltaTypography } from '@/design-system/types';
 import { visibleRailItems } from './SearchSuggestions/railWidth';
 import { TextChip } from './SearchSuggestions/TextChip';
 
+/** What the screen hands a landing panel of keyword chips. */
+export type KeywordPanelProps = {
+  updateChip: (keyword: string) => void;
+  headerTitle: string;
+  /** How many leading keywords show; absent shows all. */
+  visibleSearchKeywordCount?: number;
+  /** Title of the clear-all button; empty shows no button. */
+  buttonTitle: string;
+};
+
 export type KeywordChipGroupProps = {
   headerTitle: string;
   keywords: readonly string[];
