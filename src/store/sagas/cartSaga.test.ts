@@ -346,6 +346,17 @@ describe('cart flow against the local commerce service', () => {
       expect(host.callsOf('setCartId')).toHaveLength(1);
     });
 
+    it('reads a created cart by its own id when the host notice setCartId throws', async () => {
+      host.modules.KwbrCartModule!.setCartId = () => {
+        throw new Error('The bridge is gone');
+      };
+      store.dispatch(getCartRequest());
+      await until(() => expect(store.getState().cart.data).not.toBeNull());
+      const created = service.state.snapshot().carts[0].cart_id;
+      expect(requestsTo('get_cart').map((r) => r.query.n)).toEqual([String(created)]);
+      expect(log.text()).toContain('The host notice setCartId failed: The bridge is gone');
+    });
+
     it('counts only the records among the cart lines for the host', async () => {
       await readyCart([{ product_code: P, qty: 1 }]);
       service.faults.junkLines('get_cart', { times: 1 });
