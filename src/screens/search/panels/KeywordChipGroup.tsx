@@ -1,7 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { VeltaText } from '@/design-system';
-import { VeltaTypography } from '@/design-system/types';
+import { PanelHeading } from './PanelHeading';
 import { visibleRailItems } from './SearchSuggestions/railWidth';
 import { TextChip } from './SearchSuggestions/TextChip';
 
@@ -40,11 +39,7 @@ export const KeywordChipGroup = memo(function KeywordChipGroup({
   return (
     <View style={styles.block} testID={testID}>
       <View style={styles.heading}>
-        <VeltaText
-          text={headerTitle}
-          appearance={VeltaTypography.HEADING_XXS}
-          color="primary_grey_100"
-        />
+        <PanelHeading text={headerTitle} />
         {headerAction}
       </View>
       <View style={styles.chips} accessibilityLabel={headerTitle}>
