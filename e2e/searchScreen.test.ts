@@ -49,6 +49,7 @@ describe('search screen', () => {
     await hostTypes(page, '');
     const screen = phone(page);
     const headings = [
+      'Shopping list',
       'Recent searches',
       'Discover more',
       'Popular categories',
