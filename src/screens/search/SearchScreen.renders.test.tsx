@@ -2,12 +2,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { RootState } from '@/store';
-import { startCommerceService, type CommerceService } from '@devhost/commerce/server';
 import { createFakeHost } from '@devhost/fakeHost';
 import { createSampleScreenConfig } from '@devhost/sampleScreenConfig';
 import { sampleSearchServiceConfig } from '@devhost/sampleSearchConfig';
-import { startSearchService, type SearchService } from '@devhost/search';
+import { commerceFixture } from '@devhost/testing/commerceFixture';
 import { renderOnScreen } from '@devhost/testing/renderOnScreen';
+import { searchFixture } from '@devhost/testing/searchFixture';
 import { SearchScreen } from './SearchScreen';
 
 /**
@@ -36,26 +36,15 @@ jest.mock('./product-rail/AddCtaView', () => {
   return { ...actual, AddCtaView: Counted };
 });
 
-let commerce: CommerceService;
-let search: SearchService;
-
-beforeAll(async () => {
-  [commerce, search] = await Promise.all([startCommerceService(), startSearchService()]);
-});
-afterAll(async () => {
-  await Promise.all([commerce.close(), search.close()]);
-});
-beforeEach(async () => {
-  process.env.ORLUMONIX_PROD_HOST_URL = commerce.url;
-  process.env.ORLUMONIX_SEARCH_HOSTS = search.url;
-  await AsyncStorage.clear();
-});
+const commerce = commerceFixture();
+const search = searchFixture();
+beforeEach(() => AsyncStorage.clear());
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 300));
 
 function showMilk() {
   const config = {
-    ...createSampleScreenConfig({ assetBaseUrl: commerce.url }),
+    ...createSampleScreenConfig({ assetBaseUrl: commerce.service.url }),
     searchSuggestion_product: { is_visible: true, header_title: 'Products', maxItemsVisible: 20 },
   };
   const state: Partial<RootState> = {
@@ -87,7 +76,9 @@ describe('card drawings', () => {
 
     mockDrawings.length = 0;
     act(() => host.emitSearchText('onSearchValueChanged', 'milk '));
-    await waitFor(() => expect(search.requests.at(-1)?.bodyText).toContain('"query":"milk "'));
+    await waitFor(() =>
+      expect(search.service.requests.at(-1)?.bodyText).toContain('"query":"milk "'),
+    );
     await settle();
     const afterKeystroke = cardsDrawn();
 
