@@ -1,7 +1,8 @@
 /** @jest-environment node */
 /**
- * Random typing into the real screen against the local search service, whose answers come late
- * or fail at random, with clears in between. Whatever the order the answers land in:
+ * Random typing into the real screen (Android: the host's search events; iOS: the header field)
+ * against the local search service, whose answers come late or fail at random, with clears in
+ * between. Whatever the order the answers land in:
  * - at every moment the suggestion rows and the product cards on screen are one keyword's
  *   lists (never one keyword's rows with another's cards), of a keyword typed in this run;
  * - once everything has landed, they are the current keyword's lists, or nothing when that
@@ -12,11 +13,11 @@
  * (SCREEN_RACE_RUNS, SCREEN_RACE_SEED to replay a reported failure).
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, cleanup, screen, within } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
 import fc from 'fast-check';
 import { buildMultiQueryRequests } from '@/services/search';
 import { startCommerceService, type CommerceService } from '@devhost/commerce/server';
-import { createFakeHost, type FakeHost } from '@devhost/fakeHost';
+import { createFakeHost } from '@devhost/fakeHost';
 import { createSampleScreenConfig } from '@devhost/sampleScreenConfig';
 import {
   sampleAlgoliaSearchConfiguration,
@@ -29,7 +30,7 @@ import { renderOnScreen } from '@devhost/testing/renderOnScreen';
 import { settle, until } from '@devhost/testing/wait';
 import { SearchScreen } from './SearchScreen';
 
-const RUNS = Number(process.env.SCREEN_RACE_RUNS ?? 12);
+const RUNS = Number(process.env.SCREEN_RACE_RUNS ?? 8);
 const FIXED_SEED = 1313;
 const SEED =
   process.env.SCREEN_RACE_SEED !== undefined
@@ -38,7 +39,7 @@ const SEED =
       ? FIXED_SEED
       : undefined;
 
-jest.setTimeout(Math.max(60_000, RUNS * 3000));
+jest.setTimeout(Math.max(60_000, RUNS * 4000));
 
 /** Short words whose prefixes mostly find different lists; the last finds nothing at all. */
 const WORDS = ['milk', 'rice', 'tea', 'oil', 'soap', 'zzqx'];
@@ -168,21 +169,32 @@ async function untilQuiet(): Promise<void> {
   });
 }
 
-function showScreen(): FakeHost {
+type Platform = 'android' | 'ios';
+
+/** The screen on one platform, with a way to set the keyword as that platform's user does. */
+function showScreen(platform: Platform): (text: string) => void {
   const host = createFakeHost({
-    platform: 'android',
+    platform,
     loggedIn: false,
     screenConfig: config,
     searchServiceConfig: sampleSearchServiceConfig,
   });
   const state = {
     auth: { loginStatus: false },
-    nativeConfig: { screen: 'SearchScreen', config: JSON.stringify(config), error: null },
+    nativeConfig: {
+      screen: 'SearchScreen',
+      config: platform === 'android' ? JSON.stringify(config) : config,
+      error: null,
+    },
   };
-  return renderOnScreen(<SearchScreen />, { platform: 'android', host, state }).host;
+  renderOnScreen(<SearchScreen />, { platform, host, state });
+  // Android: the host's native bar sends each text; iOS: the screen's header field takes it.
+  return platform === 'android'
+    ? (text) => act(() => host.emitSearchText('onSearchValueChanged', text))
+    : (text) => fireEvent.changeText(screen.getByPlaceholderText('Search Orlumo'), text);
 }
 
-async function run(steps: Step[], drawn: Fault[]): Promise<void> {
+async function run(platform: Platform, steps: Step[], drawn: Fault[]): Promise<void> {
   await AsyncStorage.clear();
   const rules: FaultRule[] = [];
   const failing = new Set<string>();
@@ -194,7 +206,7 @@ async function run(steps: Step[], drawn: Fault[]): Promise<void> {
     } else if (delayMs > 0) rules.push({ query, delayMs });
   });
   search.faults.replace(rules);
-  const host = showScreen();
+  const setKeyword = showScreen(platform);
   // The first-show steps (configuration, recent searches) finish before typing starts.
   await act(async () => {
     await until(() => screen.getByText('Discover more'));
@@ -213,7 +225,7 @@ async function run(steps: Step[], drawn: Fault[]): Promise<void> {
     for (const next of steps) {
       if (next.kind === 'clear') {
         keyword = '';
-        act(() => host.emitSearchText('onSearchValueChanged', ''));
+        setKeyword('');
       } else if (next.kind === 'wait') {
         await act(() => settle(next.ms));
       } else {
@@ -221,7 +233,7 @@ async function run(steps: Step[], drawn: Fault[]): Promise<void> {
         for (let letters = 1; letters <= Math.min(next.letters, word.length); letters += 1) {
           keyword = word.slice(0, letters);
           typed.add(keyword);
-          act(() => host.emitSearchText('onSearchValueChanged', keyword));
+          setKeyword(keyword);
           await act(() => settle(next.gapMs));
           check();
         }
@@ -250,11 +262,16 @@ describe('SearchScreen under racing answers', () => {
     process.env.ORLUMONIX_SEARCH_HOSTS = search.url;
   });
 
-  it('shows one keyword’s lists at a time, and the current keyword’s once answers land', async () => {
-    await fc.assert(fc.asyncProperty(fc.array(step, { minLength: 1, maxLength: 8 }), faults, run), {
-      numRuns: RUNS,
-      seed: SEED,
-      endOnFailure: true,
-    });
-  });
+  it.each(['android', 'ios'] as const)(
+    'shows one keyword’s lists at a time, and the current keyword’s once answers land (%s)',
+    async (platform) => {
+      const steps = fc.array(step, { minLength: 1, maxLength: 8 });
+      await fc.assert(
+        fc.asyncProperty(steps, faults, (drawnSteps, drawnFaults) =>
+          run(platform, drawnSteps, drawnFaults),
+        ),
+        { numRuns: RUNS, seed: SEED, endOnFailure: true },
+      );
+    },
+  );
 });
