@@ -76,9 +76,31 @@ function DeliveryTag({ info }: { info: DeliveryInfo }) {
 }
 
 /**
+ * The card's image. A failed image shows the default product image until it is given another
+ * address; that swap redraws the image alone, not the card around it.
+ */
+const CardImage = memo(function CardImage({ image, testID }: { image: string; testID?: string }) {
+  const [failedImage, setFailedImage] = useState<string | null>(null);
+  const useDefault = image === '' || failedImage === image;
+  const shownImage = useDefault ? AppFunctionConstants.DEFAULT_IMAGE : image;
+  const onImageError = () => {
+    if (!useDefault) setFailedImage(image);
+  };
+  return (
+    <Image
+      source={{ uri: shownImage }}
+      style={styles.image}
+      resizeMode="contain"
+      onError={onImageError}
+      accessibilityIgnoresInvertColors
+      testID={testID && `${testID}-image`}
+    />
+  );
+});
+
+/**
  * One product card. The whole card is a touch target; the heart and the stepper lie over it as
- * their own targets, so a screen reader reaches all three. A failed image shows the default
- * product image until the card is given another address.
+ * their own targets, so a screen reader reaches all three.
  */
 function NewProductGridCardComponent({
   image,
@@ -93,18 +115,11 @@ function NewProductGridCardComponent({
   onCartPress,
   testID,
 }: NewProductGridCardProps) {
-  const [failedImage, setFailedImage] = useState<string | null>(null);
   const [pressed, setPressed] = useState(false);
   const onPressIn = useCallback(() => setPressed(true), []);
   const onPressOut = useCallback(() => setPressed(false), []);
   const onAddPress = useCallback(() => onCartPress?.('Add'), [onCartPress]);
   const onRemovePress = useCallback(() => onCartPress?.('Remove'), [onCartPress]);
-
-  const useDefault = image === '' || failedImage === image;
-  const shownImage = useDefault ? AppFunctionConstants.DEFAULT_IMAGE : image;
-  const onImageError = () => {
-    if (!useDefault) setFailedImage(image);
-  };
 
   const priced = hasAmount(sellingPrice);
   // The shadow's parts go in one style record: the web build turns them into one box shadow.
@@ -120,14 +135,7 @@ function NewProductGridCardComponent({
         accessibilityLabel={cardLabel(title, sellingPrice)}
       />
       <View style={styles.content}>
-        <Image
-          source={{ uri: shownImage }}
-          style={styles.image}
-          resizeMode="contain"
-          onError={onImageError}
-          accessibilityIgnoresInvertColors
-          testID={testID && `${testID}-image`}
-        />
+        <CardImage image={image} testID={testID} />
         <View style={styles.name}>
           <VeltaText
             appearance={VeltaTypography.BODY_XXS}

@@ -10,6 +10,7 @@ import { until } from '@devhost/testing/wait';
 import { createFakeHost } from '@devhost/fakeHost';
 import { commerceFixture } from '@devhost/testing/commerceFixture';
 import { renderWithHost } from '@devhost/testing/renderWithHost';
+import { AppFunctionConstants } from '@/app/core';
 import { VeltaText } from '@/design-system';
 import { getCartRequest } from '@/store';
 import { KwbrHorizontalProductListing } from './KwbrHorizontalProductListing';
@@ -122,6 +123,28 @@ describe('render counts with 20 products on screen', () => {
     expect(mockRenders).toEqual({ card: 0, stepper: 0, heart: 0 });
 
     rerender(<ScreenLike keyword="milk" data={answer()} />);
+    expect(mockRenders).toEqual({ card: 0, stepper: 0, heart: 0 });
+  });
+
+  it('draws no card for a product the next keyword keeps, wherever it moves', async () => {
+    const { rerender } = await renderScreen();
+    // The next keyword's answer: fresh records for three quarters of the products, reordered.
+    const kept = answer().slice(5).reverse();
+    reset();
+    rerender(<ScreenLike keyword="milk " data={kept} />);
+    expect(screen.getAllByRole('checkbox')).toHaveLength(15);
+    expect(mockRenders).toEqual({ card: 0, stepper: 0, heart: 0 });
+  });
+
+  it('redraws only the image, not its card, when an image fails to load', async () => {
+    await renderScreen();
+    const [first] = PRODUCTS;
+    reset();
+    const image = screen.getByTestId(`product-card-product:${first.product_code}-image`);
+    fireEvent(image, 'error');
+    expect(
+      screen.getByTestId(`product-card-product:${first.product_code}-image`).props.source,
+    ).toEqual({ uri: AppFunctionConstants.DEFAULT_IMAGE });
     expect(mockRenders).toEqual({ card: 0, stepper: 0, heart: 0 });
   });
 
