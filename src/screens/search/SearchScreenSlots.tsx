@@ -1,4 +1,4 @@
-import { useCallback, type RefObject } from 'react';
+import { memo, useCallback, type RefObject } from 'react';
 import { VeltaBottomSheet } from '@/design-system';
 import { OrlumoHeader } from './header/OrlumoHeader';
 import { BottomSheetView } from './panels/BottomSheetView/BottomSheetView';
@@ -49,8 +49,11 @@ export type ShoppingListSheetSlotProps = {
 /** The sheet itself is see-through on iOS: only the form at its foot is drawn. */
 const NO_SHEET_COLOR = '';
 
-/** The shopping-list sheet: a sliding sheet on iOS, the modal sheet on Android. */
-export function ShoppingListSheetSlot({
+/**
+ * The shopping-list sheet: a sliding sheet on iOS, the modal sheet on Android. It redraws only
+ * when its own inputs change, not with every keystroke of the page around it.
+ */
+export const ShoppingListSheetSlot = memo(function ShoppingListSheetSlot({
   platform,
   config,
   textInputRef,
@@ -63,6 +66,7 @@ export function ShoppingListSheetSlot({
     () => multiSearchBottomSheet.current?.close(),
     [multiSearchBottomSheet],
   );
+  const closeModalSheet = useCallback(() => setIsModalVisible(false), [setIsModalVisible]);
   if (platform === 'ios') {
     return (
       <BottomSheetView ref={multiSearchBottomSheet} snapTo="100%" backgroundColor={NO_SHEET_COLOR}>
@@ -79,7 +83,7 @@ export function ShoppingListSheetSlot({
     <VeltaBottomSheet
       isVisible={isModalVisible}
       showClose={false}
-      onBackDropPress={() => setIsModalVisible(false)}
+      onBackDropPress={closeModalSheet}
       testID="shopping-list-sheet"
     >
       <MultiSearchViewContent
@@ -90,4 +94,4 @@ export function ShoppingListSheetSlot({
       />
     </VeltaBottomSheet>
   );
-}
+});

@@ -271,14 +271,17 @@ export function useSearchScreenController() {
     [dispatch, navigation, suggestionCount],
   );
 
-  // A category or brand chip: the filtered listing under the store's search text.
+  // A category or brand chip: the filtered listing under the store's search text at the tap.
+  // The text is read through a ref, so the chips keep the same handlers from key to key.
+  const tappedSearchText = useRef(searchText);
+  tappedSearchText.current = searchText;
   const openFilteredListing = useCallback(
     (label: string, kind: 'categories' | 'brand', event: TrackedEvent) => {
-      onClickSearchResult(navigation, label, searchText, kind);
+      onClickSearchResult(navigation, label, tappedSearchText.current, kind);
       sendEvent(event);
       sendAppsFlyerSearch(label);
     },
-    [navigation, searchText],
+    [navigation],
   );
   const handleCategorySearchResult = useCallback(
     (category: string) =>

@@ -68,8 +68,11 @@ const RailCard = memo(function RailCard({
   );
 });
 
-/** A titled sideways row of product cards, each read from its record through `dataConfig`. */
-export function KwbrHorizontalProductListing({
+/**
+ * A titled sideways row of product cards, each read from its record through `dataConfig`. A
+ * drawing of the page around it with the same inputs (a keystroke) leaves the row alone.
+ */
+export const KwbrHorizontalProductListing = memo(function KwbrHorizontalProductListing({
   headerTitle = '',
   data,
   dataConfig,
@@ -130,7 +133,7 @@ export function KwbrHorizontalProductListing({
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   rail: { marginTop: 16 },

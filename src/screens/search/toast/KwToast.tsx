@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 import { isIOS } from '@/app/host';
@@ -5,7 +6,7 @@ import { selectToast } from '@/store';
 import { ToastWrapper } from './ToastWrapper';
 
 /** The screen's one toast banner, drawn from the store's toast record while it is visible. */
-export function KwToast() {
+export const KwToast = memo(function KwToast() {
   const { config } = useSelector(selectToast);
   return (
     <KeyboardAvoidingView
@@ -27,7 +28,7 @@ export function KwToast() {
       ) : null}
     </KeyboardAvoidingView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   container: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
