@@ -1,0 +1,411 @@
+/** @jest-environment node */
+/**
+ * Random typing into the search screen, with clears in between, against the local search
+ * service, which answers every query after its own random delay, or fails it, or sends back
+ * something unreadable. Android's native bar speaks through the host event
+ * "onSearchValueChanged", as the host sends it.
+ *
+ * React runs on its own scheduler here (not inside `act`), as in the app, and every drawing of
+ * the screen is checked:
+ * - the page is in keyword mode exactly when the keyword is non-empty and the screen holds at
+ *   least one product;
+ * - when the lists drawn change, they change to no lists or to the lists of a keyword that was
+ *   the current one at some moment since the drawing before (never to an older keyword's).
+ * Once a burst of keys has settled (every query answered):
+ * - the keyword is the bar's last text, and the lists drawn are what the service answered to the
+ *   last query for it: that keyword's lists, or none (the landing page) when it failed.
+ * "That keyword's lists" are what the same screen draws for the keyword typed alone on a quiet
+ * service, read at the start.
+ *
+ * `npm test` runs RUNS cases with a fixed seed; `npm run test:screen-properties` runs many more
+ * (SCREEN_PROPERTY_RUNS; PROPERTY_SEED replays a reported failure).
+ */
+import { Profiler } from 'react';
+import { screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import fc from 'fast-check';
+import type { RootState } from '@/store';
+import type { FaultRule } from '@devhost/search';
+import { createFakeHost, type FakeHost } from '@devhost/fakeHost';
+import { createSampleScreenConfig } from '@devhost/sampleScreenConfig';
+import { sampleSearchServiceConfig } from '@devhost/sampleSearchConfig';
+import { commerceFixture } from '@devhost/testing/commerceFixture';
+import { renderOnScreen } from '@devhost/testing/renderOnScreen';
+import { searchFixture } from '@devhost/testing/searchFixture';
+import { SearchPage, SearchScreen } from './SearchScreen';
+
+const RUNS = Number(process.env.SCREEN_PROPERTY_RUNS ?? 200);
+const FIXED_SEED = 131313;
+const SEED =
+  process.env.PROPERTY_SEED !== undefined
+    ? Number(process.env.PROPERTY_SEED)
+    : process.env.SCREEN_PROPERTY_RUNS === undefined
+      ? FIXED_SEED
+      : undefined;
+
+jest.setTimeout(Math.max(120_000, RUNS * 1_000));
+
+/** Searches started by the screen and not yet finished, counted around the real query. */
+let mockSearchesInFlight = 0;
+jest.mock('@/services/search', () => {
+  const actual = jest.requireActual('@/services/search');
+  return {
+    ...actual,
+    fetchAlgoliaSearch: async (...args: unknown[]) => {
+      mockSearchesInFlight += 1;
+      try {
+        return await actual.fetchAlgoliaSearch(...args);
+      } finally {
+        mockSearchesInFlight -= 1;
+      }
+    },
+  };
+});
+
+const commerce = commerceFixture();
+const search = searchFixture();
+
+/** Words typed letter by letter: with and without products, a capital, a space inside. */
+const WORDS = ['milk', 'rice', 'Bread', 'green tea', 'oil', 'zqx'] as const;
+
+type Outcome = 'answer' | 'fail' | 'garbage';
+type Fault = { delayMs: number; outcome: Outcome };
+/** Between two keys: none (the same task), the next task, or a few milliseconds. */
+type Gap = 'none' | 'task' | number;
+type Key =
+  | { kind: 'type'; word: number; count: number; gap: Gap; faults: Fault[] }
+  | { kind: 'erase'; count: number; gap: Gap; faults: Fault[] }
+  | { kind: 'pick'; word: number; gap: Gap; fault: Fault }
+  | { kind: 'clear'; gap: Gap }
+  | { kind: 'wait'; ms: number };
+type Burst = Key[];
+
+const fault: fc.Arbitrary<Fault> = fc.record({
+  delayMs: fc.oneof(
+    fc.constant(0),
+    fc.integer({ min: 1, max: 4 }),
+    fc.integer({ min: 5, max: 12 }),
+  ),
+  outcome: fc.constantFrom<Outcome>(
+    'answer',
+    'answer',
+    'answer',
+    'answer',
+    'answer',
+    'fail',
+    'garbage',
+  ),
+});
+const gap: fc.Arbitrary<Gap> = fc.oneof(
+  fc.constantFrom<Gap>('none', 'task'),
+  fc.integer({ min: 1, max: 6 }),
+);
+const word = fc.integer({ min: 0, max: WORDS.length - 1 });
+const faults = (length: number) => fc.array(fault, { minLength: length, maxLength: length });
+const key: fc.Arbitrary<Key> = fc.oneof(
+  {
+    weight: 5,
+    arbitrary: fc.record({
+      kind: fc.constant('type' as const),
+      word,
+      count: fc.integer({ min: 1, max: 4 }),
+      gap,
+      faults: faults(4),
+    }),
+  },
+  {
+    weight: 2,
+    arbitrary: fc.record({
+      kind: fc.constant('erase' as const),
+      count: fc.integer({ min: 1, max: 3 }),
+      gap,
+      faults: faults(3),
+    }),
+  },
+  {
+    weight: 1,
+    arbitrary: fc.record({ kind: fc.constant('pick' as const), word, gap, fault }),
+  },
+  { weight: 1, arbitrary: fc.record({ kind: fc.constant('clear' as const), gap }) },
+  {
+    weight: 1,
+    arbitrary: fc.record({
+      kind: fc.constant('wait' as const),
+      ms: fc.integer({ min: 0, max: 15 }),
+    }),
+  },
+);
+const bursts = fc.array(fc.array(key, { minLength: 1, maxLength: 5 }), {
+  minLength: 1,
+  maxLength: 3,
+});
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const nextTask = () => new Promise((resolve) => setImmediate(resolve));
+
+/** Polls every millisecond until the check holds; false on time-out. */
+async function waitUntil(check: () => boolean, timeoutMs = 3_000): Promise<boolean> {
+  const deadline = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > deadline) return false;
+    await sleep(1);
+  }
+  return true;
+}
+
+/** The texts drawn under a node, in order. */
+function textsUnder(node: ReactTestInstance | string, into: string[] = []): string[] {
+  if (typeof node === 'string') into.push(node);
+  else for (const child of node.children) textsUnder(child, into);
+  return into;
+}
+
+/** What the keyword blocks draw, as one text; "" while the landing page shows. */
+function drawnLists(): string {
+  const blocks = screen.queryByTestId('keyword-mode');
+  return blocks ? JSON.stringify(textsUnder(blocks)) : '';
+}
+
+/** The page's inputs as the screen hands them over (the page view itself is memoised). */
+const PageView = (SearchPage as unknown as { type: (props: never) => unknown }).type;
+function pageInputs(): { keyword: string; products: number } {
+  const { props } = screen.UNSAFE_getByType(PageView as never);
+  return {
+    keyword: props.searchKeyword ?? '',
+    products: props.searchProductSuggestion?.length ?? 0,
+  };
+}
+
+const textsOf = (typed: string) =>
+  Array.from({ length: typed.length }, (_, at) => typed.slice(0, at + 1));
+const ALL_TEXTS = [...new Set(WORDS.flatMap(textsOf))];
+
+function screenConfig() {
+  const sample = createSampleScreenConfig({ assetBaseUrl: commerce.service.url });
+  // Short rails keep each drawing quick; one landing section is enough to tell the modes apart.
+  return {
+    recent_search: sample.recent_search,
+    hyperlocal_product: sample.hyperlocal_product,
+    algoliaSearchConfiguration: sample.algoliaSearchConfiguration,
+    searchSuggestion_List: { is_visible: true, maxItemsVisible: 3 },
+    searchSuggestion_Categories: {
+      is_visible: true,
+      header_title: 'Categories',
+      maxItemsVisible: 3,
+    },
+    searchSuggestion_Brands: { is_visible: true, header_title: 'Brands', maxItemsVisible: 3 },
+    searchSuggestion_product: { is_visible: true, header_title: 'Products', maxItemsVisible: 2 },
+  };
+}
+
+/** Watches every drawing of the screen for the two checks that hold at all times. */
+class DrawingWatch {
+  active = false;
+  readonly violations: string[] = [];
+  private keyword = '';
+  private lists = '';
+  private since: string[] = [];
+
+  constructor(private readonly references: Map<string, string>) {}
+
+  /** The host's bar now holds this text. */
+  typed(text: string) {
+    this.since.push(text);
+  }
+
+  /** Starts afresh from what is drawn now. */
+  reset() {
+    this.keyword = pageInputs().keyword;
+    this.lists = drawnLists();
+    this.since = [];
+    this.violations.length = 0;
+  }
+
+  readonly onCommit = () => {
+    if (!this.active) return;
+    const { keyword, products } = pageInputs();
+    const lists = drawnLists();
+    const keywordMode = lists !== '';
+    if (keywordMode !== (keyword !== '' && products > 0)) {
+      this.violations.push(
+        `mode: ${keywordMode ? 'keyword' : 'landing'} for "${keyword}" holding ${products} products`,
+      );
+    }
+    if (lists !== this.lists && lists !== '') {
+      const current = [this.keyword, ...this.since];
+      if (!current.some((text) => this.references.get(text) === lists)) {
+        const owner = [...this.references].find(([, drawn]) => drawn === lists)?.[0];
+        this.violations.push(
+          `under "${keyword}" (current since the drawing before: ${JSON.stringify(current)}) ` +
+            `the lists of ${owner === undefined ? 'no keyword' : `"${owner}"`} were drawn`,
+        );
+      }
+    }
+    this.keyword = keyword;
+    this.lists = lists;
+    this.since = [];
+  };
+}
+
+describe('the search screen under random typing, answer delays and failures', () => {
+  const previousActSetting = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean })
+    .IS_REACT_ACT_ENVIRONMENT;
+  beforeAll(() => {
+    // The app's own scheduling: drawings and effects run when React would run them.
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+  });
+  afterAll(() => {
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT =
+      previousActSetting;
+  });
+
+  it('on Android, draws only the current keyword lists and follows the mode rule', async () => {
+    const config = screenConfig();
+    const state: Partial<RootState> = {
+      auth: { loginStatus: false },
+      nativeConfig: { screen: 'SearchScreen', config: JSON.stringify(config), error: null },
+    };
+    const host: FakeHost = createFakeHost({
+      screenConfig: config,
+      searchServiceConfig: sampleSearchServiceConfig,
+      loggedIn: false,
+    });
+    const references = new Map<string, string>([['', '']]);
+    const watch = new DrawingWatch(references);
+    const { store } = renderOnScreen(
+      <Profiler id="search-screen" onRender={watch.onCommit}>
+        <SearchScreen />
+      </Profiler>,
+      { host, state },
+    );
+    // Region codes choose each card's price: let them arrive before the first query.
+    expect(await waitUntil(() => store.getState().algoliaConfig.config !== null)).toBe(true);
+
+    // Which rule the service applied to each query as it arrived, in order.
+    const { faults } = search.service;
+    const arrivals: { query: string; rule: FaultRule }[] = [];
+    const resolve = faults.resolve.bind(faults);
+    faults.resolve = (queries) => {
+      const rule = resolve(queries);
+      arrivals.push({ query: queries[0] ?? '', rule });
+      return rule;
+    };
+    const plan = new Map<string, FaultRule>();
+    const planFault = (text: string, next: Fault) => {
+      const rule: FaultRule = { query: text };
+      if (next.delayMs > 0) rule.delayMs = next.delayMs;
+      if (next.outcome === 'fail') rule.fail = { status: 500, message: 'Injected failure' };
+      if (next.outcome === 'garbage') rule.garbage = next.delayMs % 2 === 0 ? 'text' : 'shape';
+      plan.set(text, rule);
+      faults.replace([...plan.values()]);
+    };
+    const quiet = () => mockSearchesInFlight === 0;
+    const type = (text: string) => {
+      watch.typed(text);
+      host.emitSearchText('onSearchValueChanged', text);
+    };
+    const settleOn = async (text: string, lists: () => string) =>
+      waitUntil(() => quiet() && pageInputs().keyword === text && drawnLists() === lists());
+
+    // What the screen draws for each text typed alone, on a quiet service.
+    for (const text of ALL_TEXTS) {
+      type('');
+      expect(await settleOn('', () => '')).toBe(true);
+      type(text);
+      expect(await waitUntil(() => quiet() && pageInputs().keyword === text)).toBe(true);
+      let drawn = drawnLists();
+      // Settled when the drawing has not changed for a few tasks.
+      for (let still = 0; still < 5; still += 1) {
+        await sleep(1);
+        if (drawnLists() !== drawn) {
+          drawn = drawnLists();
+          still = 0;
+        }
+      }
+      references.set(text, drawn);
+    }
+    expect([...references.values()].filter((drawn) => drawn !== '').length).toBeGreaterThan(10);
+
+    async function runCase(keys: Burst[]): Promise<void> {
+      type('');
+      expect(await settleOn('', () => '')).toBe(true);
+      plan.clear();
+      faults.clear();
+      arrivals.length = 0;
+      watch.reset();
+      watch.active = true;
+      let text = '';
+      let current: string | undefined;
+      const press = async (next: string, keyFault: Fault | undefined, between: Gap) => {
+        if (next === text) return;
+        if (next !== '' && keyFault) planFault(next, keyFault);
+        text = next;
+        type(next);
+        if (between === 'task') await nextTask();
+        else if (typeof between === 'number') await sleep(between);
+      };
+      try {
+        for (const burst of keys) {
+          for (const step of burst) {
+            switch (step.kind) {
+              case 'type': {
+                if (text === '') current = WORDS[step.word];
+                const target = current ?? WORDS[step.word];
+                for (let at = 0; at < step.count && text.length < target.length; at += 1) {
+                  await press(target.slice(0, text.length + 1), step.faults[at], step.gap);
+                }
+                break;
+              }
+              case 'erase':
+                for (let at = 0; at < step.count && text !== ''; at += 1) {
+                  await press(text.slice(0, -1), step.faults[at], step.gap);
+                }
+                break;
+              case 'pick':
+                current = WORDS[step.word];
+                await press(current, step.fault, step.gap);
+                break;
+              case 'clear':
+                await press('', undefined, step.gap);
+                break;
+              case 'wait':
+                await sleep(step.ms);
+                break;
+            }
+          }
+          // Every query started (a keyword's query starts as soon as it is drawn) and answered.
+          await waitUntil(() => quiet() && pageInputs().keyword === text);
+          await nextTask();
+          await waitUntil(quiet);
+          // The last query for the bar's text decides what the settled screen draws.
+          const last = arrivals.filter((arrival) => arrival.query === text).at(-1);
+          const expected = () => {
+            if (text === '') return '';
+            if (!last) return '(no query reached the service)';
+            return last.rule.fail || last.rule.garbage ? '' : (references.get(text) ?? '?');
+          };
+          if (!(await settleOn(text, expected))) {
+            const { keyword } = pageInputs();
+            const owner = [...references].find(([, drawn]) => drawn === drawnLists())?.[0];
+            watch.violations.push(
+              `settled on "${text}" (${last?.rule.fail ? 'failed' : last?.rule.garbage ? 'unreadable' : 'answered'}): ` +
+                `the screen holds "${keyword}" and draws the lists of ${owner === undefined ? 'no keyword' : `"${owner}"`}`,
+            );
+          }
+          if (text !== '' && last === undefined) watch.violations.push(`no query for "${text}"`);
+        }
+        // Give any answer still on its way a moment to show itself.
+        await waitUntil(quiet);
+        await sleep(1);
+      } finally {
+        watch.active = false;
+      }
+      expect(watch.violations).toEqual([]);
+    }
+
+    await fc.assert(fc.asyncProperty(bursts, runCase), {
+      numRuns: RUNS,
+      seed: SEED,
+    });
+  });
+});
