@@ -65,8 +65,20 @@ jest.mock('@/services/search', () => {
 const commerce = commerceFixture();
 const search = searchFixture();
 
-/** Words typed letter by letter: with and without products, a capital, a space inside. */
-const WORDS = ['milk', 'rice', 'Bread', 'green tea', 'oil', 'zqx'] as const;
+/**
+ * Words typed letter by letter: with and without products, a capital, spaces, characters that
+ * URL forms and JSON treat specially, and a letter outside ASCII.
+ */
+const WORDS = [
+  'milk',
+  'rice',
+  'Bread',
+  'green tea',
+  'oil & ghee',
+  'zqx',
+  'café',
+  '50% off+',
+] as const;
 
 type Outcome = 'answer' | 'fail' | 'garbage';
 type Fault = { delayMs: number; outcome: Outcome };
@@ -75,26 +87,21 @@ type Gap = 'none' | 'task' | number;
 type Key =
   | { kind: 'type'; word: number; count: number; gap: Gap; faults: Fault[] }
   | { kind: 'erase'; count: number; gap: Gap; faults: Fault[] }
+  | { kind: 'retype'; count: number; gap: Gap; faults: Fault[] }
   | { kind: 'pick'; word: number; gap: Gap; fault: Fault }
   | { kind: 'clear'; gap: Gap }
+  | { kind: 'enter' }
   | { kind: 'wait'; ms: number };
 type Burst = Key[];
 
+/** Failing answers are often slow ones; both come late enough to cross newer keys' answers. */
 const fault: fc.Arbitrary<Fault> = fc.record({
   delayMs: fc.oneof(
     fc.constant(0),
     fc.integer({ min: 1, max: 4 }),
     fc.integer({ min: 5, max: 12 }),
   ),
-  outcome: fc.constantFrom<Outcome>(
-    'answer',
-    'answer',
-    'answer',
-    'answer',
-    'answer',
-    'fail',
-    'garbage',
-  ),
+  outcome: fc.constantFrom<Outcome>('answer', 'answer', 'answer', 'answer', 'fail', 'garbage'),
 });
 const gap: fc.Arbitrary<Gap> = fc.oneof(
   fc.constantFrom<Gap>('none', 'task'),
@@ -123,10 +130,21 @@ const key: fc.Arbitrary<Key> = fc.oneof(
     }),
   },
   {
+    // A typo put right: the last letters erased and typed again, each a query of its own.
+    weight: 2,
+    arbitrary: fc.record({
+      kind: fc.constant('retype' as const),
+      count: fc.integer({ min: 1, max: 2 }),
+      gap,
+      faults: faults(4),
+    }),
+  },
+  {
     weight: 1,
     arbitrary: fc.record({ kind: fc.constant('pick' as const), word, gap, fault }),
   },
   { weight: 1, arbitrary: fc.record({ kind: fc.constant('clear' as const), gap }) },
+  { weight: 1, arbitrary: fc.constant({ kind: 'enter' as const }) },
   {
     weight: 1,
     arbitrary: fc.record({
@@ -140,11 +158,39 @@ const bursts = fc.array(fc.array(key, { minLength: 1, maxLength: 5 }), {
   maxLength: 3,
 });
 
+const answer = (delayMs = 0): Fault => ({ delayMs, outcome: 'answer' });
+/** Races worth running every time, before the random cases. */
+const KNOWN_RACES: Burst[][] = [
+  // The answer for a keyword cleared a moment ago arrives after the clear: nothing may show,
+  // neither then nor under the next keyword.
+  [
+    [
+      { kind: 'type', word: 0, count: 1, gap: 1, faults: [answer(3)] },
+      { kind: 'clear', gap: 'none' },
+    ],
+    [{ kind: 'type', word: 1, count: 1, gap: 'none', faults: [answer()] }],
+  ],
+  // An early failure for "milk" arrives after the same keyword, typed again, was answered.
+  [
+    [
+      { kind: 'pick', word: 0, gap: 'task', fault: { delayMs: 12, outcome: 'fail' } },
+      { kind: 'retype', count: 1, gap: 'task', faults: [answer(), answer()] },
+    ],
+  ],
+  // "mil" answered late, after "mi" and "mil" again: what shows is the lists of "mil".
+  [
+    [
+      { kind: 'type', word: 0, count: 3, gap: 'task', faults: [answer(), answer(), answer(12)] },
+      { kind: 'retype', count: 1, gap: 'task', faults: [answer(), answer()] },
+    ],
+  ],
+];
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const nextTask = () => new Promise((resolve) => setImmediate(resolve));
 
 /** Polls every millisecond until the check holds; false on time-out. */
-async function waitUntil(check: () => boolean, timeoutMs = 3_000): Promise<boolean> {
+async function waitUntil(check: () => boolean, timeoutMs = 1_500): Promise<boolean> {
   const deadline = Date.now() + timeoutMs;
   while (!check()) {
     if (Date.now() > deadline) return false;
@@ -361,9 +407,24 @@ describe('the search screen under random typing, answer delays and failures', ()
                   await press(text.slice(0, -1), step.faults[at], step.gap);
                 }
                 break;
+              case 'retype': {
+                const target = text;
+                const erased = Math.min(step.count, text.length);
+                for (let at = 0; at < erased; at += 1) {
+                  await press(text.slice(0, -1), step.faults[at], step.gap);
+                }
+                for (let at = 0; at < erased; at += 1) {
+                  await press(target.slice(0, text.length + 1), step.faults[erased + at], step.gap);
+                }
+                break;
+              }
               case 'pick':
                 current = WORDS[step.word];
                 await press(current, step.fault, step.gap);
+                break;
+              case 'enter':
+                // The bar's submit hands the text off; keyword and lists stay.
+                host.emitSearchText('onSearchEnter', text);
                 break;
               case 'clear':
                 await press('', undefined, step.gap);
@@ -406,6 +467,7 @@ describe('the search screen under random typing, answer delays and failures', ()
     await fc.assert(fc.asyncProperty(bursts, runCase), {
       numRuns: RUNS,
       seed: SEED,
+      examples: KNOWN_RACES.map((race) => [race]),
     });
   });
 });
