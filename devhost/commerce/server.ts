@@ -12,8 +12,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Socket } from 'node:net';
 import { getSampleCatalogue, type CatalogueProduct } from '@devhost/catalogue';
-import { isShownHeader } from '@/services/commerce/curl';
-import { ApiEndpoints, type EndpointName } from '@/services/commerce/endpoints';
+import { ApiEndpoints, isShownHeader, type EndpointName } from '@/services/commerce/protocol';
 import {
   createFaultControl,
   FaultRuleError,
@@ -24,6 +23,7 @@ import { drawPlaceholder, initialsOf } from './images';
 import { chooseOffer } from './offers';
 import { CommerceState, isSignedIn, ownerOf, ServiceError, type StoredCart } from './state';
 import { runIfScript } from '../standalone';
+import { isRecord } from '../guards';
 
 export type CommerceServiceOptions = {
   port?: number;
@@ -92,9 +92,6 @@ const refusal = (status: number, reason: string, code = 'BAD_REQUEST'): Answer =
   status,
   body: { status: 'failure', reason: { reason_eng: reason, reason_code: code } },
 });
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 const endpointByPath = new Map<string, EndpointName>(
   (Object.keys(ApiEndpoints) as EndpointName[])

@@ -28,6 +28,7 @@ import { keywordIndex, productIndex, SearchIndex, suggestionIndex } from './engi
 import type { SearchResult } from './engine';
 import { ParameterError, readSearchParameters } from './params';
 import { runIfScript } from '../standalone';
+import { isRecord } from '../guards';
 
 export type IndexNames = { suggestions: string; products: string; discoverMore: string };
 
@@ -130,9 +131,6 @@ function parseJson(text: string): unknown {
     return undefined;
   }
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** The query texts of a request, for choosing fault rules; unreadable parts are skipped. */
 function queriesOf(body: unknown): string[] {

@@ -1,4 +1,5 @@
 import type { ViewStyle } from 'react-native';
+import type { ColorTokenName } from '../../tokens';
 import type { TypographyName } from '../../typography';
 import { IconColor, IconSize } from '../VeltaIcon';
 import { VeltaSpinnerSize } from '../VeltaSpinner';
@@ -73,9 +74,9 @@ export function buttonPadding(size: string, hasTitle: boolean): ViewStyle {
 
 export type ButtonLook = {
   /** Fill token, or none for a kind that draws no fill of its own. */
-  background?: string;
-  border?: { width: number; token: string };
-  label: string;
+  background?: ColorTokenName;
+  border?: { width: number; token: ColorTokenName };
+  label: ColorTokenName;
   icon: IconColor;
   /** The bare kind hugs its content at the sides. */
   noSideSpacing?: boolean;

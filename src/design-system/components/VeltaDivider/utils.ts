@@ -1,4 +1,5 @@
 import type { ViewStyle } from 'react-native';
+import type { ColorTokenName } from '../../tokens';
 import { OrientationValues, PaddingPosition, PaddingValues, VariantValues } from './enums';
 
 const SpacingScale: Readonly<Record<PaddingValues, number>> = {
@@ -42,8 +43,8 @@ export function dividerMargin(padPosition: string, points: number): ViewStyle {
   }
 }
 
-export const DEFAULT_RULE_TOKEN = 'primary_grey_40';
-export const STEPPER_RULE_TOKEN = 'sparkle_50';
+export const DEFAULT_RULE_TOKEN: ColorTokenName = 'primary_grey_40';
+export const STEPPER_RULE_TOKEN: ColorTokenName = 'sparkle_50';
 
 /** A done step always shows in the accent, whatever colour the caller asked for. */
 export function ruleToken(variant: string | undefined, color: string | undefined): string {

@@ -1,16 +1,17 @@
+import type { ColorTokenName } from '../../tokens';
 import { IconColor } from '../VeltaIcon';
 import { VeltaSearchKind, VeltaSearchState } from './enums';
 
 /** Colour tokens of each element of the bar. */
 export type SearchLook = {
-  bar: string;
-  text: string;
-  placeholderFocused: string;
-  selection: string;
+  bar: ColorTokenName;
+  text: ColorTokenName;
+  placeholderFocused: ColorTokenName;
+  selection: ColorTokenName;
   prefix: IconColor;
-  loneIcon: string;
-  suffix: string;
-  clear: string;
+  loneIcon: ColorTokenName;
+  suffix: ColorTokenName;
+  clear: ColorTokenName;
 };
 
 const OnLightSurface: Omit<SearchLook, 'bar'> = {
@@ -47,7 +48,7 @@ export function searchLook(kind: string): SearchLook {
 }
 
 /** While unfocused an empty field shows its placeholder as strongly as typed text. */
-export function placeholderToken(look: SearchLook, focused: boolean): string {
+export function placeholderToken(look: SearchLook, focused: boolean): ColorTokenName {
   return focused ? look.placeholderFocused : look.text;
 }
 
