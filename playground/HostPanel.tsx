@@ -79,7 +79,18 @@ export function HostPanel({ host, children }: HostPanelProps) {
             type="text"
             aria-label="Search text"
             value={searchText}
-            onChange={(event) => setSearchText(event.target.value)}
+            onChange={(event) => {
+              setSearchText(event.target.value);
+              // Android's native search bar reports every change of its text, as this box does.
+              if (host.platform === 'android') {
+                host.emitSearchText('onSearchValueChanged', event.target.value);
+              }
+            }}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter' && host.platform === 'android') {
+                host.emitSearchText('onSearchEnter', searchText);
+              }
+            }}
           />
           <button onClick={() => host.emitSearchText('onSearchValueChanged', searchText)}>
             onSearchValueChanged

@@ -4,6 +4,7 @@ import type { TypographyName } from '../../typography';
 import { IconColor, IconSize } from '../VeltaIcon';
 import { VeltaSpinnerSize } from '../VeltaSpinner';
 import { ButtonKind, ButtonSize, ButtonState } from './enums';
+import { entryOr } from '../../guards';
 
 export type ButtonSizing = {
   /** Inner spacing when there is a label: sides, then top and bottom. */
@@ -54,9 +55,7 @@ const UnknownSizing: ButtonSizing = {
 };
 
 export function buttonSizing(size: string): ButtonSizing {
-  return Object.prototype.hasOwnProperty.call(Sizings, size)
-    ? Sizings[size as ButtonSize]
-    : UnknownSizing;
+  return entryOr(Sizings, size, UnknownSizing);
 }
 
 export function buttonPadding(size: string, hasTitle: boolean): ViewStyle {
@@ -101,9 +100,7 @@ const Looks: Readonly<Record<ButtonKind, ButtonLook>> = {
 const UnknownLook: ButtonLook = { label: 'primary_inverse', icon: IconColor.INVERSE };
 
 export function buttonLook(kind: string): ButtonLook {
-  return Object.prototype.hasOwnProperty.call(Looks, kind)
-    ? Looks[kind as ButtonKind]
-    : UnknownLook;
+  return entryOr(Looks, kind, UnknownLook);
 }
 
 export function isPressable(state: string): boolean {

@@ -1,6 +1,7 @@
 import type { ViewStyle } from 'react-native';
 import type { ColorTokenName } from '../../tokens';
 import { OrientationValues, PaddingPosition, PaddingValues, VariantValues } from './enums';
+import { entryOr } from '../../guards';
 
 const SpacingScale: Readonly<Record<PaddingValues, number>> = {
   none: 0,
@@ -17,9 +18,7 @@ const SpacingScale: Readonly<Record<PaddingValues, number>> = {
 };
 
 export function spacingPoints(pad: string): number {
-  return Object.prototype.hasOwnProperty.call(SpacingScale, pad)
-    ? SpacingScale[pad as PaddingValues]
-    : 0;
+  return entryOr(SpacingScale, pad, 0);
 }
 
 export function dividerMargin(padPosition: string, points: number): ViewStyle {

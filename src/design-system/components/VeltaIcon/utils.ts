@@ -1,5 +1,6 @@
 import type { ColorTokenName } from '../../tokens';
 import { IconKind, IconSize, IconColor } from './enums';
+import { entryOr } from '../../guards';
 
 type SizeStep = { alone: number; onBackground: number; background?: number };
 
@@ -13,9 +14,7 @@ const SizeSteps: Readonly<Record<IconSize, SizeStep>> = {
 };
 
 function stepOf(size: string): SizeStep {
-  return Object.prototype.hasOwnProperty.call(SizeSteps, size)
-    ? SizeSteps[size as IconSize]
-    : SizeSteps.medium;
+  return entryOr(SizeSteps, size, SizeSteps.medium);
 }
 
 export function getIconSizeOnly(size: string): { icon: number } {
@@ -74,12 +73,8 @@ const VeltaIconTokens: Readonly<Record<string, KindColumns>> = {
 const FallbackColumns = plain('primary_50');
 
 export function veltaIconTokens(color: string, kind: string): IconTokens {
-  const columns = Object.prototype.hasOwnProperty.call(VeltaIconTokens, color)
-    ? VeltaIconTokens[color]
-    : FallbackColumns;
-  return Object.prototype.hasOwnProperty.call(columns, kind)
-    ? columns[kind as IconKind]
-    : columns.default;
+  const columns = entryOr(VeltaIconTokens, color, FallbackColumns);
+  return entryOr(columns, kind, columns.default);
 }
 
 export const DEFAULT_CUSTOM_BACKGROUND: ColorTokenName = 'primary_grey_20';

@@ -1,6 +1,7 @@
 import type { ColorTokenName } from '../../tokens';
 import { IconColor } from '../VeltaIcon';
 import { VeltaSearchKind, VeltaSearchState } from './enums';
+import { entryOr } from '../../guards';
 
 /** Colour tokens of each element of the bar. */
 export type SearchLook = {
@@ -42,9 +43,7 @@ const Looks: Readonly<Record<VeltaSearchKind, SearchLook>> = {
 const UnknownLook: SearchLook = { bar: 'primary_background', ...OnLightSurface };
 
 export function searchLook(kind: string): SearchLook {
-  return Object.prototype.hasOwnProperty.call(Looks, kind)
-    ? Looks[kind as VeltaSearchKind]
-    : UnknownLook;
+  return entryOr(Looks, kind, UnknownLook);
 }
 
 /** While unfocused an empty field shows its placeholder as strongly as typed text. */
