@@ -23,3 +23,5 @@ export { VeltaSearch } from './components/VeltaSearch';
 export type { VeltaSearchProps } from './components/VeltaSearch';
 export { VeltaDivider } from './components/VeltaDivider';
 export type { VeltaDividerProps } from './components/VeltaDivider';
+export { VeltaTextInput } from './components/VeltaTextInput';
+export type { VeltaTextInputProps, VeltaTextInputRef } from './components/VeltaTextInput';
