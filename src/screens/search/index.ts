@@ -1,3 +1,4 @@
+/** The search screen's public surface. Each part of the screen adds its export lines here. */
 export * from './analytics';
 export {
   bottom,
@@ -31,7 +32,6 @@ export {
   type ScreenNavigation,
 } from './handoff';
 export { recentSearchesRecorded, storeRecentSearchData } from './recentSearches';
-/** The search screen's public surface. Each part of the screen adds its export lines here. */
 export { SearchScreen } from './SearchScreen';
 export { useRecommendedProducts } from './useRecommendedProducts';
 export {

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { captureLog } from '@devhost/testing/captureLog';
 import { renderWithHost } from '@devhost/testing/renderWithHost';
 import { AppFunctionConstants } from '@/app/core';
 import {
@@ -13,6 +14,7 @@ import {
   searchHitConfig,
   searchHits,
 } from './railFixtures';
+import type { ProductRecord } from './types';
 
 const HOST = 'http://127.0.0.1:4010';
 
@@ -54,10 +56,14 @@ describe('KwbrHorizontalProductListing', () => {
     expect(screen.queryByTestId('product-rail')).toBeNull();
   });
 
-  it('draws the heading as a header', () => {
+  it('draws the heading as a header, and no empty header without a title', () => {
     renderRail();
     expect(screen.getByRole('header')).toBeTruthy();
     expect(screen.getByText('Products')).toBeTruthy();
+    screen.unmount();
+    renderRail({ headerTitle: '' });
+    expect(screen.queryByRole('header')).toBeNull();
+    expect(cards()).toHaveLength(3);
   });
 
   it.each<[number, boolean]>([
@@ -157,5 +163,23 @@ describe('KwbrHorizontalProductListing', () => {
     const prices = screen.getAllByText('₹0.00');
     expect(prices).toHaveLength(2);
     for (const price of prices) expect(price).toHaveStyle({ opacity: 0 });
+  });
+});
+
+describe('KwbrHorizontalProductListing with bad input', () => {
+  it('leaves out entries that are not records and says so in the log', () => {
+    const log = captureLog();
+    renderRail({ data: [searchHit('4901'), null, 'x', searchHit('4902')] as ProductRecord[] });
+    log.stop();
+    expect(cards()).toHaveLength(2);
+    expect(log.text()).toContain('left out 2 entries that are not records');
+  });
+
+  it('draws nothing for a product list that is not a list', () => {
+    const log = captureLog();
+    renderRail({ data: { 0: searchHit('4901') } as unknown as ProductRecord[] });
+    log.stop();
+    expect(screen.queryByTestId('product-rail')).toBeNull();
+    expect(log.text()).toContain('the product list is not a list');
   });
 });

@@ -3,16 +3,16 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { VeltaText } from '@/design-system';
 import { VeltaTypography } from '@/design-system/types';
 import { rw } from '../metrics';
-import type { HyperLocalConfig } from './deliveryInfo';
 import { NewProductGridCard } from './NewProductGridCard';
 import { cardKeys, readCardFields, visibleRecords, type ImageSettings } from './readCardFields';
 import type { CartAction, ProductDataConfig, ProductRecord } from './types';
 
 export type KwbrHorizontalProductListingProps = {
   headerTitle?: string;
-  data?: ProductRecord[] | null;
+  data?: readonly ProductRecord[] | null;
   dataConfig: ProductDataConfig;
-  hyperLocalConfig?: HyperLocalConfig | null;
+  /** The screen configuration's `hyperlocal_product` section, read with care. */
+  hyperLocalConfig?: unknown;
   maxItemsVisible?: number;
   isCustomImageUrl?: boolean;
   appendUrl?: string;
@@ -28,7 +28,7 @@ type RailCardProps = {
   record: ProductRecord;
   dataConfig: ProductDataConfig;
   images: ImageSettings;
-  hyperLocalConfig?: HyperLocalConfig | null;
+  hyperLocalConfig?: unknown;
   onPress: (product: ProductRecord) => void;
   onCartPress?: (product: ProductRecord, action: CartAction) => void;
   testID: string;
@@ -109,13 +109,15 @@ export function KwbrHorizontalProductListing({
   if (records.length === 0) return null;
   return (
     <View style={styles.rail} testID={testID}>
-      <View accessible accessibilityRole="header" style={styles.heading}>
-        <VeltaText
-          appearance={VeltaTypography.HEADING_XXS}
-          color="primary_grey_100"
-          text={headerTitle}
-        />
-      </View>
+      {headerTitle ? (
+        <View accessible accessibilityRole="header" style={styles.heading}>
+          <VeltaText
+            appearance={VeltaTypography.HEADING_XXS}
+            color="primary_grey_100"
+            text={headerTitle}
+          />
+        </View>
+      ) : null}
       <FlatList
         horizontal
         data={records}

@@ -28,6 +28,12 @@ export type NewProductGridCardProps = {
 
 export const HYPERLOCAL_TAG_TEXT = 'Hyperlocal \nDelivery';
 const PRESSED_OPACITY = 0.65;
+const SHADOW = {
+  shadowOffset: { width: 0, height: 4 },
+  shadowOpacity: 0.08,
+  shadowRadius: 8,
+  elevation: 5,
+} as const;
 
 /** The list price shows only when it is an amount and differs from the selling price. */
 export function showsListPrice(sellingPrice: ProductValue, stridePrice: ProductValue): boolean {
@@ -101,7 +107,8 @@ function NewProductGridCardComponent({
   };
 
   const priced = hasAmount(sellingPrice);
-  const frame = { backgroundColor: useColor('white'), shadowColor: useColor('black') };
+  // The shadow's parts go in one style record: the web build turns them into one box shadow.
+  const frame = { backgroundColor: useColor('white'), shadowColor: useColor('black'), ...SHADOW };
   return (
     <View style={[styles.card, frame, pressed && styles.pressed]} testID={testID}>
       <Pressable
@@ -197,10 +204,6 @@ const styles = StyleSheet.create({
   card: {
     flex: 1,
     borderRadius: 8,
-    shadowOffset: { width: 0, height: 4 },
-    shadowOpacity: 0.08,
-    shadowRadius: 8,
-    elevation: 5,
     paddingTop: 8,
   },
   pressed: { opacity: PRESSED_OPACITY },
@@ -220,6 +223,6 @@ const styles = StyleSheet.create({
   discount: { width: rw(40) },
   stepper: { alignSelf: 'flex-end', marginRight: 4, marginTop: 4 },
   tagRow: { marginTop: 'auto', paddingTop: 4, pointerEvents: 'none' },
-  tag: { alignSelf: 'stretch', margin: 4 },
+  tag: { alignSelf: 'stretch', margin: 4, paddingHorizontal: 4, paddingVertical: 2 },
   heart: { position: 'absolute', top: 4, right: 4 },
 });

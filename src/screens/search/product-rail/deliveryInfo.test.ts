@@ -157,3 +157,22 @@ describe('date and seller helpers', () => {
     expect(sellerNumber(value)).toBe(expected);
   });
 });
+
+describe('getDeliveryInfoWithFlags with settings of the wrong shape', () => {
+  it.each<[string, unknown, string]>([
+    ['a list', [hyperlocal], ''],
+    ['a text', 'GROCERY', ''],
+    [
+      'messages that are not texts',
+      { ...hyperlocal, hyperlocalCustomDeliveryMessageV1: 3, hyperlocalDefaultDeliveryMessage: {} },
+      'Scheduled Delivery by\nSat 10 Feb',
+    ],
+    [
+      'a default switch given as text',
+      { ...hyperlocal, isDefaultDeliveryMsgEnabled: 'true' },
+      'Scheduled Delivery by\nSat 10 Feb',
+    ],
+  ])('reads %s without failing', (_name, config, text) => {
+    expect(getDeliveryInfoWithFlags('2002', 'GROCERY', config, MONDAY).displayText).toBe(text);
+  });
+});

@@ -77,10 +77,12 @@ function scheduledText(config: HyperLocalConfig, today: Date): string {
 export function getDeliveryInfoWithFlags(
   sellerId: unknown,
   verticalCode: unknown,
-  hyperLocalConfig?: HyperLocalConfig | null,
+  hyperLocalConfig?: unknown,
   today: Date = new Date(),
 ): DeliveryInfo {
-  const config: HyperLocalConfig = isRecord(hyperLocalConfig) ? hyperLocalConfig : {};
+  const config: HyperLocalConfig = isRecord(hyperLocalConfig)
+    ? (hyperLocalConfig as HyperLocalConfig)
+    : {};
   const none = { displayText: '', hyperLocal: false, IcScheduleDelivery: false };
   if (verticalCode !== config.hyperLocalVerticalCode) return none;
   const seller = sellerNumber(sellerId);

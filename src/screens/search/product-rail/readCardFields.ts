@@ -1,4 +1,5 @@
-import { getDeliveryInfoWithFlags, type HyperLocalConfig } from './deliveryInfo';
+import { isRecord, logger } from '@/app/core';
+import { getDeliveryInfoWithFlags } from './deliveryInfo';
 import { getNestedProperty } from './getNestedProperty';
 import type { CardFields, ProductDataConfig, ProductRecord, ProductValue } from './types';
 
@@ -31,7 +32,7 @@ export function readCardFields(
   record: ProductRecord,
   dataConfig: ProductDataConfig,
   images: ImageSettings,
-  hyperLocalConfig?: HyperLocalConfig | null,
+  hyperLocalConfig?: unknown,
   today?: Date,
 ): CardFields {
   const read = (path: string) => getNestedProperty(record, path);
@@ -53,14 +54,27 @@ export function readCardFields(
   };
 }
 
-/** The records the rail shows: the first `maxItemsVisible`, ten when it is not given. */
+/**
+ * The records the rail shows: the first `maxItemsVisible`, ten when it is not given. Entries
+ * that are not records are left out with a log line.
+ */
 export function visibleRecords(data: unknown, maxItemsVisible?: number): ProductRecord[] {
+  if (data !== undefined && data !== null && !Array.isArray(data)) {
+    logger.warn('Product rail: the product list is not a list; showing no cards');
+  }
   if (!Array.isArray(data)) return [];
   const limit =
     typeof maxItemsVisible === 'number' && Number.isFinite(maxItemsVisible)
       ? Math.max(0, Math.floor(maxItemsVisible))
       : DEFAULT_MAX_ITEMS_VISIBLE;
-  return data.slice(0, limit);
+  const shown = data.slice(0, limit);
+  const records = shown.filter(isRecord);
+  if (records.length < shown.length) {
+    logger.warn(
+      `Product rail: left out ${shown.length - records.length} entries that are not records`,
+    );
+  }
+  return records;
 }
 
 /**
