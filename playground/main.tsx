@@ -28,7 +28,10 @@ const host = installFakeHost(
     platform: query.platform,
     loggedIn: query.loggedIn,
     latencyMs: 5,
-    screenConfig: createSampleScreenConfig({ assetBaseUrl: serviceUrls.commerce }),
+    screenConfig: createSampleScreenConfig({
+      assetBaseUrl: serviceUrls.commerce,
+      searchStates: query.searchStates,
+    }),
     searchServiceConfig: sampleSearchServiceConfig,
   }),
 );

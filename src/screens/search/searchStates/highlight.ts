@@ -1,3 +1,6 @@
+import { isRecord } from '@/app/core';
+import type { VeltaTextSpan } from '@/design-system';
+
 /** A piece of a suggestion's text, drawn bold when it matches the typed keyword. */
 export type HighlightSegment = { text: string; match: boolean };
 
@@ -77,4 +80,31 @@ function join(pieces: HighlightSegment[]): HighlightSegment[] {
     else segments.push({ ...piece });
   }
   return segments;
+}
+
+/** The search service's highlight of a suggestion's `query`, when its answer carries one. */
+export function serviceHighlightOf(record: unknown): unknown {
+  const highlight = isRecord(record) ? record._highlightResult : undefined;
+  const query = isRecord(highlight) ? highlight.query : undefined;
+  return isRecord(query) ? query.value : undefined;
+}
+
+/** What the suggestion rows highlight: the typed keyword, and whether the lists answer it. */
+export type SuggestionHighlight = {
+  keyword: string;
+  /** The lists were found for this keyword, so the service's own highlight may be used. */
+  fromService: boolean;
+};
+
+/** A row's text in pieces for `VeltaText`, the matched ones in `boldAppearance`. */
+export function highlightedSpans(
+  record: unknown,
+  text: string,
+  { keyword, fromService }: SuggestionHighlight,
+  boldAppearance: string,
+): VeltaTextSpan[] {
+  const service = fromService ? serviceHighlightOf(record) : undefined;
+  return highlightSegments(text, keyword, service).map((segment) =>
+    segment.match ? { text: segment.text, appearance: boldAppearance } : { text: segment.text },
+  );
 }
