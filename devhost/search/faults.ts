@@ -4,8 +4,8 @@
  * A rule without a query applies to every request. A delay holds back the whole answer, headers
  * included, so the client's own time-outs apply: the browser build gives up on a host after 1 s
  * without headers (the Node build after 2 s) and reports the request as failed. A stall sends the
- * status and headers at once and holds back only the body, so an answer can be slow without the
- * client giving up on it (its response time-out is 2 s).
+ * status, the headers and a first blank at once and holds back the rest of the body, so an answer
+ * can be slow without the client giving up on it (its response time-out is 2 s).
  */
 
 export type GarbageKind = 'text' | 'shape';

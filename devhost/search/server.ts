@@ -330,7 +330,8 @@ export async function startSearchService(
     if (entry) entry.status = status;
     response.writeHead(status, { ...cors, 'content-type': 'application/json; charset=utf-8' });
     if (rule.stallMs) {
-      response.flushHeaders();
+      // JSON may start with white space: one byte now gets headers and a first chunk through.
+      response.write(' ');
       await hold(rule.stallMs);
       if (response.destroyed) return;
     }
