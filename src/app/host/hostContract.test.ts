@@ -2,12 +2,12 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
 import { createSampleScreenConfig } from '@devhost/sampleScreenConfig';
+import { hostContractText, namedIn } from '@devhost/testing/hostContract';
 import { isRecord } from '../core';
 import { StorageConstant } from './storage';
 
 // The host contract document must name everything the code declares towards the host.
-const root = path.resolve(__dirname, '../../..');
-const contract = readFileSync(path.join(root, 'docs/HOST.md'), 'utf8');
+const mentions = namedIn(hostContractText());
 const bridgeFile = (name: string) =>
   ts.createSourceFile(
     name,
@@ -70,9 +70,6 @@ function configurationKeys(value: unknown, into = new Set<string>()): Set<string
   }
   return into;
 }
-
-const mentions = (name: string) =>
-  contract.includes(`\`${name}\``) || contract.includes(`"${name}"`);
 
 describe('the host contract document', () => {
   const modules = declaredModules();
