@@ -43,6 +43,15 @@ describe('result announcement', () => {
       expect(announce).toHaveBeenCalledTimes(1);
     });
 
+    it('announces a keyword again once the field was cleared in between', () => {
+      const screen = render(<Probe keyword="milk" />);
+      act(() => jest.advanceTimersByTime(ANNOUNCE_SETTLE_MS));
+      screen.rerender(<Probe keyword="" />);
+      screen.rerender(<Probe keyword="milk" />);
+      act(() => jest.advanceTimersByTime(ANNOUNCE_SETTLE_MS));
+      expect(announce).toHaveBeenCalledTimes(2);
+    });
+
     it('says nothing for an empty keyword or lists of another keyword', () => {
       const screen = render(<Probe keyword="" />);
       act(() => jest.advanceTimersByTime(ANNOUNCE_SETTLE_MS * 2));

@@ -22,7 +22,9 @@ export function resultAnnouncement(
 
 /**
  * Tells screen readers the sizes of the lists shown for a keyword, once per keyword, after the
- * keyword and the lists have stayed the same for a moment (so not while the user types).
+ * keyword and the lists have stayed the same for a moment (so not while the user types). The
+ * counts are those of the lists answered for `keyword` (`answeredKeyword` names the keyword the
+ * lists belong to).
  */
 export function useResultAnnouncement(
   keyword: string,
@@ -33,6 +35,8 @@ export function useResultAnnouncement(
 ): void {
   const announced = useRef('');
   useEffect(() => {
+    // A cleared field starts a new search: the same keyword typed again is announced again.
+    if (!keyword) announced.current = '';
     if (!keyword || answeredKeyword !== keyword || announced.current === keyword) return undefined;
     const timer = setTimeout(() => {
       announced.current = keyword;
