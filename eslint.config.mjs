@@ -149,6 +149,30 @@ export default tseslint.config(
     ignores: tests,
     rules: restrictedPaths([...surfaceZones, ...devhostZones, ...layerZones, ...shippedZones]),
   },
+  // The app core, and what the local services take from the app, load in Node (tsx): no native
+  // toolkit there. The import rules above keep the host edge out of the core.
+  {
+    files: [
+      'src/app/core/**/*.{ts,tsx}',
+      'src/services/commerce/{protocol,endpoints,curl}.ts',
+      'devhost/{commerce,search,catalogue}/**/*.ts',
+      'devhost/*.ts',
+    ],
+    ignores: [...tests, 'devhost/fakeHost.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['react-native', 'react-native-*', '@react-native*/**', '@react-navigation/*'],
+              message: 'This code loads in Node, where the native toolkit cannot load.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   // The design system's text carries the font and scaling rules: screens use it, never raw text.
   {
     files: ['src/screens/**/*.{ts,tsx}'],

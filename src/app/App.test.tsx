@@ -29,7 +29,7 @@ describe('app entry', () => {
     const host = installFakeHost(createFakeHost());
     const hostProps = { ...host.startupProps(), store: { getState: () => 'the host' } };
     render(<App {...hostProps} />);
-    expect(await screen.findByText('Search screen started')).toBeOnTheScreen();
+    expect(await screen.findByTestId('search-screen')).toBeOnTheScreen();
   });
 
   it('turns font scaling off in rendered text and text input', () => {

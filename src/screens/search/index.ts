@@ -1,4 +1,6 @@
 /** The search screen's public surface. Each part of the screen adds its export lines here. */
+export { SearchScreen } from './SearchScreen';
+export { useRecommendedProducts } from './useRecommendedProducts';
 export * from './analytics';
 export {
   bottom,
@@ -32,8 +34,6 @@ export {
   type ScreenNavigation,
 } from './handoff';
 export { recentSearchesRecorded, storeRecentSearchData } from './recentSearches';
-export { SearchScreen } from './SearchScreen';
-export { useRecommendedProducts } from './useRecommendedProducts';
 export {
   readScreenConfig,
   sectionOf,

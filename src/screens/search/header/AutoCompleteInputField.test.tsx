@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import HapticFeedback from 'react-native-haptic-feedback';
 import { renderWithHost } from '@devhost/testing/renderWithHost';
 import { AutoCompleteInputField } from './AutoCompleteInputField';
@@ -105,5 +106,18 @@ describe('AutoCompleteInputField', () => {
       placeholderTextColor: '#FFFFFF',
       selectionColor: '#0078AD',
     });
+  });
+
+  it.each([
+    [true, 0.4],
+    [false, undefined],
+  ])('disabled %s draws the field at opacity %s', (disabled, opacity) => {
+    renderWithHost(<AutoCompleteInputField disabled={disabled} placeholder="Search" />, {
+      platform: 'ios',
+      navigation: false,
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('search-field').props.style).opacity).toBe(
+      opacity,
+    );
   });
 });

@@ -84,7 +84,7 @@ export function AutoCompleteInputField({
   const inputTakesTouches = isAndroid() || isEditable;
 
   return (
-    <View style={[styles.column, disabled ? styles.disabled : null]}>
+    <View style={[styles.column, disabled ? styles.disabled : null]} testID="search-field">
       {field.showLabel ? (
         <VeltaText
           appearance={VeltaTypography.BODY_XS}

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 import { renderAsSearchScreen, textInputFocusSpy } from '@devhost/testing/renderAsSearchScreen';
+import { renderOnScreen } from '@devhost/testing/renderOnScreen';
 import { KwAutoCompleteSearchView } from './KwAutoCompleteSearchView';
 import { searchQueryText } from './searchQueryText';
 
@@ -121,11 +122,27 @@ describe('KwAutoCompleteSearchView', () => {
     expect(focus).not.toHaveBeenCalled();
   });
 
-  it('dismisses the keyboard when the screen loses focus or goes away', () => {
+  it('dismisses the keyboard when the screen loses focus, and takes the focus when it returns', async () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
-    const { unmount } = renderField();
-    unmount();
+    const { refocus } = renderOnScreen(
+      <KwAutoCompleteSearchView placeHolderText="Search Orlumo" isEditable />,
+      { platform: 'ios' },
+    );
+    act(() => jest.advanceTimersByTime(700));
+    expect(focus).toHaveBeenCalledTimes(1);
+    await refocus();
     expect(dismiss).toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(700));
+    expect(focus).toHaveBeenCalledTimes(2);
+    dismiss.mockRestore();
+  });
+
+  it('dismisses the keyboard on a tap on its frame', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    renderField();
+    dismiss.mockClear();
+    fireEvent.press(screen.getByTestId('search-field-frame'));
+    expect(dismiss).toHaveBeenCalledTimes(1);
     dismiss.mockRestore();
   });
 });

@@ -37,7 +37,12 @@ export function KwAutoCompleteSearchView({
     { minimumCharForSearch, searchQuery, onChangeText },
   );
   return (
-    <Pressable style={styles.frame} onPress={dismissKeyboard} accessible={false}>
+    <Pressable
+      style={styles.frame}
+      onPress={dismissKeyboard}
+      accessible={false}
+      testID="search-field-frame"
+    >
       <AutoCompleteInputField
         maxLines={1}
         value={text}

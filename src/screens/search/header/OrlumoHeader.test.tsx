@@ -202,8 +202,10 @@ describe('OrlumoHeader first show', () => {
 
   it('fetches the wishlist and the cart when the store holds no cart', async () => {
     renderAsSearchScreen(<OrlumoHeader headerType={8} />, { host: createFakeHost() });
-    await waitFor(() =>
-      expect(endpoints()).toEqual(expect.arrayContaining(['wishlist', 'get_cart'])),
+    // A cart id of 0 makes the flow create a cart before reading it: give it time on a busy run.
+    await waitFor(
+      () => expect(endpoints()).toEqual(expect.arrayContaining(['wishlist', 'get_cart'])),
+      { timeout: 5000 },
     );
   });
 

@@ -6,7 +6,8 @@ import {
 import { VeltaHeader, type VeltaHeaderProps } from './VeltaHeader';
 
 export type OrlumoHeaderProps = {
-  headerType?: number;
+  /** The variant number from the screen configuration; one without a variant gives an empty bar. */
+  headerType?: unknown;
   title?: string;
   stepperValue?: number;
   subtitle?: string;

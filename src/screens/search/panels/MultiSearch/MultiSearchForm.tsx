@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import { Pressable, StyleSheet, View, type PressableStateCallbackType } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import {
   useColor,
   VeltaIcon,
@@ -53,8 +53,6 @@ export function MultiSearchForm({
   const clearBorder = useColor('primary_grey_40');
   const searchFill = useColor('primary_50');
   const windowHeight = getScreenDim().height;
-  const dimmed = ({ pressed }: PressableStateCallbackType) =>
-    pressFeedback && pressed ? styles.pressed : null;
 
   return (
     <View
@@ -124,47 +122,59 @@ export function MultiSearchForm({
       />
       <View style={styles.buttons}>
         {texts.clearButton !== undefined ? (
-          <Pressable
+          <ListButton
+            title={texts.clearButton}
             onPress={onClear}
-            style={(state) => [
-              styles.button,
-              { borderWidth: 1, borderColor: clearBorder },
-              dimmed(state),
-            ]}
-            accessibilityRole="button"
-            accessibilityLabel={texts.clearButton}
-          >
-            <VeltaText
-              appearance={VeltaTypography.BODY_S}
-              color="primary_60"
-              text={texts.clearButton}
-              style={styles.buttonTitle}
-            />
-          </Pressable>
+            look={{ borderWidth: 1, borderColor: clearBorder }}
+            titleColor="primary_60"
+            pressFeedback={pressFeedback}
+          />
         ) : null}
         {texts.searchButton !== undefined ? (
-          <Pressable
+          <ListButton
+            title={texts.searchButton}
             onPress={onSearch}
-            style={(state) => [
-              styles.button,
+            look={[
               { backgroundColor: searchFill },
               dimSearchWhileEmpty && isEmpty ? styles.emptySearch : null,
-              dimmed(state),
             ]}
-            accessibilityRole="button"
-            accessibilityLabel={texts.searchButton}
-            testID="shopping-list-search"
-          >
-            <VeltaText
-              appearance={VeltaTypography.BODY_S}
-              color="white"
-              text={texts.searchButton}
-              style={styles.buttonTitle}
-            />
-          </Pressable>
+            titleColor="white"
+            pressFeedback={pressFeedback}
+          />
         ) : null}
       </View>
     </View>
+  );
+}
+
+type ListButtonProps = {
+  title: string;
+  onPress: () => void;
+  look: StyleProp<ViewStyle>;
+  titleColor: string;
+  pressFeedback: boolean;
+};
+
+/** A pill button of the form; on Android it dims while pressed. */
+function ListButton({ title, onPress, look, titleColor, pressFeedback }: ListButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        look,
+        pressFeedback && pressed ? styles.pressed : null,
+      ]}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+    >
+      <VeltaText
+        appearance={VeltaTypography.BODY_S}
+        color={titleColor}
+        text={title}
+        style={styles.buttonTitle}
+      />
+    </Pressable>
   );
 }
 
