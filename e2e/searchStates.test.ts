@@ -11,10 +11,8 @@ const noResultsLine = (keyword: string) =>
 
 // A failed search is logged by the app and reported by the browser; nothing else may be.
 const EXPECTED_FAILURE = /Error fetching Algolia data:|Failed to load resource|No results found/;
-// React Native's back-button module warns on the web, where there is no back button to follow.
-const WEB_BACK_HANDLER = /BackHandler is not supported on web/;
 const unexpected = (problems: string[]) =>
-  problems.filter((problem) => !EXPECTED_FAILURE.test(problem) && !WEB_BACK_HANDLER.test(problem));
+  problems.filter((problem) => !EXPECTED_FAILURE.test(problem));
 
 describe('search states in the playground', () => {
   let playground: Awaited<ReturnType<typeof startPlayground>>;
@@ -116,6 +114,26 @@ describe('search states in the playground', () => {
     await type(page, 'rice ');
     await status.waitFor({ state: 'detached' });
     await page.getByTestId('keyword-mode').waitFor();
+    assert.deepEqual(unexpected(problems), []);
+    await page.close();
+  });
+
+  test('on iOS the header takes the keyword: bold matches, and the slow line under the header', async () => {
+    const { page, problems } = await open('?platform=ios');
+    const field = page.getByPlaceholder('Search Orlumo');
+    await field.fill('mil');
+    await page.getByTestId('keyword-mode').waitFor();
+    assert.ok((await boldPieces(page)).includes('mil'));
+
+    await setFaults([{ query: 'toned milk', stallMs: 1600 }]);
+    await field.fill('toned milk');
+    const status = page.getByTestId('search-status-line');
+    await status.getByText(SampleSearchStates.slow_search_title).waitFor({ timeout: 1500 });
+    const fieldBox = await field.boundingBox();
+    const statusBox = await status.boundingBox();
+    assert.ok(fieldBox && statusBox && statusBox.y >= fieldBox.y + fieldBox.height);
+    await page.screenshot({ path: `${SHOTS}/ios-slow.png` });
+    await status.waitFor({ state: 'detached' });
     assert.deepEqual(unexpected(problems), []);
     await page.close();
   });
