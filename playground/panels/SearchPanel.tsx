@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { isRecord } from '@/app/core';
-import { readSearchValue, subscribeToEvent } from '@/app/host';
 import {
   fetchAlgoliaSearch,
   shapeSearchResults,
@@ -103,15 +102,6 @@ function useSearchPanelController({
     },
     [screenConfig, searchServiceConfig],
   );
-
-  useEffect(() => {
-    if (passive) return undefined;
-    const subscription = subscribeToEvent('onSearchValueChanged', (payload) => {
-      const keyword = readSearchValue('onSearchValueChanged', payload);
-      if (keyword) void runQuery(keyword);
-    });
-    return () => subscription.remove();
-  }, [passive, runQuery]);
 
   const sendFault = useCallback(
     async (rule: Record<string, unknown> | undefined) => {
