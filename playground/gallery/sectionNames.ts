@@ -10,6 +10,7 @@ export const GALLERY_SECTIONS = [
   'VeltaSearch',
   'VeltaDivider',
   'VeltaBottomSheet',
+  'VeltaTextInput',
 ] as const;
 
 export type GallerySectionName = (typeof GALLERY_SECTIONS)[number];

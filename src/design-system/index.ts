@@ -10,7 +10,7 @@ export { IconRegistry } from './icons';
 export { TypographyScale } from './typography';
 
 export { VeltaText } from './components/VeltaText';
-export type { VeltaTextProps } from './components/VeltaText';
+export type { VeltaTextProps, VeltaTextSpan } from './components/VeltaText';
 export { CustomVeltaIcon, VeltaIcon } from './components/VeltaIcon';
 export type { CustomVeltaIconProps, VeltaIconProps } from './components/VeltaIcon';
 export { VeltaButton } from './components/VeltaButton';
@@ -23,3 +23,5 @@ export { VeltaSearch } from './components/VeltaSearch';
 export type { VeltaSearchProps } from './components/VeltaSearch';
 export { VeltaDivider } from './components/VeltaDivider';
 export type { VeltaDividerProps } from './components/VeltaDivider';
+export { VeltaTextInput } from './components/VeltaTextInput';
+export type { VeltaTextInputProps, VeltaTextInputRef } from './components/VeltaTextInput';
