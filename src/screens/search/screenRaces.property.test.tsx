@@ -21,7 +21,7 @@
  * (SCREEN_PROPERTY_RUNS; PROPERTY_SEED replays a reported failure).
  */
 import { Profiler } from 'react';
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import fc from 'fast-check';
 import type { RootState } from '@/store';
@@ -226,7 +226,7 @@ const textsOf = (typed: string) =>
   Array.from({ length: typed.length }, (_, at) => typed.slice(0, at + 1));
 const ALL_TEXTS = [...new Set(WORDS.flatMap(textsOf))];
 
-function screenConfig() {
+function screenConfig(platform: Platform) {
   const sample = createSampleScreenConfig({ assetBaseUrl: commerce.service.url });
   // Short rails keep each drawing quick; one landing section is enough to tell the modes apart.
   return {
@@ -241,6 +241,38 @@ function screenConfig() {
     },
     searchSuggestion_Brands: { is_visible: true, header_title: 'Brands', maxItemsVisible: 3 },
     searchSuggestion_product: { is_visible: true, header_title: 'Products', maxItemsVisible: 2 },
+    ...(platform === 'ios' ? { orlumo_header: sample.orlumo_header } : {}),
+  };
+}
+
+type Platform = 'android' | 'ios';
+const PLATFORMS: Platform[] = ['android', 'ios'];
+
+/** Cleanups of the running test. */
+const afterTest: (() => void)[] = [];
+afterEach(() => {
+  for (const cleanup of afterTest.splice(0)) cleanup();
+});
+
+/**
+ * Where the keyword comes from: Android's native bar through the host's events, or the iOS
+ * header's field, typed into (and cleared by its clear button) as a person does.
+ */
+function searchBar(platform: Platform, host: FakeHost) {
+  if (platform === 'android') {
+    return {
+      change: (text: string) => host.emitSearchText('onSearchValueChanged', text),
+      submit: (text: string) => host.emitSearchText('onSearchEnter', text),
+    };
+  }
+  const field = () => screen.getByPlaceholderText('Search Orlumo');
+  return {
+    change: (text: string) => {
+      const clear = text === '' ? screen.queryByRole('button', { name: 'Clear search' }) : null;
+      if (clear) fireEvent.press(clear);
+      else fireEvent.changeText(field(), text);
+    },
+    submit: () => fireEvent(field(), 'submitEditing'),
   };
 }
 
@@ -305,169 +337,186 @@ describe('the search screen under random typing, answer delays and failures', ()
       previousActSetting;
   });
 
-  it('on Android, draws only the current keyword lists and follows the mode rule', async () => {
-    const config = screenConfig();
-    const state: Partial<RootState> = {
-      auth: { loginStatus: false },
-      nativeConfig: { screen: 'SearchScreen', config: JSON.stringify(config), error: null },
-    };
-    const host: FakeHost = createFakeHost({
-      screenConfig: config,
-      searchServiceConfig: sampleSearchServiceConfig,
-      loggedIn: false,
-    });
-    const references = new Map<string, string>([['', '']]);
-    const watch = new DrawingWatch(references);
-    const { store } = renderOnScreen(
-      <Profiler id="search-screen" onRender={watch.onCommit}>
-        <SearchScreen />
-      </Profiler>,
-      { host, state },
-    );
-    // Region codes choose each card's price: let them arrive before the first query.
-    expect(await waitUntil(() => store.getState().algoliaConfig.config !== null)).toBe(true);
-
-    // Which rule the service applied to each query as it arrived, in order.
-    const { faults } = search.service;
-    const arrivals: { query: string; rule: FaultRule }[] = [];
-    const resolve = faults.resolve.bind(faults);
-    faults.resolve = (queries) => {
-      const rule = resolve(queries);
-      arrivals.push({ query: queries[0] ?? '', rule });
-      return rule;
-    };
-    const plan = new Map<string, FaultRule>();
-    const planFault = (text: string, next: Fault) => {
-      const rule: FaultRule = { query: text };
-      if (next.delayMs > 0) rule.delayMs = next.delayMs;
-      if (next.outcome === 'fail') rule.fail = { status: 500, message: 'Injected failure' };
-      if (next.outcome === 'garbage') rule.garbage = next.delayMs % 2 === 0 ? 'text' : 'shape';
-      plan.set(text, rule);
-      faults.replace([...plan.values()]);
-    };
-    const quiet = () => mockSearchesInFlight === 0;
-    const type = (text: string) => {
-      watch.typed(text);
-      host.emitSearchText('onSearchValueChanged', text);
-    };
-    const settleOn = async (text: string, lists: () => string) =>
-      waitUntil(() => quiet() && pageInputs().keyword === text && drawnLists() === lists());
-
-    // What the screen draws for each text typed alone, on a quiet service.
-    for (const text of ALL_TEXTS) {
-      type('');
-      expect(await settleOn('', () => '')).toBe(true);
-      type(text);
-      expect(await waitUntil(() => quiet() && pageInputs().keyword === text)).toBe(true);
-      let drawn = drawnLists();
-      // Settled when the drawing has not changed for a few tasks.
-      for (let still = 0; still < 5; still += 1) {
-        await sleep(1);
-        if (drawnLists() !== drawn) {
-          drawn = drawnLists();
-          still = 0;
-        }
-      }
-      references.set(text, drawn);
-    }
-    expect([...references.values()].filter((drawn) => drawn !== '').length).toBeGreaterThan(10);
-
-    async function runCase(keys: Burst[]): Promise<void> {
-      type('');
-      expect(await settleOn('', () => '')).toBe(true);
-      plan.clear();
-      faults.clear();
-      arrivals.length = 0;
-      watch.reset();
-      watch.active = true;
-      let text = '';
-      let current: string | undefined;
-      const press = async (next: string, keyFault: Fault | undefined, between: Gap) => {
-        if (next === text) return;
-        if (next !== '' && keyFault) planFault(next, keyFault);
-        text = next;
-        type(next);
-        if (between === 'task') await nextTask();
-        else if (typeof between === 'number') await sleep(between);
+  it.each(PLATFORMS)(
+    'on %s, draws only the current keyword lists and follows the mode rule',
+    async (platform) => {
+      const config = screenConfig(platform);
+      const state: Partial<RootState> = {
+        auth: { loginStatus: false },
+        nativeConfig: {
+          screen: 'SearchScreen',
+          // The host hands the configuration over as JSON text on Android, as a record on iOS.
+          config: platform === 'android' ? JSON.stringify(config) : config,
+          error: null,
+        },
       };
-      try {
-        for (const burst of keys) {
-          for (const step of burst) {
-            switch (step.kind) {
-              case 'type': {
-                if (text === '') current = WORDS[step.word];
-                const target = current ?? WORDS[step.word];
-                for (let at = 0; at < step.count && text.length < target.length; at += 1) {
-                  await press(target.slice(0, text.length + 1), step.faults[at], step.gap);
-                }
-                break;
-              }
-              case 'erase':
-                for (let at = 0; at < step.count && text !== ''; at += 1) {
-                  await press(text.slice(0, -1), step.faults[at], step.gap);
-                }
-                break;
-              case 'retype': {
-                const target = text;
-                const erased = Math.min(step.count, text.length);
-                for (let at = 0; at < erased; at += 1) {
-                  await press(text.slice(0, -1), step.faults[at], step.gap);
-                }
-                for (let at = 0; at < erased; at += 1) {
-                  await press(target.slice(0, text.length + 1), step.faults[erased + at], step.gap);
-                }
-                break;
-              }
-              case 'pick':
-                current = WORDS[step.word];
-                await press(current, step.fault, step.gap);
-                break;
-              case 'enter':
-                // The bar's submit hands the text off; keyword and lists stay.
-                host.emitSearchText('onSearchEnter', text);
-                break;
-              case 'clear':
-                await press('', undefined, step.gap);
-                break;
-              case 'wait':
-                await sleep(step.ms);
-                break;
-            }
-          }
-          // Every query started (a keyword's query starts as soon as it is drawn) and answered.
-          await waitUntil(() => quiet() && pageInputs().keyword === text);
-          await nextTask();
-          await waitUntil(quiet);
-          // The last query for the bar's text decides what the settled screen draws.
-          const last = arrivals.filter((arrival) => arrival.query === text).at(-1);
-          const expected = () => {
-            if (text === '') return '';
-            if (!last) return '(no query reached the service)';
-            return last.rule.fail || last.rule.garbage ? '' : (references.get(text) ?? '?');
-          };
-          if (!(await settleOn(text, expected))) {
-            const { keyword } = pageInputs();
-            const owner = [...references].find(([, drawn]) => drawn === drawnLists())?.[0];
-            watch.violations.push(
-              `settled on "${text}" (${last?.rule.fail ? 'failed' : last?.rule.garbage ? 'unreadable' : 'answered'}): ` +
-                `the screen holds "${keyword}" and draws the lists of ${owner === undefined ? 'no keyword' : `"${owner}"`}`,
-            );
-          }
-          if (text !== '' && last === undefined) watch.violations.push(`no query for "${text}"`);
-        }
-        // Give any answer still on its way a moment to show itself.
-        await waitUntil(quiet);
-        await sleep(1);
-      } finally {
-        watch.active = false;
-      }
-      expect(watch.violations).toEqual([]);
-    }
+      const host: FakeHost = createFakeHost({
+        platform,
+        screenConfig: config,
+        searchServiceConfig: sampleSearchServiceConfig,
+        loggedIn: false,
+      });
+      const references = new Map<string, string>([['', '']]);
+      const watch = new DrawingWatch(references);
+      const { store } = renderOnScreen(
+        <Profiler id="search-screen" onRender={watch.onCommit}>
+          <SearchScreen />
+        </Profiler>,
+        { platform, host, state },
+      );
+      // Region codes choose each card's price: let them arrive before the first query.
+      expect(await waitUntil(() => store.getState().algoliaConfig.config !== null)).toBe(true);
+      const bar = searchBar(platform, host);
 
-    await fc.assert(fc.asyncProperty(bursts, runCase), {
-      numRuns: RUNS,
-      seed: SEED,
-      examples: KNOWN_RACES.map((race) => [race]),
-    });
-  });
+      // Which rule the service applied to each query as it arrived, in order.
+      const { faults } = search.service;
+      const arrivals: { query: string; rule: FaultRule }[] = [];
+      const resolve = faults.resolve;
+      afterTest.push(() => {
+        faults.resolve = resolve;
+      });
+      faults.resolve = (queries) => {
+        const rule = resolve.call(faults, queries);
+        arrivals.push({ query: queries[0] ?? '', rule });
+        return rule;
+      };
+      const plan = new Map<string, FaultRule>();
+      const planFault = (text: string, next: Fault) => {
+        const rule: FaultRule = { query: text };
+        if (next.delayMs > 0) rule.delayMs = next.delayMs;
+        if (next.outcome === 'fail') rule.fail = { status: 500, message: 'Injected failure' };
+        if (next.outcome === 'garbage') rule.garbage = next.delayMs % 2 === 0 ? 'text' : 'shape';
+        plan.set(text, rule);
+        faults.replace([...plan.values()]);
+      };
+      const quiet = () => mockSearchesInFlight === 0;
+      const type = (text: string) => {
+        watch.typed(text);
+        bar.change(text);
+      };
+      const settleOn = async (text: string, lists: () => string) =>
+        waitUntil(() => quiet() && pageInputs().keyword === text && drawnLists() === lists());
+
+      // What the screen draws for each text typed alone, on a quiet service.
+      for (const text of ALL_TEXTS) {
+        type('');
+        expect(await settleOn('', () => '')).toBe(true);
+        type(text);
+        expect(await waitUntil(() => quiet() && pageInputs().keyword === text)).toBe(true);
+        let drawn = drawnLists();
+        // Settled when the drawing has not changed for a few tasks.
+        for (let still = 0; still < 5; still += 1) {
+          await sleep(1);
+          if (drawnLists() !== drawn) {
+            drawn = drawnLists();
+            still = 0;
+          }
+        }
+        references.set(text, drawn);
+      }
+      expect([...references.values()].filter((drawn) => drawn !== '').length).toBeGreaterThan(10);
+
+      async function runCase(keys: Burst[]): Promise<void> {
+        type('');
+        expect(await settleOn('', () => '')).toBe(true);
+        plan.clear();
+        faults.clear();
+        arrivals.length = 0;
+        watch.reset();
+        watch.active = true;
+        let text = '';
+        let current: string | undefined;
+        const press = async (next: string, keyFault: Fault | undefined, between: Gap) => {
+          if (next === text) return;
+          if (next !== '' && keyFault) planFault(next, keyFault);
+          text = next;
+          type(next);
+          if (between === 'task') await nextTask();
+          else if (typeof between === 'number') await sleep(between);
+        };
+        try {
+          for (const burst of keys) {
+            for (const step of burst) {
+              switch (step.kind) {
+                case 'type': {
+                  if (text === '') current = WORDS[step.word];
+                  const target = current ?? WORDS[step.word];
+                  for (let at = 0; at < step.count && text.length < target.length; at += 1) {
+                    await press(target.slice(0, text.length + 1), step.faults[at], step.gap);
+                  }
+                  break;
+                }
+                case 'erase':
+                  for (let at = 0; at < step.count && text !== ''; at += 1) {
+                    await press(text.slice(0, -1), step.faults[at], step.gap);
+                  }
+                  break;
+                case 'retype': {
+                  const target = text;
+                  const erased = Math.min(step.count, text.length);
+                  for (let at = 0; at < erased; at += 1) {
+                    await press(text.slice(0, -1), step.faults[at], step.gap);
+                  }
+                  for (let at = 0; at < erased; at += 1) {
+                    await press(
+                      target.slice(0, text.length + 1),
+                      step.faults[erased + at],
+                      step.gap,
+                    );
+                  }
+                  break;
+                }
+                case 'pick':
+                  current = WORDS[step.word];
+                  await press(current, step.fault, step.gap);
+                  break;
+                case 'enter':
+                  // The bar's submit hands the text off; keyword and lists stay.
+                  bar.submit(text);
+                  break;
+                case 'clear':
+                  await press('', undefined, step.gap);
+                  break;
+                case 'wait':
+                  await sleep(step.ms);
+                  break;
+              }
+            }
+            // Every query started (a keyword's query starts as soon as it is drawn) and answered.
+            await waitUntil(() => quiet() && pageInputs().keyword === text);
+            await nextTask();
+            await waitUntil(quiet);
+            // The last query for the bar's text decides what the settled screen draws.
+            const last = arrivals.filter((arrival) => arrival.query === text).at(-1);
+            const expected = () => {
+              if (text === '') return '';
+              if (!last) return '(no query reached the service)';
+              return last.rule.fail || last.rule.garbage ? '' : (references.get(text) ?? '?');
+            };
+            if (!(await settleOn(text, expected))) {
+              const { keyword } = pageInputs();
+              const owner = [...references].find(([, drawn]) => drawn === drawnLists())?.[0];
+              watch.violations.push(
+                `settled on "${text}" (${last?.rule.fail ? 'failed' : last?.rule.garbage ? 'unreadable' : 'answered'}): ` +
+                  `the screen holds "${keyword}" and draws the lists of ${owner === undefined ? 'no keyword' : `"${owner}"`}`,
+              );
+            }
+            if (text !== '' && last === undefined) watch.violations.push(`no query for "${text}"`);
+          }
+          // Give any answer still on its way a moment to show itself.
+          await waitUntil(quiet);
+          await sleep(1);
+        } finally {
+          watch.active = false;
+        }
+        expect(watch.violations).toEqual([]);
+      }
+
+      await fc.assert(fc.asyncProperty(bursts, runCase), {
+        numRuns: RUNS,
+        seed: SEED,
+        examples: KNOWN_RACES.map((race) => [race]),
+      });
+    },
+  );
 });
