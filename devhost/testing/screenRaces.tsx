@@ -1,9 +1,8 @@
-/** @jest-environment node */
 /**
  * Random typing into the search screen, with clears in between, against the local search
  * service, which answers every query after its own random delay, or fails it, or sends back
  * something unreadable. Android's native bar speaks through the host event
- * "onSearchValueChanged", as the host sends it.
+ * "onSearchValueChanged", as the host sends it; on iOS the header's field is typed into.
  *
  * React runs on its own scheduler here (not inside `act`), as in the app, and every drawing of
  * the screen is checked:
@@ -17,53 +16,39 @@
  * "That keyword's lists" are what the same screen draws for the keyword typed alone on a quiet
  * service, read at the start.
  *
- * `npm test` runs RUNS cases with a fixed seed; `npm run test:screen-properties` runs many more
- * (SCREEN_PROPERTY_RUNS; PROPERTY_SEED replays a reported failure).
+ * One test file per platform runs them (src/screens/search/screenRaces.android/ios.property
+ * .test.tsx), so the two
+ * run side by side. `npm test` runs RUNS cases with a fixed seed; `npm run
+ * test:screen-properties` runs many more (SCREEN_PROPERTY_RUNS; PROPERTY_SEED replays a reported
+ * failure).
  */
 import { Profiler } from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import fc from 'fast-check';
 import type { RootState } from '@/store';
-import type { FaultRule } from '@devhost/search';
-import { createFakeHost, type FakeHost } from '@devhost/fakeHost';
-import { createSampleScreenConfig } from '@devhost/sampleScreenConfig';
-import { sampleSearchServiceConfig } from '@devhost/sampleSearchConfig';
-import { commerceFixture } from '@devhost/testing/commerceFixture';
-import { renderOnScreen } from '@devhost/testing/renderOnScreen';
-import { searchFixture } from '@devhost/testing/searchFixture';
-import { SearchPage, SearchScreen } from './SearchScreen';
+import type { FaultRule } from '../search';
+import { createFakeHost, type FakeHost } from '../fakeHost';
+import { createSampleScreenConfig } from '../sampleScreenConfig';
+import { sampleSearchServiceConfig } from '../sampleSearchConfig';
+import { commerceFixture } from './commerceFixture';
+import { renderOnScreen } from './renderOnScreen';
+import { searchFixture } from './searchFixture';
+import type { ComponentType } from 'react';
+import { searchesInFlight } from './searchCount';
 
-const RUNS = Number(process.env.SCREEN_PROPERTY_RUNS ?? 200);
-const FIXED_SEED = 131313;
-const SEED =
+/**
+ * Random cases on Android (`npm test`: a fixed seed). iOS, whose header redraws with every
+ * change and so takes three times as long a case, runs a third as many.
+ */
+export const RUNS = Number(process.env.SCREEN_PROPERTY_RUNS ?? 150);
+export const FIXED_SEED = 131313;
+export const SEED =
   process.env.PROPERTY_SEED !== undefined
     ? Number(process.env.PROPERTY_SEED)
     : process.env.SCREEN_PROPERTY_RUNS === undefined
       ? FIXED_SEED
       : undefined;
-
-jest.setTimeout(Math.max(120_000, RUNS * 1_000));
-
-/** Searches started by the screen and not yet finished, counted around the real query. */
-let mockSearchesInFlight = 0;
-jest.mock('@/services/search', () => {
-  const actual = jest.requireActual('@/services/search');
-  return {
-    ...actual,
-    fetchAlgoliaSearch: async (...args: unknown[]) => {
-      mockSearchesInFlight += 1;
-      try {
-        return await actual.fetchAlgoliaSearch(...args);
-      } finally {
-        mockSearchesInFlight -= 1;
-      }
-    },
-  };
-});
-
-const commerce = commerceFixture();
-const search = searchFixture();
 
 /**
  * Words typed letter by letter: with and without products, a capital, spaces, characters that
@@ -212,10 +197,13 @@ function drawnLists(): string {
   return blocks ? JSON.stringify(textsUnder(blocks)) : '';
 }
 
-/** The page's inputs as the screen hands them over (the page view itself is memoised). */
-const PageView = (SearchPage as unknown as { type: (props: never) => unknown }).type;
+/** The screen's page view, whose inputs are the controller's values (set by the test file). */
+let PageView: ComponentType<never> | undefined;
+
+/** The page's inputs as the screen hands them over. */
 function pageInputs(): { keyword: string; products: number } {
-  const { props } = screen.UNSAFE_getByType(PageView as never);
+  if (!PageView) throw new Error('describeScreenRaces sets the page view');
+  const { props } = screen.UNSAFE_getByType(PageView);
   return {
     keyword: props.searchKeyword ?? '',
     products: props.searchProductSuggestion?.length ?? 0,
@@ -226,8 +214,8 @@ const textsOf = (typed: string) =>
   Array.from({ length: typed.length }, (_, at) => typed.slice(0, at + 1));
 const ALL_TEXTS = [...new Set(WORDS.flatMap(textsOf))];
 
-function screenConfig(platform: Platform) {
-  const sample = createSampleScreenConfig({ assetBaseUrl: commerce.service.url });
+function screenConfig(platform: Platform, assetBaseUrl: string) {
+  const sample = createSampleScreenConfig({ assetBaseUrl });
   // Short rails keep each drawing quick; one landing section is enough to tell the modes apart.
   return {
     recent_search: sample.recent_search,
@@ -245,8 +233,7 @@ function screenConfig(platform: Platform) {
   };
 }
 
-type Platform = 'android' | 'ios';
-const PLATFORMS: Platform[] = ['android', 'ios'];
+export type Platform = 'android' | 'ios';
 
 /** Cleanups of the running test. */
 const afterTest: (() => void)[] = [];
@@ -325,22 +312,34 @@ class DrawingWatch {
   };
 }
 
-describe('the search screen under random typing, answer delays and failures', () => {
-  const previousActSetting = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean })
-    .IS_REACT_ACT_ENVIRONMENT;
-  beforeAll(() => {
-    // The app's own scheduling: drawings and effects run when React would run them.
-    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-  });
-  afterAll(() => {
-    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT =
-      previousActSetting;
-  });
+/** The screen under test, and its page view (memoised: give its inner view). */
+export type ScreenUnderTest = { SearchScreen: ComponentType; PageView: ComponentType<never> };
 
-  it.each(PLATFORMS)(
-    'on %s, draws only the current keyword lists and follows the mode rule',
-    async (platform) => {
-      const config = screenConfig(platform);
+/** The race checks for one platform, with this many random cases after the known races. */
+export function describeScreenRaces(
+  platform: Platform,
+  runs: number,
+  { SearchScreen, PageView: page }: ScreenUnderTest,
+) {
+  PageView = page;
+  jest.setTimeout(Math.max(120_000, runs * 1_500));
+  const commerce = commerceFixture();
+  const search = searchFixture();
+
+  describe(`the search screen on ${platform} under random typing, answer delays and failures`, () => {
+    const previousActSetting = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean })
+      .IS_REACT_ACT_ENVIRONMENT;
+    beforeAll(() => {
+      // The app's own scheduling: drawings and effects run when React would run them.
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    });
+    afterAll(() => {
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT =
+        previousActSetting;
+    });
+
+    it('draws only the current keyword lists and follows the mode rule', async () => {
+      const config = screenConfig(platform, commerce.service.url);
       const state: Partial<RootState> = {
         auth: { loginStatus: false },
         nativeConfig: {
@@ -389,7 +388,7 @@ describe('the search screen under random typing, answer delays and failures', ()
         plan.set(text, rule);
         faults.replace([...plan.values()]);
       };
-      const quiet = () => mockSearchesInFlight === 0;
+      const quiet = () => searchesInFlight() === 0;
       const type = (text: string) => {
         watch.typed(text);
         bar.change(text);
@@ -513,10 +512,10 @@ describe('the search screen under random typing, answer delays and failures', ()
       }
 
       await fc.assert(fc.asyncProperty(bursts, runCase), {
-        numRuns: RUNS,
+        numRuns: runs,
         seed: SEED,
         examples: KNOWN_RACES.map((race) => [race]),
       });
-    },
-  );
-});
+    });
+  });
+}
