@@ -29,7 +29,7 @@ import fc from 'fast-check';
 import type { RootState } from '@/store';
 import type { FaultRule } from '../search';
 import { createFakeHost, type FakeHost } from '../fakeHost';
-import { createSampleScreenConfig } from '../sampleScreenConfig';
+import { createSampleScreenConfig, SampleSearchStates } from '../sampleScreenConfig';
 import { sampleSearchServiceConfig } from '../sampleSearchConfig';
 import { commerceFixture } from './commerceFixture';
 import { renderOnScreen } from './renderOnScreen';
@@ -191,11 +191,27 @@ function textsUnder(node: ReactTestInstance | string, into: string[] = []): stri
   return into;
 }
 
-/** What the keyword blocks draw, as one text; "" while the landing page shows. */
+/**
+ * What the keyword blocks draw, as one text; "" while the landing page shows. The pieces are
+ * joined without a break: a suggestion's bold match splits its text differently while its own
+ * answer is still out, and that is the same list.
+ */
 function drawnLists(): string {
   const blocks = screen.queryByTestId('keyword-mode');
-  return blocks ? JSON.stringify(textsUnder(blocks)) : '';
+  return blocks ? textsUnder(blocks).join('') : '';
 }
+
+/** The search-state lines drawn: nothing found (landing page), and slow or failed. */
+function drawnLines(): { noResults: string; status: string } {
+  const line = (testID: string) => {
+    const node = screen.queryByTestId(testID);
+    return node ? textsUnder(node).join('') : '';
+  };
+  return { noResults: line('no-results-line'), status: line('search-status-line') };
+}
+
+const noResultsFor = (keyword: string) =>
+  SampleSearchStates.no_results_title.split('{keyword}').join(keyword);
 
 /** The screen's page view, whose inputs are the controller's values (set by the test file). */
 let PageView: ComponentType<never> | undefined;
@@ -230,6 +246,7 @@ function screenConfig(platform: Platform, assetBaseUrl: string) {
     searchSuggestion_Brands: { is_visible: true, header_title: 'Brands', maxItemsVisible: 3 },
     searchSuggestion_product: { is_visible: true, header_title: 'Products', maxItemsVisible: 2 },
     ...(platform === 'ios' ? { orlumo_header: sample.orlumo_header } : {}),
+    search_states: { ...SampleSearchStates },
   };
 }
 
@@ -295,6 +312,10 @@ class DrawingWatch {
       this.violations.push(
         `mode: ${keywordMode ? 'keyword' : 'landing'} for "${keyword}" holding ${products} products`,
       );
+    }
+    const { noResults } = drawnLines();
+    if (noResults !== '' && noResults !== noResultsFor(keyword)) {
+      this.violations.push(`under "${keyword}" the no-results line says: ${noResults}`);
     }
     if (lists !== this.lists && lists !== '') {
       const current = [this.keyword, ...this.since];
@@ -393,13 +414,18 @@ export function describeScreenRaces(
         watch.typed(text);
         bar.change(text);
       };
-      const settleOn = async (text: string, lists: () => string) =>
-        waitUntil(() => quiet() && pageInputs().keyword === text && drawnLists() === lists());
+      type Drawn = { lists: string; noResults: string; status: string };
+      const drawnNow = (): Drawn => ({ lists: drawnLists(), ...drawnLines() });
+      const same = (a: Drawn, b: Drawn) =>
+        a.lists === b.lists && a.noResults === b.noResults && a.status === b.status;
+      const NOTHING: Drawn = { lists: '', noResults: '', status: '' };
+      const settleOn = async (text: string, expected: () => Drawn) =>
+        waitUntil(() => quiet() && pageInputs().keyword === text && same(drawnNow(), expected()));
 
       // What the screen draws for each text typed alone, on a quiet service.
       for (const text of ALL_TEXTS) {
         type('');
-        expect(await settleOn('', () => '')).toBe(true);
+        expect(await settleOn('', () => NOTHING)).toBe(true);
         type(text);
         expect(await waitUntil(() => quiet() && pageInputs().keyword === text)).toBe(true);
         let drawn = drawnLists();
@@ -417,7 +443,7 @@ export function describeScreenRaces(
 
       async function runCase(keys: Burst[]): Promise<void> {
         type('');
-        expect(await settleOn('', () => '')).toBe(true);
+        expect(await settleOn('', () => NOTHING)).toBe(true);
         plan.clear();
         faults.clear();
         arrivals.length = 0;
@@ -487,17 +513,25 @@ export function describeScreenRaces(
             await waitUntil(quiet);
             // The last query for the bar's text decides what the settled screen draws.
             const last = arrivals.filter((arrival) => arrival.query === text).at(-1);
-            const expected = () => {
-              if (text === '') return '';
-              if (!last) return '(no query reached the service)';
-              return last.rule.fail || last.rule.garbage ? '' : (references.get(text) ?? '?');
+            // With the search states on: "nothing found" for an answer without products, the
+            // failed line for a failure, both only for the bar's text.
+            const expected = (): Drawn => {
+              if (text === '') return NOTHING;
+              if (!last) return { ...NOTHING, lists: '(no query reached the service)' };
+              if (last.rule.fail || last.rule.garbage) {
+                return { ...NOTHING, status: SampleSearchStates.failed_search_title };
+              }
+              const lists = references.get(text) ?? '?';
+              return { ...NOTHING, lists, noResults: lists === '' ? noResultsFor(text) : '' };
             };
             if (!(await settleOn(text, expected))) {
               const { keyword } = pageInputs();
-              const owner = [...references].find(([, drawn]) => drawn === drawnLists())?.[0];
+              const drawn = drawnNow();
+              const owner = [...references].find(([, lists]) => lists === drawn.lists)?.[0];
               watch.violations.push(
                 `settled on "${text}" (${last?.rule.fail ? 'failed' : last?.rule.garbage ? 'unreadable' : 'answered'}): ` +
-                  `the screen holds "${keyword}" and draws the lists of ${owner === undefined ? 'no keyword' : `"${owner}"`}`,
+                  `the screen holds "${keyword}", draws the lists of ${owner === undefined ? 'no keyword' : `"${owner}"`}` +
+                  ` and the lines ${JSON.stringify([drawn.noResults, drawn.status])}`,
               );
             }
             if (text !== '' && last === undefined) watch.violations.push(`no query for "${text}"`);
