@@ -1,6 +1,10 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { CustomTokenProvider, useColor, type ThemeRecord } from '@/design-system';
 import { GalleryControls } from './GalleryControls';
+import { AvatarSection } from './sections/AvatarSection';
+import { BadgeSection, CustomBadgeSection } from './sections/BadgeSection';
+import { CardSection, LinkSection } from './sections/LinkCardSection';
+import { TagSection } from './sections/TagSection';
 import { BottomSheetSection } from './sections/BottomSheetSection';
 import { ButtonSection } from './sections/ButtonSection';
 import { ColorsSection } from './sections/ColorsSection';
@@ -36,6 +40,12 @@ function GalleryPage(props: ReturnType<typeof useGalleryController>) {
       <SearchSection />
       <DividerSection />
       <BottomSheetSection />
+      <BadgeSection />
+      <CustomBadgeSection />
+      <TagSection />
+      <LinkSection />
+      <CardSection />
+      <AvatarSection />
     </ScrollView>
   );
 }

@@ -10,6 +10,12 @@ export const GALLERY_SECTIONS = [
   'VeltaSearch',
   'VeltaDivider',
   'VeltaBottomSheet',
+  'VeltaBadge',
+  'CustomVeltaBadge',
+  'VeltaTag',
+  'VeltaLink',
+  'VeltaCard',
+  'VeltaAvatar',
 ] as const;
 
 export type GallerySectionName = (typeof GALLERY_SECTIONS)[number];

@@ -18,3 +18,7 @@ export {
   PaddingValues,
   VariantValues,
 } from './components/VeltaDivider';
+export { VeltaBadgeKind, VeltaBadgeSize } from './components/VeltaBadge';
+export { TagKind, TagSize } from './components/VeltaTag';
+export { LinkKind } from './components/VeltaLink';
+export { VeltaAvatarKind, VeltaAvatarSize } from './components/VeltaAvatar';
