@@ -4,6 +4,7 @@ import { GalleryControls } from './GalleryControls';
 import { AvatarSection } from './sections/AvatarSection';
 import { BadgeSection, CustomBadgeSection } from './sections/BadgeSection';
 import { CardSection, LinkSection } from './sections/LinkCardSection';
+import { InputFieldSection } from './sections/InputFieldSection';
 import { TagSection } from './sections/TagSection';
 import { BottomSheetSection } from './sections/BottomSheetSection';
 import { ButtonSection } from './sections/ButtonSection';
@@ -46,6 +47,7 @@ function GalleryPage(props: ReturnType<typeof useGalleryController>) {
       <LinkSection />
       <CardSection />
       <AvatarSection />
+      <InputFieldSection />
     </ScrollView>
   );
 }

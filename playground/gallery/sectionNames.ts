@@ -16,6 +16,7 @@ export const GALLERY_SECTIONS = [
   'VeltaLink',
   'VeltaCard',
   'VeltaAvatar',
+  'VeltaInputField',
 ] as const;
 
 export type GallerySectionName = (typeof GALLERY_SECTIONS)[number];

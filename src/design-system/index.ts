@@ -31,3 +31,5 @@ export { VeltaCard } from './components/VeltaCard';
 export type { VeltaCardProps } from './components/VeltaCard';
 export { VeltaAvatar } from './components/VeltaAvatar';
 export type { VeltaAvatarProps } from './components/VeltaAvatar';
+export { VeltaInputField } from './components/VeltaInputField';
+export type { VeltaInputFieldProps } from './components/VeltaInputField';

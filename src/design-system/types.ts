@@ -22,3 +22,4 @@ export { VeltaBadgeKind, VeltaBadgeSize } from './components/VeltaBadge';
 export { TagKind, TagSize } from './components/VeltaTag';
 export { LinkKind } from './components/VeltaLink';
 export { VeltaAvatarKind, VeltaAvatarSize } from './components/VeltaAvatar';
+export { SuffixType } from './components/VeltaInputField';
