@@ -5,6 +5,7 @@ import { AvatarSection } from './sections/AvatarSection';
 import { BadgeSection, CustomBadgeSection } from './sections/BadgeSection';
 import { CardSection, LinkSection } from './sections/LinkCardSection';
 import { InputFieldSection } from './sections/InputFieldSection';
+import { CheckBoxSection, RadioButtonSection, ToggleSection } from './sections/SelectionSection';
 import { TagSection } from './sections/TagSection';
 import { BottomSheetSection } from './sections/BottomSheetSection';
 import { ButtonSection } from './sections/ButtonSection';
@@ -48,6 +49,9 @@ function GalleryPage(props: ReturnType<typeof useGalleryController>) {
       <CardSection />
       <AvatarSection />
       <InputFieldSection />
+      <CheckBoxSection />
+      <RadioButtonSection />
+      <ToggleSection />
     </ScrollView>
   );
 }

@@ -17,6 +17,9 @@ export const GALLERY_SECTIONS = [
   'VeltaCard',
   'VeltaAvatar',
   'VeltaInputField',
+  'VeltaCheckBox',
+  'VeltaRadioButton',
+  'VeltaToggle',
 ] as const;
 
 export type GallerySectionName = (typeof GALLERY_SECTIONS)[number];

@@ -23,3 +23,6 @@ export { TagKind, TagSize } from './components/VeltaTag';
 export { LinkKind } from './components/VeltaLink';
 export { VeltaAvatarKind, VeltaAvatarSize } from './components/VeltaAvatar';
 export { SuffixType } from './components/VeltaInputField';
+export { CheckBoxSize } from './components/VeltaCheckBox';
+export { RadioButtonSize } from './components/VeltaRadioButton';
+export { LabelPosition, ToggleSize } from './components/VeltaToggle';
