@@ -6,6 +6,9 @@ import { BadgeSection, CustomBadgeSection } from './sections/BadgeSection';
 import { CardSection, LinkSection } from './sections/LinkCardSection';
 import { InputFieldSection } from './sections/InputFieldSection';
 import { CheckBoxSection, RadioButtonSection, ToggleSection } from './sections/SelectionSection';
+import { AccordionSection } from './sections/AccordionSection';
+import { SelectorSection } from './sections/SelectorSection';
+import { TableSection } from './sections/TableSection';
 import { TagSection } from './sections/TagSection';
 import { BottomSheetSection } from './sections/BottomSheetSection';
 import { ButtonSection } from './sections/ButtonSection';
@@ -52,6 +55,9 @@ function GalleryPage(props: ReturnType<typeof useGalleryController>) {
       <CheckBoxSection />
       <RadioButtonSection />
       <ToggleSection />
+      <TableSection />
+      <SelectorSection />
+      <AccordionSection />
     </ScrollView>
   );
 }

@@ -20,6 +20,9 @@ export const GALLERY_SECTIONS = [
   'VeltaCheckBox',
   'VeltaRadioButton',
   'VeltaToggle',
+  'VeltaTable',
+  'VeltaSelector',
+  'VeltaAccordion',
 ] as const;
 
 export type GallerySectionName = (typeof GALLERY_SECTIONS)[number];

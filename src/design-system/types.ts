@@ -26,3 +26,5 @@ export { SuffixType } from './components/VeltaInputField';
 export { CheckBoxSize } from './components/VeltaCheckBox';
 export { RadioButtonSize } from './components/VeltaRadioButton';
 export { LabelPosition, ToggleSize } from './components/VeltaToggle';
+export { Density, RowStyle } from './components/VeltaTable';
+export { Wrap } from './components/VeltaSelector';
