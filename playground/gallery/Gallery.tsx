@@ -9,6 +9,8 @@ import { CheckBoxSection, RadioButtonSection, ToggleSection } from './sections/S
 import { AccordionSection } from './sections/AccordionSection';
 import { SelectorSection } from './sections/SelectorSection';
 import { TableSection } from './sections/TableSection';
+import { ShimmerSection } from './sections/ShimmerSection';
+import { ToastSection, TooltipSection } from './sections/ToastTooltipSection';
 import { TagSection } from './sections/TagSection';
 import { BottomSheetSection } from './sections/BottomSheetSection';
 import { ButtonSection } from './sections/ButtonSection';
@@ -58,6 +60,9 @@ function GalleryPage(props: ReturnType<typeof useGalleryController>) {
       <TableSection />
       <SelectorSection />
       <AccordionSection />
+      <ToastSection />
+      <TooltipSection />
+      <ShimmerSection />
     </ScrollView>
   );
 }

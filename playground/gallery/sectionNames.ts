@@ -23,6 +23,9 @@ export const GALLERY_SECTIONS = [
   'VeltaTable',
   'VeltaSelector',
   'VeltaAccordion',
+  'VeltaToast',
+  'VeltaTooltip',
+  'VeltaShimmer',
 ] as const;
 
 export type GallerySectionName = (typeof GALLERY_SECTIONS)[number];

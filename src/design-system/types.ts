@@ -28,3 +28,6 @@ export { RadioButtonSize } from './components/VeltaRadioButton';
 export { LabelPosition, ToggleSize } from './components/VeltaToggle';
 export { Density, RowStyle } from './components/VeltaTable';
 export { Wrap } from './components/VeltaSelector';
+export { Duration, SchematicState, ToastType } from './components/VeltaToast';
+export { VeltaPositions } from './components/VeltaTooltip';
+export { ShimmerKind } from './components/VeltaShimmer';
