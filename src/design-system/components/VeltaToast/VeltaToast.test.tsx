@@ -58,7 +58,7 @@ describe('VeltaToast', () => {
     );
     advance(60000);
     expect(onDismiss).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
     expect(onDismiss).toHaveBeenCalledTimes(1);
   });
 

@@ -80,7 +80,7 @@ export function VeltaToast({
           <VeltaText text={subTitle} appearance="body_xs" color="primary_grey_20" />
         </View>
         {showClose ? (
-          <Pressable onPress={onDismiss} accessibilityRole="button" accessibilityLabel="Close">
+          <Pressable onPress={onDismiss} accessibilityRole="button" accessibilityLabel="Dismiss">
             <CustomVeltaIcon
               ic="IcClose"
               kind={IconKind.DEFAULT}
