@@ -1,12 +1,100 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import globals from 'globals';
+
+const root = path.dirname(fileURLToPath(import.meta.url));
 
 // Tests may reach the dev host (fake host, local services); shipped code may not.
 const tests = ['**/*.test.ts', '**/*.test.tsx'];
-const layer = (patterns, message) => ({
-  'no-restricted-imports': ['error', { patterns: [{ group: patterns, message }] }],
+
+/**
+ * The app's subsystems and the files through which others may import them. The rules below
+ * check resolved file paths, so a relative import (`../../store/cart`) and an alias
+ * (`@/store/cart`) are judged alike.
+ */
+const subsystems = [
+  { dir: 'src/app/core', surfaces: ['./index.ts'], name: '@/app/core' },
+  // The root composition; its core below is a subsystem of its own.
+  { dir: 'src/app', surfaces: ['./index.ts', './core'], name: '@/app' },
+  { dir: 'src/store', surfaces: ['./index.ts'], name: '@/store' },
+  { dir: 'src/services/commerce', surfaces: ['./index.ts'], name: '@/services/commerce' },
+  { dir: 'src/services/search', surfaces: ['./index.ts'], name: '@/services/search' },
+  { dir: 'src/screens/search', surfaces: ['./index.ts'], name: '@/screens/search' },
+  // Components from the index, enumerations from `types`.
+  {
+    dir: 'src/design-system',
+    surfaces: ['./index.ts', './types.ts'],
+    name: '@/design-system (or @/design-system/types)',
+  },
+];
+const outside = ['devhost', 'playground', 'e2e', 'bench', 'scripts', '*.{ts,tsx,mts,js}'];
+/** Every file of the code that is not in the subsystem at `dir`. */
+const filesOutside = (dir) => {
+  const others = subsystems.map((entry) => entry.dir).filter((other) => other !== dir);
+  // A parent folder (src/app for its core) stands for its own files only.
+  const globs = others.flatMap((other) =>
+    subsystems.some((entry) => entry.dir.startsWith(`${other}/`))
+      ? [`${other}/*`, `${other}/!(core)/**`]
+      : [`${other}/**`],
+  );
+  return [...globs, ...outside.map((entry) => (entry.includes('*') ? entry : `${entry}/**`))];
+};
+
+const surfaceZones = subsystems.map(({ dir, surfaces, name }) => ({
+  target: filesOutside(dir).filter((glob) => !glob.startsWith('devhost')),
+  from: dir,
+  except: surfaces,
+  message: `Import it through ${name}.`,
+}));
+// The local services run in Node, where the commerce index (it loads react-native) cannot be
+// loaded: they also take the wire protocol (endpoint table, shown headers) from its own module.
+const devhostZones = subsystems.map(({ dir, surfaces, name }) => ({
+  target: 'devhost/**',
+  from: dir,
+  except: dir === 'src/services/commerce' ? [...surfaces, './protocol.ts'] : surfaces,
+  message: `Import it through ${name}.`,
+}));
+const layerZones = [
+  {
+    target: 'src/design-system',
+    from: ['src/app', 'src/store', 'src/services', 'src/screens', 'devhost', 'playground'],
+    message: 'The design system imports nothing of the app.',
+  },
+  {
+    target: 'src/app/core',
+    from: ['src/store', 'src/services', 'src/screens', 'src/design-system'],
+    message: 'The app core is the bottom layer: it imports nothing above it.',
+  },
+  {
+    target: ['src/services', 'src/store'],
+    from: ['src/screens'],
+    message: 'Store and services never import screens.',
+  },
+  {
+    target: 'src/services',
+    from: ['src/store'],
+    message: 'Services never import the store: the store imports their records.',
+  },
+  {
+    target: ['src/services', 'src/store'],
+    from: ['src/app/*.{ts,tsx}'],
+    message: 'Store and services never import the root composition.',
+  },
+];
+const shippedZones = [
+  {
+    target: 'src',
+    from: ['devhost', 'playground'],
+    message: 'The app never reaches into the dev host or the playground.',
+  },
+];
+const restrictedPaths = (zones) => ({
+  'import-x/no-restricted-paths': ['error', { basePath: root, zones }],
 });
 
 export default tseslint.config(
@@ -33,40 +121,44 @@ export default tseslint.config(
     languageOptions: { sourceType: 'commonjs', globals: { ...globals.node, ...globals.jest } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
-  // Layers stay one-way: screens -> store/services -> app bridge; the design system stands alone.
+  // Layers stay one-way: screens -> store/services -> app core; the design system stands alone;
+  // a subsystem is entered only through its public surface; no import cycles.
+  {
+    files: ['**/*.{ts,tsx,mts}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.mts', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx', '.mts'] },
+      'import-x/resolver-next': [
+        createTypeScriptImportResolver({ project: path.join(root, 'tsconfig.json') }),
+      ],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      ...restrictedPaths([...surfaceZones, ...devhostZones, ...layerZones]),
+    },
+  },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: tests,
-    rules: layer(
-      ['**/devhost/**', '@devhost/*', '**/playground/**'],
-      'The app never reaches into the dev host or the playground.',
-    ),
+    rules: restrictedPaths([...surfaceZones, ...devhostZones, ...layerZones, ...shippedZones]),
   },
+  // The design system's text carries the font and scaling rules: screens use it, never raw text.
   {
-    files: ['src/design-system/**/*.{ts,tsx}'],
-    ignores: tests,
-    rules: layer(
-      [
-        '@/app',
-        '@/app/*',
-        '@/store',
-        '@/store/*',
-        '@/services',
-        '@/services/*',
-        '@/screens',
-        '@/screens/*',
-        '**/devhost/**',
-        '@devhost/*',
+    files: ['src/screens/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Use VeltaText (and the design system input) from @/design-system.',
+            },
+          ],
+        },
       ],
-      'The design system imports nothing of the app.',
-    ),
-  },
-  {
-    files: ['src/store/**/*.{ts,tsx}', 'src/services/**/*.{ts,tsx}'],
-    ignores: tests,
-    rules: layer(
-      ['@/screens', '@/screens/*', '**/devhost/**', '@devhost/*'],
-      'Store and services never import screens.',
-    ),
+    },
   },
 );

@@ -110,6 +110,23 @@ describe('design-system gallery', () => {
     await page.close();
   });
 
+  test('opens the "overFullScreen" sheet with its content over the page', async () => {
+    const { page, problems } = await openGallery(browser, playground.url);
+    await page.getByTestId('gallery-sheet-full-screen').click();
+    const sheet = page.getByTestId('gallery-sheet');
+    await sheet.waitFor({ state: 'visible' });
+    await page.getByText('Shopping list', { exact: true }).waitFor({ state: 'visible' });
+    await page.waitForTimeout(400);
+    const box = await sheet.boundingBox();
+    assert.ok(box && box.height > 100, `the sheet shows its content: ${JSON.stringify(box)}`);
+    assert.ok(await page.getByTestId('gallery').isVisible(), 'the page behind is still drawn');
+    await page.screenshot({ path: `${ARTIFACTS}/VeltaBottomSheet-over-full-screen.png` });
+    await page.getByRole('button', { name: 'Search all' }).click();
+    await page.getByText('closed by action').waitFor();
+    assert.deepEqual(problems, []);
+    await page.close();
+  });
+
   test('switches palettes and counts taps', async () => {
     const { page, problems } = await openGallery(browser, playground.url);
     await page.getByTestId('gallery-primary-purple').click();

@@ -6,8 +6,7 @@
 import http from 'node:http';
 import { performance } from 'node:perf_hooks';
 import { setConsoleOutput } from '@/app/core';
-import { fetchAlgoliaSearch, shapeSearchResults } from '@/services/search';
-import { buildMultiQueryRequests } from '@/services/search/requestParams';
+import { buildMultiQueryRequests, fetchAlgoliaSearch, shapeSearchResults } from '@/services/search';
 import { generateCatalogue } from '@devhost/catalogue';
 import { startSearchService } from '@devhost/search';
 import type { SearchService } from '@devhost/search';

@@ -3,7 +3,8 @@
  * playground can make an answer late, a call fail with the service's reason, a call never be
  * answered or cut off, or an answer be unreadable. A rule without an endpoint applies to all.
  */
-import { ApiEndpoints, type EndpointName } from '@/services/commerce/endpoints';
+import { ApiEndpoints, type EndpointName } from '@/services/commerce/protocol';
+import { isRecord } from '../guards';
 
 export type CommerceFaultRule = {
   /** Endpoint name from the endpoint table ("add_to_cart"); absent: every endpoint. */
@@ -46,9 +47,6 @@ export type CommerceFaultControl = {
 export class FaultRuleError extends Error {}
 
 const MAX_DELAY_MS = 60_000;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 function checkRule(value: unknown): CommerceFaultRule {
   if (!isRecord(value)) throw new FaultRuleError('A fault rule must be an object');

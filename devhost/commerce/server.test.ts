@@ -324,17 +324,19 @@ describe('local commerce service', () => {
   });
 
   describe('control and browsers', () => {
-    it('answers a preflight with the asked headers and shows the state read-only', async () => {
+    it('answers a playground preflight with its own header list and shows the state read-only', async () => {
       const preflight = await fetch(`${service.url}${paths.get}`, {
         method: 'OPTIONS',
         headers: {
           origin: 'http://127.0.0.1:5173',
-          'access-control-request-headers': 'pin,authtoken',
+          'access-control-request-headers': 'pin,authtoken,x-anything',
         },
       });
       expect(preflight.status).toBe(204);
-      expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
-      expect(preflight.headers.get('access-control-allow-headers')).toBe('pin,authtoken');
+      expect(preflight.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
+      expect(preflight.headers.get('access-control-allow-headers')).toBe(
+        'pin, content-type, authtoken, sessionid, x-customer-token',
+      );
 
       await call(paths.create, { headers: signedIn });
       await add(first.product_code);

@@ -2,18 +2,16 @@
  * A local stand-in for the commerce REST service: the cart, wishlist and recommendation
  * endpoints the screen calls, over the sample catalogue, with the request and answer fields the
  * app relies on and the refusals a real service gives (no `pin`, a body it cannot read). It
- * serves generated product and category images, answers browsers (CORS, preflight included),
- * can be told to misbehave per endpoint (faults.ts) and shows what it holds on
- * GET /__control/state.
+ * serves generated product and category images, answers the playground's pages (CORS, preflight
+ * included; other pages and non-loopback Host names are refused, see ../serviceHttp.ts), can be
+ * told to misbehave per endpoint (faults.ts) and shows what it holds on GET /__control/state.
  *
  * Standalone: npx tsx devhost/commerce/server.ts --port 4010
  */
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import type { Socket } from 'node:net';
 import { getSampleCatalogue, type CatalogueProduct } from '@devhost/catalogue';
-import { isShownHeader } from '@/services/commerce/curl';
-import { ApiEndpoints, type EndpointName } from '@/services/commerce/endpoints';
+import { ApiEndpoints, isShownHeader, type EndpointName } from '@/services/commerce/protocol';
 import {
   createFaultControl,
   FaultRuleError,
@@ -23,12 +21,26 @@ import {
 import { drawPlaceholder, initialsOf } from './images';
 import { chooseOffer } from './offers';
 import { CommerceState, isSignedIn, ownerOf, ServiceError, type StoredCart } from './state';
+import { isRecord } from '../guards';
+import {
+  BodyTooLargeError,
+  checkAccess,
+  DEFAULT_ALLOWED_ORIGINS,
+  keepRecent,
+  listen,
+  readBody,
+  recordedHeaders,
+  type AccessPolicy,
+  type AllowedOrigins,
+} from '../serviceHttp';
 import { runIfScript } from '../standalone';
 
 export type CommerceServiceOptions = {
   port?: number;
   host?: string;
   catalogue?: CatalogueProduct[];
+  /** Pages that may call the service from a browser; the playground on its usual port if not given. */
+  allowedOrigins?: AllowedOrigins;
 };
 
 /** One request as the service received it; header values other than `pin` are masked. */
@@ -93,9 +105,6 @@ const refusal = (status: number, reason: string, code = 'BAD_REQUEST'): Answer =
   body: { status: 'failure', reason: { reason_eng: reason, reason_code: code } },
 });
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
 const endpointByPath = new Map<string, EndpointName>(
   (Object.keys(ApiEndpoints) as EndpointName[])
     .filter((name) => ApiEndpoints[name].path !== '')
@@ -113,38 +122,9 @@ const SERVED: ReadonlySet<EndpointName> = new Set([
   'create_cart',
 ]);
 
-function corsHeaders(request: http.IncomingMessage): Record<string, string> {
-  const asked = request.headers['access-control-request-headers'];
-  return {
-    'access-control-allow-origin': '*',
-    'access-control-allow-methods': 'GET, POST, DELETE, OPTIONS',
-    'access-control-allow-headers':
-      typeof asked === 'string' && asked !== ''
-        ? asked
-        : 'pin, content-type, authtoken, sessionid, x-customer-token',
-    'access-control-max-age': '600',
-  };
-}
-
-class BodyTooLarge extends Error {}
-
-function readBody(request: http.IncomingMessage): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    request.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new BodyTooLarge());
-        request.destroy();
-        return;
-      }
-      chunks.push(chunk);
-    });
-    request.on('end', () => resolve(Buffer.concat(chunks)));
-    request.on('error', reject);
-  });
-}
+/** The headers the app sends: the host's `pin` and credentials, and the body's type. */
+const ALLOWED_HEADERS = ['pin', 'content-type', 'authtoken', 'sessionid', 'x-customer-token'];
+const ALLOWED_METHODS = ['GET', 'POST', 'DELETE', 'OPTIONS'];
 
 type ParsedBody = { form?: Record<string, string>; json?: unknown; unreadable?: string };
 
@@ -216,6 +196,11 @@ export async function startCommerceService(
   const imageProducts = new Map(catalogue.map((product) => [product.image_path, product]));
   const pendingTimers = new Set<NodeJS.Timeout>();
   const sockets = new Set<Socket>();
+  const policy: AccessPolicy = {
+    allowedOrigins: options.allowedOrigins ?? DEFAULT_ALLOWED_ORIGINS,
+    allowedHeaders: ALLOWED_HEADERS,
+    allowedMethods: ALLOWED_METHODS,
+  };
   let baseUrl = '';
   let nextId = 1;
 
@@ -224,12 +209,9 @@ export async function startCommerceService(
     url: URL,
     endpoint: EndpointName | null,
   ): ReceivedRequest {
-    const headers: Record<string, string> = {};
-    for (const [name, value] of Object.entries(request.headers)) {
-      if (value === undefined) continue;
-      const text = Array.isArray(value) ? value.join(', ') : value;
-      headers[name] = isShownHeader(name) || !isCredentialLike(name) ? text : MASK;
-    }
+    const headers = recordedHeaders(request.headers, (name, text) =>
+      isShownHeader(name) || !isCredentialLike(name) ? text : MASK,
+    );
     const entry: ReceivedRequest = {
       id: nextId++,
       time: Date.now(),
@@ -240,8 +222,7 @@ export async function startCommerceService(
       headers,
       status: 0,
     };
-    requests.push(entry);
-    if (requests.length > MAX_RECORDED_REQUESTS) requests.shift();
+    keepRecent(requests, entry, MAX_RECORDED_REQUESTS);
     return entry;
   }
 
@@ -448,7 +429,14 @@ export async function startCommerceService(
     });
 
   async function handle(request: http.IncomingMessage, response: http.ServerResponse) {
-    const cors = corsHeaders(request);
+    const access = checkAccess(request, policy);
+    if (!access.allowed) {
+      const { body } = refusal(access.status, access.reason, 'FORBIDDEN');
+      response.writeHead(access.status, { 'content-type': 'application/json; charset=utf-8' });
+      response.end(JSON.stringify(body));
+      return;
+    }
+    const { cors } = access;
     if (request.method === 'OPTIONS') {
       response.writeHead(204, cors).end();
       return;
@@ -473,11 +461,12 @@ export async function startCommerceService(
     try {
       parsed = await parseBody(
         String(request.headers['content-type'] ?? ''),
-        await readBody(request),
+        await readBody(request, MAX_BODY_BYTES),
       );
     } catch (error) {
-      if (error instanceof BodyTooLarge)
-        sendJson(refusal(413, 'The body is too large', 'TOO_LARGE'));
+      if (error instanceof BodyTooLargeError) {
+        sendJson(refusal(413, `The body is larger than ${MAX_BODY_BYTES} bytes`, 'TOO_LARGE'));
+      }
       return;
     }
     if (parsed.form) entry.form = parsed.form;
@@ -542,14 +531,7 @@ export async function startCommerceService(
     socket.on('close', () => sockets.delete(socket));
   });
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, host, () => {
-      server.off('error', reject);
-      resolve();
-    });
-  });
-  const { port } = server.address() as AddressInfo;
+  const port = await listen(server, options.port ?? 0, host);
   baseUrl = `http://${host}:${port}`;
 
   return {

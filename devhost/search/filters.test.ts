@@ -53,8 +53,19 @@ describe('parseFilters', () => {
     ['brand:a and brand:b', /Unexpected token/],
     ['AND brand:a', /Expected an attribute name/],
     ['brand:a OR', /Expected an attribute name at the end/],
+    [`${'('.repeat(33)}brand:a${')'.repeat(33)}`, /Nesting deeper than 32 levels/],
+    [`${'NOT '.repeat(33)}brand:a`, /Nesting deeper than 32 levels/],
+    [`${Array(33).fill('a').join('.')}:x`, /Attribute paths deeper than 32 levels/],
   ])('refuses %s', (source, message) => {
     expect(() => parseFilters(source)).toThrow(FilterSyntaxError);
     expect(() => parseFilters(source)).toThrow(message);
+  });
+
+  it('reads nesting and paths up to the limit', () => {
+    const deep = `${'('.repeat(16)}${'NOT '.repeat(16)}brand:a${')'.repeat(16)}`;
+    expect([{ brand: 'a' }, { brand: 'b' }].map(parseFilters(deep))).toEqual([true, false]);
+    const path = Array(32).fill('a');
+    const record = path.reduceRight<unknown>((inner, key) => ({ [key]: inner }), 'x');
+    expect(parseFilters(`${path.join('.')}:x`)(record as Record<string, unknown>)).toBe(true);
   });
 });

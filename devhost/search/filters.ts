@@ -7,8 +7,12 @@
  *   X AND Y, X OR Y, NOT X, ( … )   with NOT binding tighter than AND, and AND than OR
  *
  * Anything else (numeric comparisons, ranges, tag filters, lower-case keywords) is refused with
- * a FilterSyntaxError, which the service answers with 400 as the hosted service does.
+ * a FilterSyntaxError, which the service answers with 400 as the hosted service does. So is an
+ * expression nested (parentheses, NOT) or an attribute path deeper than MAX_FILTER_DEPTH, which
+ * would otherwise exhaust the stack of the parser or of the matching.
  */
+
+export const MAX_FILTER_DEPTH = 32;
 
 export type FilterRecord = Record<string, unknown>;
 export type FilterPredicate = (record: FilterRecord) => boolean;
@@ -86,6 +90,7 @@ function facetEquals(attribute: string, value: string): FilterPredicate {
 
 class Parser {
   private position = 0;
+  private depth = 0;
 
   constructor(
     private readonly tokens: Token[],
@@ -119,20 +124,30 @@ class Parser {
 
   private parseUnary(): FilterPredicate {
     const token = this.peek();
+    if (!isKeyword(token, 'NOT') && token?.kind !== 'open') return this.parseTerm();
+    if (this.depth >= MAX_FILTER_DEPTH) {
+      throw this.error(`Nesting deeper than ${MAX_FILTER_DEPTH} levels`, token);
+    }
+    this.depth += 1;
+    try {
+      return this.parseNested();
+    } finally {
+      this.depth -= 1;
+    }
+  }
+
+  /** NOT x, or ( x ): the parser is at one of them. */
+  private parseNested(): FilterPredicate {
+    const token = this.next();
     if (isKeyword(token, 'NOT')) {
-      this.position += 1;
       const inner = this.parseUnary();
       return (record) => !inner(record);
     }
-    if (token?.kind === 'open') {
-      this.position += 1;
-      const inner = this.parseOr();
-      const close = this.peek();
-      if (close?.kind !== 'close') throw this.error('Missing closing parenthesis', close);
-      this.position += 1;
-      return inner;
-    }
-    return this.parseTerm();
+    const inner = this.parseOr();
+    const close = this.peek();
+    if (close?.kind !== 'close') throw this.error('Missing closing parenthesis', close);
+    this.position += 1;
+    return inner;
   }
 
   private parseTerm(): FilterPredicate {
@@ -154,6 +169,9 @@ class Parser {
     const following = this.peek();
     if (value.kind === 'word' && isKeyword(following, 'TO')) {
       throw this.error('Numeric ranges are not supported', following);
+    }
+    if (attribute.text.split('.').length > MAX_FILTER_DEPTH) {
+      throw this.error(`Attribute paths deeper than ${MAX_FILTER_DEPTH} levels`, attribute);
     }
     return facetEquals(attribute.text, value.text);
   }

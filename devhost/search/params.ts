@@ -4,6 +4,8 @@
  * the same name in `params`, which is how the hosted service merges them.
  */
 
+import { isStringList } from '../guards';
+
 export class ParameterError extends Error {
   constructor(message: string) {
     super(message);
@@ -89,7 +91,7 @@ function readList(name: string, value: Raw): string[] {
       list = value === '' ? [] : value.split(',');
     }
   }
-  if (Array.isArray(list) && list.every((item) => typeof item === 'string')) return list;
+  if (isStringList(list)) return list;
   throw new ParameterError(`Invalid value for "${name}": expected a list of strings`);
 }
 

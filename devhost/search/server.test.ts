@@ -165,6 +165,13 @@ describe('multiple queries', () => {
       /not supported/,
     ],
     [
+      // Deep enough to overflow the stack of a recursive parser.
+      'a filter nested past the fixed depth',
+      [{ indexName: products, filters: `${'('.repeat(20000)}brand:a${')'.repeat(20000)}` }],
+      400,
+      /Nesting deeper than 32 levels/,
+    ],
+    [
       'an unknown parameter',
       [{ indexName: products, params: 'hitsPerPag=3' }],
       400,
@@ -230,20 +237,30 @@ describe('credentials', () => {
 });
 
 describe('browsers', () => {
-  it('answers the preflight and marks every answer for any origin', async () => {
+  it("answers the playground's preflight and marks its answers, refusals included", async () => {
+    const origin = 'http://localhost:5173';
     const preflight = await send(service, 'OPTIONS', '/1/indexes/*/queries', undefined, {
-      origin: 'http://127.0.0.1:5173',
+      origin,
       'access-control-request-method': 'POST',
       'access-control-request-headers': 'content-type, x-algolia-api-key',
     });
     expect(preflight.status).toBe(204);
-    expect(preflight.headers['access-control-allow-origin']).toBe('*');
+    expect(preflight.headers['access-control-allow-origin']).toBe(origin);
     expect(preflight.headers['access-control-allow-headers']).toBe(
-      'content-type, x-algolia-api-key',
+      'content-type, x-algolia-application-id, x-algolia-api-key, x-algolia-agent',
     );
     expect(preflight.headers['access-control-allow-methods']).toContain('POST');
-    const refused = await send(service, 'POST', '/1/indexes/*/queries', { requests: [] }, {});
-    expect(refused.headers['access-control-allow-origin']).toBe('*');
+    const refused = await send(
+      service,
+      'POST',
+      '/1/indexes/*/queries',
+      { requests: [] },
+      {
+        origin,
+      },
+    );
+    expect(refused.status).toBe(403);
+    expect(refused.headers['access-control-allow-origin']).toBe(origin);
   });
 });
 

@@ -3,12 +3,12 @@
  * client sends: the multiple-queries request (POST /1/indexes/*\/queries) and the single-index
  * query (POST /1/indexes/{indexName}/query). It serves the generated catalogue from three
  * indices, checks the credentials, refuses what it cannot read the way the hosted service does,
- * answers browsers (CORS) and can be told to misbehave (see faults.ts).
+ * answers the playground's pages (CORS; other pages and non-loopback Host names are refused, see
+ * ../serviceHttp.ts) and can be told to misbehave (see faults.ts).
  *
  * Standalone: npx tsx devhost/search/server.ts --port 4020
  */
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import {
   generateDiscoverMoreKeywords,
   generateSuggestions,
@@ -27,6 +27,18 @@ import { FilterSyntaxError } from './filters';
 import { keywordIndex, productIndex, SearchIndex, suggestionIndex } from './engine';
 import type { SearchResult } from './engine';
 import { ParameterError, readSearchParameters } from './params';
+import { isRecord } from '../guards';
+import {
+  BodyTooLargeError,
+  checkAccess,
+  DEFAULT_ALLOWED_ORIGINS,
+  keepRecent,
+  listen,
+  readBody,
+  recordedHeaders,
+  type AccessPolicy,
+  type AllowedOrigins,
+} from '../serviceHttp';
 import { runIfScript } from '../standalone';
 
 export type IndexNames = { suggestions: string; products: string; discoverMore: string };
@@ -38,6 +50,8 @@ export type SearchServiceOptions = {
   apiKey?: string;
   catalogue?: CatalogueProduct[];
   indexNames?: Partial<IndexNames>;
+  /** Pages that may call the service from a browser; the playground on its usual port if not given. */
+  allowedOrigins?: AllowedOrigins;
 };
 
 /** One request as the service received it; the API key is masked wherever it appeared. */
@@ -92,36 +106,14 @@ function buildIndices(catalogue: CatalogueProduct[], names: IndexNames): Map<str
   return new Map(indices.map((index) => [index.name, index]));
 }
 
-function corsHeaders(request: http.IncomingMessage): Record<string, string> {
-  const asked = request.headers['access-control-request-headers'];
-  return {
-    'access-control-allow-origin': '*',
-    'access-control-allow-methods': 'GET, POST, DELETE, OPTIONS',
-    'access-control-allow-headers':
-      typeof asked === 'string' && asked !== ''
-        ? asked
-        : 'content-type, x-algolia-application-id, x-algolia-api-key, x-algolia-agent',
-    'access-control-max-age': '600',
-  };
-}
-
-function readBody(request: http.IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    request.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new HttpError(failure(413, 'Request body too large')));
-        request.destroy();
-        return;
-      }
-      chunks.push(chunk);
-    });
-    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    request.on('error', reject);
-  });
-}
+/** The headers the search client may send from a page. */
+const ALLOWED_HEADERS = [
+  'content-type',
+  'x-algolia-application-id',
+  'x-algolia-api-key',
+  'x-algolia-agent',
+];
+const ALLOWED_METHODS = ['GET', 'POST', 'DELETE', 'OPTIONS'];
 
 function parseJson(text: string): unknown {
   try {
@@ -130,9 +122,6 @@ function parseJson(text: string): unknown {
     return undefined;
   }
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** The query texts of a request, for choosing fault rules; unreadable parts are skipped. */
 function queriesOf(body: unknown): string[] {
@@ -159,16 +148,17 @@ export async function startSearchService(
   const faults = createFaultControl();
   const requests: ReceivedRequest[] = [];
   const pendingTimers = new Set<NodeJS.Timeout>();
+  const policy: AccessPolicy = {
+    allowedOrigins: options.allowedOrigins ?? DEFAULT_ALLOWED_ORIGINS,
+    allowedHeaders: ALLOWED_HEADERS,
+    allowedMethods: ALLOWED_METHODS,
+  };
   let nextId = 1;
 
   const mask = (text: string): string => (apiKey ? text.split(apiKey).join(MASK) : text);
 
   function record(request: http.IncomingMessage, bodyText: string, body: unknown): ReceivedRequest {
-    const headers: Record<string, string> = {};
-    for (const [name, value] of Object.entries(request.headers)) {
-      if (value !== undefined)
-        headers[name] = mask(Array.isArray(value) ? value.join(', ') : value);
-    }
+    const headers = recordedHeaders(request.headers, (_name, text) => mask(text));
     const entry: ReceivedRequest = {
       id: nextId++,
       time: Date.now(),
@@ -179,8 +169,7 @@ export async function startSearchService(
       body,
       status: 0,
     };
-    requests.push(entry);
-    if (requests.length > MAX_RECORDED_REQUESTS) requests.shift();
+    keepRecent(requests, entry, MAX_RECORDED_REQUESTS);
     return entry;
   }
 
@@ -294,7 +283,13 @@ export async function startSearchService(
   }
 
   async function handle(request: http.IncomingMessage, response: http.ServerResponse) {
-    const cors = corsHeaders(request);
+    const access = checkAccess(request, policy);
+    if (!access.allowed) {
+      response.writeHead(access.status, { 'content-type': 'application/json; charset=utf-8' });
+      response.end(JSON.stringify(failure(access.status, access.reason).body));
+      return;
+    }
+    const { cors } = access;
     if (request.method === 'OPTIONS') {
       response.writeHead(204, cors).end();
       return;
@@ -303,17 +298,16 @@ export async function startSearchService(
     let answer: Answer;
     let rule: FaultRule = {};
     try {
-      const bodyText = await readBody(request);
+      const bodyText = (await readBody(request, MAX_BODY_BYTES)).toString('utf8');
       const body = bodyText.trim() === '' ? undefined : parseJson(bodyText);
       entry = record(request, bodyText, body);
       const url = new URL(request.url ?? '/', 'http://localhost');
       if (url.pathname.startsWith('/1/')) rule = faults.resolve(queriesOf(body));
       answer = route(request, url, body, bodyText);
     } catch (error) {
-      answer =
-        error instanceof HttpError
-          ? error.answer
-          : failure(500, error instanceof Error ? error.message : 'Internal error');
+      if (error instanceof HttpError) answer = error.answer;
+      else if (error instanceof BodyTooLargeError) answer = failure(413, error.message);
+      else answer = failure(500, error instanceof Error ? error.message : 'Internal error');
     }
     if (rule.delayMs) {
       await new Promise<void>((resolve) => {
@@ -345,14 +339,7 @@ export async function startSearchService(
     });
   });
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, host, () => {
-      server.off('error', reject);
-      resolve();
-    });
-  });
-  const { port } = server.address() as AddressInfo;
+  const port = await listen(server, options.port ?? 0, host);
 
   return {
     url: `http://${host}:${port}`,

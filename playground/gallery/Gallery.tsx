@@ -1,4 +1,5 @@
 import { ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { CustomTokenProvider, useColor, type ThemeRecord } from '@/design-system';
 import { GalleryControls } from './GalleryControls';
 import { AvatarSection } from './sections/AvatarSection';
@@ -67,13 +68,18 @@ function GalleryPage(props: ReturnType<typeof useGalleryController>) {
   );
 }
 
-/** Every design-system component in every kind, size and state, in a theme of your choice. */
+/**
+ * Every design-system component in every kind, size and state, in a theme of your choice. The
+ * safe-area provider is the app root's: the full-screen sheet needs it.
+ */
 export function Gallery({ initialTheme = APP_THEME }: { initialTheme?: ThemeRecord }) {
   const controller = useGalleryController(initialTheme);
   return (
-    <CustomTokenProvider value={controller.theme}>
-      <GalleryPage {...controller} />
-    </CustomTokenProvider>
+    <SafeAreaProvider>
+      <CustomTokenProvider value={controller.theme}>
+        <GalleryPage {...controller} />
+      </CustomTokenProvider>
+    </SafeAreaProvider>
   );
 }
 

@@ -1,7 +1,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { VeltaButton, VeltaText, type ThemeRecord } from '@/design-system';
+import {
+  PALETTE_NAMES,
+  THEME_MODES,
+  VeltaButton,
+  VeltaText,
+  type ThemeRecord,
+} from '@/design-system';
 import { ButtonKind, ButtonSize } from '@/design-system/types';
-import { PALETTE_NAMES, THEME_MODES } from '@/design-system/tokens';
 import type { ThemeRole } from './useGalleryController';
 
 type GalleryControlsProps = {

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { isRecord } from '@/app/core';
 import { readSearchValue, subscribeToEvent } from '@/app/host';
 import {
   fetchAlgoliaSearch,
@@ -42,9 +43,6 @@ const defaultScreenConfig = {
   algoliaSearchConfiguration: sampleAlgoliaSearchConfiguration,
   searchSuggestion_List: { maxItemsVisible: 5 },
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 function searchArgs(screenConfig: Record<string, unknown>) {
   const block = isRecord(screenConfig.algoliaSearchConfiguration)

@@ -5,6 +5,7 @@ import { createFakeHost, installFakeHost } from '@devhost/fakeHost';
 import { VeltaText } from '@/design-system';
 import { renderWithHost } from '@devhost/testing/renderWithHost';
 import { subscribeToLog } from './core';
+import { App } from './App';
 import { registerApp, RegistrationRecord } from './registerApp';
 import { StackNavigation } from './StackNavigation';
 import { readDataInStorage, StorageConstant } from './host';
@@ -21,6 +22,13 @@ describe('app entry', () => {
     const host = installFakeHost(createFakeHost());
     const Root = register.mock.calls[0][1]();
     render(<Root {...host.startupProps()} />);
+    expect(await screen.findByText('Search screen started')).toBeOnTheScreen();
+  });
+
+  it('keeps its own store when the host hands over a property named store', async () => {
+    const host = installFakeHost(createFakeHost());
+    const hostProps = { ...host.startupProps(), store: { getState: () => 'the host' } };
+    render(<App {...hostProps} />);
     expect(await screen.findByText('Search screen started')).toBeOnTheScreen();
   });
 
@@ -45,6 +53,24 @@ describe('app entry', () => {
     registerApp();
     render(<Text allowFontScaling>Large</Text>);
     expect(screen.getByText('Large').props.allowFontScaling).toBe(true);
+  });
+
+  it('takes the defaults for props given as undefined, as React did', () => {
+    registerApp();
+    renderWithHost(
+      <>
+        <Text allowFontScaling={undefined} maxFontSizeMultiplier={undefined}>
+          Milk
+        </Text>
+        <TextInput testID="field" allowFontScaling={undefined} />
+        <VeltaText text="Bread" allowFontScaling={undefined} />
+      </>,
+      { navigation: false },
+    );
+    const text = screen.getByText('Milk');
+    expect([text.props.allowFontScaling, text.props.maxFontSizeMultiplier]).toEqual([false, 1]);
+    expect(screen.getByTestId('field').props.allowFontScaling).toBe(false);
+    expect(screen.getByText('Bread').props.allowFontScaling).toBe(false);
   });
 });
 

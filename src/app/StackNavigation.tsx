@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { SearchScreen } from '@/screens/search/SearchScreen';
+import { SearchScreen } from '@/screens/search';
 import { logger } from './core';
 import { isRouteName, RouteOption, RouteOptions, type RootStackParamList } from './routes';
 import type { StartupProps } from './startupProps';

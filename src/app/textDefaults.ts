@@ -14,10 +14,21 @@ const isForwardRef = (component: unknown): component is ForwardRefRecord =>
 
 const honoured = new WeakSet<object>();
 
+/** The props with each default filled in where the prop is missing or undefined. */
+function withDefaults(props: Props, defaults: Props | undefined): Props {
+  if (!defaults) return props;
+  const merged = { ...props };
+  for (const [name, value] of Object.entries(defaults)) {
+    if (merged[name] === undefined) merged[name] = value;
+  }
+  return merged;
+}
+
 /**
  * React 19 no longer applies `defaultProps` of function components, so a default record alone
- * changes nothing. This makes the toolkit's component read its record again on every render:
- * a forwardRef record gets a render that merges it; a plain function is replaced, in the
+ * changes nothing. This makes the toolkit's component read its record again on every render,
+ * as React did: a default fills a prop that is missing or given as undefined.
+ * A forwardRef record gets a render that merges it; a plain function is replaced, in the
  * toolkit's export record, by a wrapper that does.
  */
 function honourDefaultProps(name: string): WithDefaults | undefined {
@@ -25,7 +36,7 @@ function honourDefaultProps(name: string): WithDefaults | undefined {
   if (isForwardRef(component)) {
     if (!honoured.has(component)) {
       const render = component.render;
-      component.render = (props, ref) => render({ ...component.defaultProps, ...props }, ref);
+      component.render = (props, ref) => render(withDefaults(props, component.defaultProps), ref);
       honoured.add(component);
     }
     return component;
@@ -37,7 +48,7 @@ function honourDefaultProps(name: string): WithDefaults | undefined {
   if (honoured.has(component)) return component as WithDefaults;
   const Original = component as React.ComponentType<Props>;
   const Defaulted = Object.assign(
-    (props: Props) => React.createElement(Original, { ...Defaulted.defaultProps, ...props }),
+    (props: Props) => React.createElement(Original, withDefaults(props, Defaulted.defaultProps)),
     Original,
     { displayName: (Original as { displayName?: string }).displayName ?? name },
   ) as React.FC<Props> & WithDefaults;

@@ -2,10 +2,12 @@
  * The design system's public surface. Screens import components from here and enumerations
  * from `./types`, never from a component's folder. A new component adds its lines below.
  */
-export { CustomTokenProvider, useColor, useTheme } from './tokens';
+export { CustomTokenProvider, PALETTE_NAMES, THEME_MODES, useColor, useTheme } from './tokens';
 export type { ColorRecord, ColorTokenName, ThemeMode, ThemeRecord } from './tokens';
 export { setDesignWarningSink } from './diagnostics';
 export type { DesignWarningSink } from './diagnostics';
+export { IconRegistry } from './icons';
+export { TypographyScale } from './typography';
 
 export { VeltaText } from './components/VeltaText';
 export type { VeltaTextProps } from './components/VeltaText';

@@ -1,23 +1,10 @@
 import { useCallback, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
+import type { CartRecord, ProductCode } from '@/services/commerce';
 import type { ErrorRecord } from './errorRecord';
 import type { RootState } from './rootReducer';
 
-export type ProductCode = string | number;
-
-export type CartLine = {
-  product_code: ProductCode;
-  qty: number;
-  max_qty_in_order?: number;
-  [field: string]: unknown;
-};
-
-/** The get-cart answer of the commerce service, stored whole. */
-export type CartRecord = {
-  status?: string;
-  result?: { cart?: { lines?: CartLine[]; [field: string]: unknown }; [field: string]: unknown };
-  [field: string]: unknown;
-};
+export type { CartLine, CartRecord, ProductCode } from '@/services/commerce';
 
 export type CartState = {
   data: CartRecord | null;

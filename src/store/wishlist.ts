@@ -1,16 +1,10 @@
 import { useCallback, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import type { ProductCode } from './cart';
+import type { ProductCode, WishlistRecord } from '@/services/commerce';
 import type { ErrorRecord } from './errorRecord';
 import type { RootState } from './rootReducer';
 
-/** The last wishlist answer: a fetch carries `result.productList`; add and remove need not. */
-export type WishlistRecord = {
-  status?: string;
-  added?: boolean | number;
-  result?: { productList?: string[]; [field: string]: unknown };
-  [field: string]: unknown;
-};
+export type { WishlistRecord } from '@/services/commerce';
 
 export type WishlistState = { data: WishlistRecord; error: ErrorRecord | null };
 

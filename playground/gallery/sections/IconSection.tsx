@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { CustomVeltaIcon, VeltaIcon, VeltaText } from '@/design-system';
+import { CustomVeltaIcon, IconRegistry, VeltaIcon, VeltaText } from '@/design-system';
 import { IconColor, IconKind, IconSize } from '@/design-system/types';
-import { IconRegistry } from '@/design-system/icons';
 import { GalleryGroup, GallerySection, Sample } from '../GallerySection';
 
 const KEYS = Object.keys(IconRegistry).sort();

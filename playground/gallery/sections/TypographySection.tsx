@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { VeltaText } from '@/design-system';
-import { TypographyScale, type TypographyName } from '@/design-system/typography';
+import { TypographyScale, VeltaText } from '@/design-system';
+import type { TypographyName } from '@/design-system/types';
 import { GallerySection } from '../GallerySection';
 
 const NAMES = Object.keys(TypographyScale) as TypographyName[];

@@ -48,7 +48,10 @@ describe('icon registry', () => {
     ['IcChevronDown', 'Chevron down'],
     ['IcScanQrCode', 'Scan qr code'],
     ['IcBack', 'Back'],
-  ])('reads %s as %j', (key, label) => {
+    [undefined, 'Icon'],
+    ['', 'Icon'],
+    [42, 'Icon'],
+  ])('reads %j as %j', (key, label) => {
     expect(iconLabel(key)).toBe(label);
   });
 });

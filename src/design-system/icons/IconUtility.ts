@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { CoreIcons, StatusIcons, type IconDrawing } from './drawings';
+import { isOwnKey } from '../guards';
 
 export const FALLBACK_ICON = 'IcVeltaDot';
 
@@ -10,7 +11,7 @@ export const IconRegistry: Readonly<Record<string, IconDrawing>> = Object.freeze
 });
 
 export function hasIcon(key: unknown): key is string {
-  return typeof key === 'string' && Object.prototype.hasOwnProperty.call(IconRegistry, key);
+  return isOwnKey(IconRegistry, key);
 }
 
 /** The drawing of `key`, or the fallback dot, never nothing. */
@@ -21,8 +22,12 @@ function getIconFromKey(key: string, color: string, size: number): ReactElement 
 
 export const IconUtility = { getIconFromKey };
 
-/** "IcChevronDown" reads as "Chevron down" to a screen reader. */
-export function iconLabel(key: string): string {
+/** Read out for an icon without a key of its own (the dot is drawn). */
+export const UNNAMED_ICON_LABEL = 'Icon';
+
+/** "IcChevronDown" reads as "Chevron down" to a screen reader; a missing key as "Icon". */
+export function iconLabel(key: unknown): string {
+  if (typeof key !== 'string' || key.trim() === '') return UNNAMED_ICON_LABEL;
   const words = key
     .replace(/^Ic/, '')
     .replace(/([a-z])([A-Z])/g, '$1 $2')

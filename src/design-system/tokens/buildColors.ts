@@ -5,12 +5,10 @@ import {
   PALETTE_NAMES,
   RAMP_STEPS,
   THEME_MODES,
-  type ColorRecord,
   type ModeRow,
   type PaletteName,
   type PaletteRow,
   type RoleName,
-  type ThemeContextValue,
   type ThemeMode,
   type ThemeRecord,
 } from './types';
@@ -37,39 +35,96 @@ function paletteOf(field: RoleName, value: unknown, mode: ThemeMode): PaletteRow
   return PaletteTokens[name][mode];
 }
 
-function roleEntries(role: RoleName, row: PaletteRow, modeRow: ModeRow): Record<string, string> {
-  const entries: Record<string, string> = {};
-  for (const step of RAMP_STEPS) entries[`${role}_${step}`] = row[step];
-  entries[`${role}_inverse`] = row.inverse;
-  entries[`${role}_background`] = modeRow.background;
-  for (const step of GREY_STEPS) entries[`${role}_${step}`] = row[step];
-  return entries;
+/** The steps each colour role has, in the order they are built: `primary_80`, … `primary_grey_20`. */
+export const ROLE_STEPS = [...RAMP_STEPS, 'inverse', 'background', ...GREY_STEPS] as const;
+export const ROLE_NAMES = ['primary', 'secondary', 'sparkle'] as const satisfies RoleName[];
+/** The mode row's entries that are tokens under their own names. */
+export const MODE_TOKENS = [
+  'feedback_error_80',
+  'feedback_error_50',
+  'feedback_error_20',
+  'feedback_warning_80',
+  'feedback_warning_50',
+  'feedback_warning_20',
+  'feedback_success_80',
+  'feedback_success_50',
+  'feedback_success_20',
+  'white',
+  'black',
+  'transparent',
+] as const satisfies (keyof ModeRow)[];
+/** Entries of the record that `useColor` does not resolve: short names for the "_50" steps. */
+export const FEEDBACK_ALIASES = {
+  feedback_error: 'feedback_error_50',
+  feedback_warning: 'feedback_warning_50',
+  feedback_success: 'feedback_success_50',
+} as const satisfies Record<string, keyof ModeRow>;
+
+type RoleTokenName<R extends RoleName> = `${R}_${(typeof ROLE_STEPS)[number]}`;
+
+function roleEntries<R extends RoleName>(
+  role: R,
+  row: PaletteRow,
+  modeRow: ModeRow,
+): Record<RoleTokenName<R>, string> {
+  const valueOf = (step: (typeof ROLE_STEPS)[number]) =>
+    step === 'background' ? modeRow.background : row[step];
+  return Object.fromEntries(ROLE_STEPS.map((step) => [`${role}_${step}`, valueOf(step)])) as Record<
+    RoleTokenName<R>,
+    string
+  >;
 }
+
+function pick<K extends keyof ModeRow>(row: ModeRow, keys: readonly K[]): Record<K, string> {
+  return Object.fromEntries(keys.map((key) => [key, row[key]])) as Record<K, string>;
+}
+
+function aliasEntries(row: ModeRow): Record<keyof typeof FEEDBACK_ALIASES, string> {
+  const names = Object.keys(FEEDBACK_ALIASES) as (keyof typeof FEEDBACK_ALIASES)[];
+  return Object.fromEntries(names.map((name) => [name, row[FEEDBACK_ALIASES[name]]])) as Record<
+    keyof typeof FEEDBACK_ALIASES,
+    string
+  >;
+}
+
+/** The one flat colour record, built from the role palettes and the mode's own colours. */
+function colorRecord(rows: Record<RoleName, PaletteRow>, modeRow: ModeRow) {
+  return {
+    ...roleEntries('primary', rows.primary, modeRow),
+    ...roleEntries('secondary', rows.secondary, modeRow),
+    ...roleEntries('sparkle', rows.sparkle, modeRow),
+    ...pick(modeRow, MODE_TOKENS),
+    ...aliasEntries(modeRow),
+  };
+}
+
+/** The resolved colours of one theme: 57 entries, their names typed from the builder above. */
+export type ColorRecord = ReturnType<typeof colorRecord>;
+export type FeedbackAlias = keyof typeof FEEDBACK_ALIASES;
+/** The names `useColor` resolves: every entry of the record but the feedback aliases. */
+export type ColorTokenName = Exclude<keyof ColorRecord, FeedbackAlias>;
+
+/** The 54 names `useColor` resolves, listed from the same constants the builder uses. */
+export const COLOR_TOKEN_NAMES: ReadonlySet<string> = new Set<ColorTokenName>([
+  ...ROLE_NAMES.flatMap((role) => ROLE_STEPS.map((step): ColorTokenName => `${role}_${step}`)),
+  ...MODE_TOKENS,
+]);
+
+/** What the provider shares with everything drawn below it. */
+export type ThemeContextValue = { colors: ColorRecord; mode: ThemeMode };
 
 /** Resolves a theme record into the one flat colour record every component reads. */
 export function buildColors(theme: ThemeRecord): ThemeContextValue {
   const modeName = typeof theme.mode === 'string' ? theme.mode.toLowerCase() : '';
   if (!isThemeMode(modeName)) throw new UnknownThemeNameError('mode', theme.mode);
   const modeRow = ModeTokens[modeName];
-  const colors = {
-    ...roleEntries('primary', paletteOf('primary', theme.primary, modeName), modeRow),
-    ...roleEntries('secondary', paletteOf('secondary', theme.secondary, modeName), modeRow),
-    ...roleEntries('sparkle', paletteOf('sparkle', theme.sparkle, modeName), modeRow),
-    feedback_error_80: modeRow.feedback_error_80,
-    feedback_error_50: modeRow.feedback_error_50,
-    feedback_error_20: modeRow.feedback_error_20,
-    feedback_warning_80: modeRow.feedback_warning_80,
-    feedback_warning_50: modeRow.feedback_warning_50,
-    feedback_warning_20: modeRow.feedback_warning_20,
-    feedback_success_80: modeRow.feedback_success_80,
-    feedback_success_50: modeRow.feedback_success_50,
-    feedback_success_20: modeRow.feedback_success_20,
-    feedback_error: modeRow.feedback_error_50,
-    feedback_warning: modeRow.feedback_warning_50,
-    feedback_success: modeRow.feedback_success_50,
-    white: modeRow.white,
-    black: modeRow.black,
-    transparent: modeRow.transparent,
-  } as ColorRecord;
+  const colors = colorRecord(
+    {
+      primary: paletteOf('primary', theme.primary, modeName),
+      secondary: paletteOf('secondary', theme.secondary, modeName),
+      sparkle: paletteOf('sparkle', theme.sparkle, modeName),
+    },
+    modeRow,
+  );
   return { colors, mode: modeName };
 }

@@ -1,8 +1,8 @@
 export { DEFAULT_BACKDROP_COLOR } from './overlay';
 export { CustomTokenProvider, useMode, useTheme } from './CustomTokenProvider';
 export type { CustomTokenProviderProps } from './CustomTokenProvider';
-export { COLOR_TOKEN_NAMES, isColorTokenName, useColor } from './useColor';
-export { buildColors, UnknownThemeNameError } from './buildColors';
+export { isColorTokenName, useColor, type ColorTokenInput } from './useColor';
+export { buildColors, COLOR_TOKEN_NAMES, UnknownThemeNameError } from './buildColors';
 export { ModeTokens } from './modeTokens';
 export { PaletteTokens } from './paletteTokens';
 export { PALETTE_NAMES, THEME_MODES } from './types';

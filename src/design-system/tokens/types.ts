@@ -71,30 +71,6 @@ export type ThemeRecord = {
   mode: string;
 };
 
-type RoleEntries<R extends string> =
-  `${R}_${RampStep}` | `${R}_inverse` | `${R}_background` | `${R}_${GreyStep}`;
-
 export type RoleName = 'primary' | 'secondary' | 'sparkle';
 
-export type FeedbackTokenName =
-  | 'feedback_error_80'
-  | 'feedback_error_50'
-  | 'feedback_error_20'
-  | 'feedback_warning_80'
-  | 'feedback_warning_50'
-  | 'feedback_warning_20'
-  | 'feedback_success_80'
-  | 'feedback_success_50'
-  | 'feedback_success_20';
-
-/** The names `useColor` resolves (the three feedback aliases are not among them). */
-export type ColorTokenName =
-  RoleEntries<RoleName> | FeedbackTokenName | 'white' | 'black' | 'transparent';
-
-export type FeedbackAlias = 'feedback_error' | 'feedback_warning' | 'feedback_success';
-
-/** The resolved colours of one theme: 57 entries. */
-export type ColorRecord = Record<ColorTokenName | FeedbackAlias, string>;
-
-/** What the provider shares with everything drawn below it. */
-export type ThemeContextValue = { colors: ColorRecord; mode: ThemeMode };
+export type { ColorRecord, ColorTokenName, FeedbackAlias, ThemeContextValue } from './buildColors';

@@ -1,7 +1,8 @@
 import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { buildColors, COLOR_TOKEN_NAMES } from './buildColors';
 import { CustomTokenProvider } from './CustomTokenProvider';
-import { COLOR_TOKEN_NAMES, useColor } from './useColor';
+import { useColor } from './useColor';
 import type { ThemeRecord } from './types';
 
 const theme = (mode: string): ThemeRecord => ({
@@ -61,8 +62,33 @@ describe('useColor', () => {
     },
   );
 
-  it('resolves exactly 54 names', () => {
+  it('resolves exactly 54 names: every entry of the built record but the feedback aliases', () => {
     expect(COLOR_TOKEN_NAMES.size).toBe(54);
+    const built = Object.keys(buildColors(theme('light')).colors);
+    expect(built.filter((name) => !COLOR_TOKEN_NAMES.has(name)).sort()).toEqual([
+      'feedback_error',
+      'feedback_success',
+      'feedback_warning',
+    ]);
+    expect([...COLOR_TOKEN_NAMES].every((name) => built.includes(name))).toBe(true);
+  });
+
+  it('refuses a misspelt name written in code; names known only at run time draw transparent', () => {
+    const fromConfiguration: string = 'primary_5O';
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <CustomTokenProvider value={theme('light')}>{children}</CustomTokenProvider>
+    );
+    const { result } = renderHook(
+      () => [
+        // @ts-expect-error a misspelt token fails the type check
+        useColor('primary_5O'),
+        // @ts-expect-error the feedback aliases are not tokens
+        useColor('feedback_success'),
+        useColor(fromConfiguration),
+      ],
+      { wrapper },
+    );
+    expect(result.current).toEqual(['transparent', 'transparent', 'transparent']);
   });
 
   it('fails outside a provider with the theme error', () => {

@@ -1,4 +1,5 @@
 import type { TypographyName } from './VeltaTypography';
+import { isOwnKey } from '../guards';
 
 export const FontFaces = {
   BLACK: 'VeltaType-Black',
@@ -60,7 +61,7 @@ export const TypographyScale: Readonly<Record<TypographyName, TypographyRecord>>
 });
 
 export function isTypographyName(name: unknown): name is TypographyName {
-  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(TypographyScale, name);
+  return isOwnKey(TypographyScale, name);
 }
 
 /** The record of a style name, or nothing for a name outside the scale. */

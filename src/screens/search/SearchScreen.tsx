@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { VeltaText } from '@/design-system';
 
 /** The search screen; for now it shows that the screen has started. */
 export function SearchScreen() {
   return (
     <View style={styles.root} testID="search-screen">
-      <Text accessibilityRole="header">Search screen started</Text>
+      <VeltaText appearance="heading_s" text="Search screen started" />
     </View>
   );
 }

@@ -1,9 +1,9 @@
-import { requireHostModule } from '@/app/host';
 import { logger } from '@/app/core';
-import type { CartRecord, ProductCode } from '@/store/cart';
+import { requireHostModule } from '@/app/host';
 import { ApiService } from './apiService';
 import { ApiEndpoints } from './endpoints';
 import { getApiHeaders, getCartId, isNoCart, type HostHeaders } from './hostContext';
+import type { CartRecord, ProductCode } from './records';
 
 /** Answers of the cart changes and of cart creation; only these fields are relied on. */
 export type CartChangeAnswer = { status?: string; [field: string]: unknown };

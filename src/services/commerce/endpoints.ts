@@ -1,12 +1,10 @@
-import { getBuildSettings } from '@/app/core';
-
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
 export type Endpoint = { readonly path: string; readonly method: HttpMethod };
 
 /**
- * The commerce service's endpoints. Kept free of app imports beyond the build settings, so the
- * local commerce service of the dev host serves exactly these paths.
+ * The commerce service's endpoints. Kept free of app imports, so the local commerce service of
+ * the dev host (which runs in Node) serves exactly these paths.
  */
 export const ApiEndpoints = {
   login: { path: '/auth/login', method: 'POST' },
@@ -23,19 +21,3 @@ export const ApiEndpoints = {
 } as const satisfies Record<string, Endpoint>;
 
 export type EndpointName = keyof typeof ApiEndpoints;
-
-/** Host settings: build settings, read anew on every access. */
-export const ApiHosts = {
-  get prodHostURL(): string {
-    return getBuildSettings().prodHostURL;
-  },
-  get sitHostURL(): string {
-    return getBuildSettings().sitHostURL;
-  },
-  get prodHost(): string {
-    return getBuildSettings().prodHost;
-  },
-  get sitHost(): string {
-    return getBuildSettings().sitHost;
-  },
-};

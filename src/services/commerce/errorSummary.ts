@@ -1,4 +1,5 @@
 import { getPath, type QueryParams } from './url';
+import { isRecord } from '@/app/core';
 
 /**
  * What of a failed commerce call may be logged. An HTTP client error carries the request's
@@ -14,9 +15,6 @@ export type ApiErrorSummary = {
   /** The service's own reason (`reason` → `reason_eng`), when its answer gave one. */
   reason?: string;
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object';
 
 /** The service's reason text from an error answer's body, if it carries one. */
 export function readServiceReason(failure: unknown): string | undefined {

@@ -1,11 +1,6 @@
 /** Commerce service access: endpoints, URL building, the request wrapper and its callers. */
-export {
-  ApiEndpoints,
-  ApiHosts,
-  type Endpoint,
-  type EndpointName,
-  type HttpMethod,
-} from './endpoints';
+export { ApiEndpoints, type Endpoint, type EndpointName, type HttpMethod } from './endpoints';
+export { ApiHosts } from './hosts';
 export {
   createAPIRequest,
   getEncodedParams,
@@ -37,6 +32,7 @@ export {
   type CreateCartAnswer,
 } from './cartApi';
 export { addToWishlistApi, readWishlistApi, removeFromWishlistApi } from './wishlistApi';
+export type { CartLine, CartRecord, ProductCode, WishlistRecord } from './records';
 export {
   getRecommendedItemsIdsApi,
   getRecommendedProductFromIds,
@@ -46,5 +42,3 @@ export {
   type RecommendedIdsAnswer,
   type RecommendedProductsAnswer,
 } from './recommendedProducts';
-export { useRecommendedProducts } from './useRecommendedProducts';
-export { Base64DecodeError, decodeBase64 } from './decodeBase64';

@@ -1,4 +1,4 @@
-import { logger } from '@/app/core';
+import { isRecord, logger } from '@/app/core';
 import { ApiService } from './apiService';
 import { ApiEndpoints } from './endpoints';
 import { summarizeApiError } from './errorSummary';
@@ -35,9 +35,6 @@ export const getRecommendedProductFromIds = (headers: HostHeaders, body: { skuid
 
 const isNone = (answer: unknown): boolean =>
   answer === null || answer === undefined || answer === '';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 function readProductIds(answer: unknown): unknown[] {
   const result = isRecord(answer) ? answer.result : undefined;

@@ -1,6 +1,6 @@
 import { AppFunctionConstants } from '@/app/core';
 import { keyValueStore, StorageConstant } from '@/app/host';
-import { ApiHosts } from './endpoints';
+import { ApiHosts } from './hosts';
 
 export type QueryParams = Record<string, unknown>;
 

@@ -1,8 +1,8 @@
 import { getHostPlatform } from '@/app/host';
-import type { ProductCode, WishlistRecord } from '@/store';
 import { ApiService } from './apiService';
 import { ApiEndpoints } from './endpoints';
 import { getApiHeaders } from './hostContext';
+import type { ProductCode, WishlistRecord } from './records';
 
 export type WishlistAction = 'fetch' | 'Add' | 'Remove';
 

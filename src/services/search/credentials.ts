@@ -1,5 +1,4 @@
-import { registerSecret } from '@/app/core';
-import { decodeBase64 } from '@/services/commerce/decodeBase64';
+import { decodeBase64, registerSecret } from '@/app/core';
 
 /** A search credential that is absent or does not decode. Its text never holds the credential. */
 export class SearchCredentialError extends Error {

@@ -1,4 +1,4 @@
-import { logger } from '@/app/core';
+import { isRecord, logger } from '@/app/core';
 import { decodeSearchCredentials } from './credentials';
 import { summarizeSearchError } from './errorSummary';
 import { buildMultiQueryRequests, buildSingleIndexParams } from './requestParams';
@@ -27,9 +27,6 @@ export class SearchAnswerError extends Error {
 }
 
 type QueryResult = { index: string; query: unknown; hits: SearchHit[] };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 function readResults(answer: unknown, expected: number): QueryResult[] {
   const results = isRecord(answer) ? answer.results : undefined;

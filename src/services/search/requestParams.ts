@@ -1,4 +1,4 @@
-import { logger } from '@/app/core';
+import { isRecord, isStringList, logger } from '@/app/core';
 import { DefaultIndexNames, ProductAttributesToRetrieve } from './types';
 import type {
   EndpointDetails,
@@ -23,9 +23,6 @@ export function encodeSearchParams(pairs: [string, ParamValue][]): string {
     .join('&');
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
 /**
  * The filters and analytics settings of the host's configuration. Fields of the wrong type are
  * dropped with a warning, so a host mistake narrows a query instead of breaking it.
@@ -47,7 +44,7 @@ export function readEndpointDetails(config: SearchServiceConfigInput): EndpointD
   else if (filters !== undefined) drop('filters', 'a text');
   if (typeof plpFilters === 'string') out.plpFilters = plpFilters;
   else if (plpFilters !== undefined) drop('plpFilters', 'a text');
-  if (Array.isArray(analyticsTags) && analyticsTags.every((tag) => typeof tag === 'string')) {
+  if (isStringList(analyticsTags)) {
     out.analyticsTags = analyticsTags;
   } else if (analyticsTags !== undefined) drop('analyticsTags', 'a list of texts');
   if (typeof clickAnalytics === 'boolean') out.clickAnalytics = clickAnalytics;

@@ -1,4 +1,4 @@
-import { logger } from '@/app/core';
+import { isRecord, logger } from '@/app/core';
 import { DefaultIndexNames } from './types';
 import type {
   BuyBoxEntry,
@@ -10,9 +10,6 @@ import type {
 } from './types';
 
 export const STALE_ANSWER_LOG = 'No results found';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 const WHOLE_NUMBER = /^(0|[1-9]\d*)$/;
 

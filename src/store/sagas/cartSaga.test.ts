@@ -1,14 +1,11 @@
 import { runSaga } from 'redux-saga';
 import { getSampleCatalogue } from '@devhost/catalogue';
-import { startCommerceService, type CommerceService } from '@devhost/commerce/server';
+import type { CommerceService } from '@devhost/commerce/server';
 import { ownerOf } from '@devhost/commerce/state';
-import { captureLog, settle, until } from '@devhost/commerce/testing';
-import {
-  createFakeHost,
-  FAKE_SECRET_HEADERS,
-  installFakeHost,
-  type FakeHost,
-} from '@devhost/fakeHost';
+import { createFakeHost, installFakeHost, type FakeHost } from '@devhost/fakeHost';
+import type { CapturedLog } from '@devhost/testing/captureLog';
+import { commerceFixture } from '@devhost/testing/commerceFixture';
+import { settle, until } from '@devhost/testing/wait';
 import { CartNavigationCommand } from '@/app/host';
 import {
   addToCartRequest,
@@ -26,31 +23,17 @@ const [P, Q, R] = roomy.map((product) => product.product_code);
 const limited = getSampleCatalogue().find((product) => product.max_qty_in_order === 2)!;
 
 describe('cart flow against the local commerce service', () => {
+  // Whatever a test does, no credential reaches the log (the fixture checks after each).
+  const commerce = commerceFixture();
   let service: CommerceService;
   let host: FakeHost;
   let store: AppStore;
-  let log: ReturnType<typeof captureLog>;
-
-  beforeAll(async () => {
-    service = await startCommerceService();
-    process.env.ORLUMONIX_PROD_HOST_URL = service.url;
-  });
-  afterAll(() => service.close());
+  let log: CapturedLog;
 
   beforeEach(() => {
-    service.state.reset();
-    service.faults.clear();
-    service.requests.length = 0;
+    ({ service, log } = commerce);
     host = installFakeHost(createFakeHost({ cartId: 0 }));
     store = createAppStore();
-    log = captureLog();
-  });
-
-  afterEach(() => {
-    log.stop();
-    // Whatever a test did, no credential reached the log.
-    for (const secret of Object.values(FAKE_SECRET_HEADERS))
-      expect(log.text()).not.toContain(secret);
   });
 
   const lines = (): CartLine[] => store.getState().cart.data?.result?.cart?.lines ?? [];

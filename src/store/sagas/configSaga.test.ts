@@ -1,4 +1,5 @@
 import { createFakeHost, installFakeHost, type FakeHost } from '@devhost/fakeHost';
+import { settle } from '@devhost/testing/wait';
 import { subscribeToLog } from '@/app/core';
 import {
   createAppStore,
@@ -8,8 +9,6 @@ import {
   fetchNativeConfigSuccess,
   type AppStore,
 } from '@/store';
-
-const settle = (ms = 30) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('configuration loading from the host', () => {
   let host: FakeHost;

@@ -1,12 +1,8 @@
 import { getSampleCatalogue } from '@devhost/catalogue';
-import { startCommerceService, type CommerceService } from '@devhost/commerce/server';
-import { captureLog, settle, until } from '@devhost/commerce/testing';
-import {
-  createFakeHost,
-  FAKE_SECRET_HEADERS,
-  installFakeHost,
-  type FakeHost,
-} from '@devhost/fakeHost';
+import type { CommerceService } from '@devhost/commerce/server';
+import { createFakeHost, installFakeHost, type FakeHost } from '@devhost/fakeHost';
+import { commerceFixture } from '@devhost/testing/commerceFixture';
+import { settle, until } from '@devhost/testing/wait';
 import { setHostPlatform } from '@/app/host';
 import {
   addToWishlistRequest,
@@ -22,30 +18,17 @@ import { withMembership } from './wishlistSaga';
 const [P, Q, R] = getSampleCatalogue().map((product) => product.product_code);
 
 describe('wishlist flow against the local commerce service', () => {
+  // No credential reaches the log in any test (the fixture checks after each).
+  const commerce = commerceFixture();
   let service: CommerceService;
   let host: FakeHost;
   let store: AppStore;
-  let log: ReturnType<typeof captureLog>;
-
-  beforeAll(async () => {
-    service = await startCommerceService();
-    process.env.ORLUMONIX_PROD_HOST_URL = service.url;
-  });
-  afterAll(() => service.close());
 
   beforeEach(() => {
-    service.state.reset();
-    service.faults.clear();
-    service.requests.length = 0;
+    ({ service } = commerce);
     setHostPlatform('android');
     host = installFakeHost(createFakeHost());
     store = createAppStore();
-    log = captureLog();
-  });
-  afterEach(() => {
-    log.stop();
-    for (const secret of Object.values(FAKE_SECRET_HEADERS))
-      expect(log.text()).not.toContain(secret);
   });
 
   const wishlistCalls = () => service.requests.filter((r) => r.endpoint === 'wishlist');

@@ -1,5 +1,6 @@
 import { buffers, type Channel } from 'redux-saga';
 import { actionChannel, all, call, fork, put, select, take, takeEvery } from 'redux-saga/effects';
+import { isRecord } from '@/app/core';
 import { requireHostModule } from '@/app/host';
 import { addToWishlistApi, readWishlistApi, removeFromWishlistApi } from '@/services/commerce';
 import type { ProductCode } from '../cart';
@@ -29,9 +30,6 @@ const wishlistToast = (message: string, type: ToastConfig['type']): ToastConfig 
   haultDuration: 2500,
   duration: 400,
 });
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 const isPresent = (answer: unknown): boolean =>
   answer !== null && answer !== undefined && answer !== '';

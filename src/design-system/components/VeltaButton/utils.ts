@@ -1,8 +1,10 @@
 import type { ViewStyle } from 'react-native';
+import type { ColorTokenName } from '../../tokens';
 import type { TypographyName } from '../../typography';
 import { IconColor, IconSize } from '../VeltaIcon';
 import { VeltaSpinnerSize } from '../VeltaSpinner';
 import { ButtonKind, ButtonSize, ButtonState } from './enums';
+import { entryOr } from '../../guards';
 
 export type ButtonSizing = {
   /** Inner spacing when there is a label: sides, then top and bottom. */
@@ -53,9 +55,7 @@ const UnknownSizing: ButtonSizing = {
 };
 
 export function buttonSizing(size: string): ButtonSizing {
-  return Object.prototype.hasOwnProperty.call(Sizings, size)
-    ? Sizings[size as ButtonSize]
-    : UnknownSizing;
+  return entryOr(Sizings, size, UnknownSizing);
 }
 
 export function buttonPadding(size: string, hasTitle: boolean): ViewStyle {
@@ -73,9 +73,9 @@ export function buttonPadding(size: string, hasTitle: boolean): ViewStyle {
 
 export type ButtonLook = {
   /** Fill token, or none for a kind that draws no fill of its own. */
-  background?: string;
-  border?: { width: number; token: string };
-  label: string;
+  background?: ColorTokenName;
+  border?: { width: number; token: ColorTokenName };
+  label: ColorTokenName;
   icon: IconColor;
   /** The bare kind hugs its content at the sides. */
   noSideSpacing?: boolean;
@@ -100,9 +100,7 @@ const Looks: Readonly<Record<ButtonKind, ButtonLook>> = {
 const UnknownLook: ButtonLook = { label: 'primary_inverse', icon: IconColor.INVERSE };
 
 export function buttonLook(kind: string): ButtonLook {
-  return Object.prototype.hasOwnProperty.call(Looks, kind)
-    ? Looks[kind as ButtonKind]
-    : UnknownLook;
+  return entryOr(Looks, kind, UnknownLook);
 }
 
 export function isPressable(state: string): boolean {

@@ -1,5 +1,7 @@
 import type { ViewStyle } from 'react-native';
+import type { ColorTokenName } from '../../tokens';
 import { OrientationValues, PaddingPosition, PaddingValues, VariantValues } from './enums';
+import { entryOr } from '../../guards';
 
 const SpacingScale: Readonly<Record<PaddingValues, number>> = {
   none: 0,
@@ -16,9 +18,7 @@ const SpacingScale: Readonly<Record<PaddingValues, number>> = {
 };
 
 export function spacingPoints(pad: string): number {
-  return Object.prototype.hasOwnProperty.call(SpacingScale, pad)
-    ? SpacingScale[pad as PaddingValues]
-    : 0;
+  return entryOr(SpacingScale, pad, 0);
 }
 
 export function dividerMargin(padPosition: string, points: number): ViewStyle {
@@ -42,8 +42,8 @@ export function dividerMargin(padPosition: string, points: number): ViewStyle {
   }
 }
 
-export const DEFAULT_RULE_TOKEN = 'primary_grey_40';
-export const STEPPER_RULE_TOKEN = 'sparkle_50';
+export const DEFAULT_RULE_TOKEN: ColorTokenName = 'primary_grey_40';
+export const STEPPER_RULE_TOKEN: ColorTokenName = 'sparkle_50';
 
 /** A done step always shows in the accent, whatever colour the caller asked for. */
 export function ruleToken(variant: string | undefined, color: string | undefined): string {

@@ -78,6 +78,24 @@ describe('VeltaIcon', () => {
     expect(onClick).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['VeltaIcon', (props: object) => <VeltaIcon {...(props as { ic: string })} />],
+    ['CustomVeltaIcon', (props: object) => <CustomVeltaIcon {...(props as { ic: string })} />],
+  ])('%s draws the dot as a named button when clickable without a key', (_name, icon) => {
+    const onClick = jest.fn();
+    const shape = () => ({
+      ...drawn(),
+      paths: screen.UNSAFE_getAllByType(Path).map((path) => path.props.d),
+    });
+    const plain = renderWithTheme(icon({ ic: 'IcVeltaDot', size: 'large' }));
+    const dot = shape();
+    plain.unmount();
+    renderWithTheme(icon({ size: 'large', isClickable: true, onClick }));
+    fireEvent.press(screen.getByRole('button', { name: 'Icon' }));
+    expect(onClick).toHaveBeenCalledTimes(1);
+    expect(shape()).toEqual(dot);
+  });
+
   it('takes a caller label', () => {
     renderWithTheme(<VeltaIcon ic="IcClose" isClickable accessibilityLabel="Close the list" />);
     expect(screen.getByRole('button', { name: 'Close the list' })).toBeTruthy();

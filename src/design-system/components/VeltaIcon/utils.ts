@@ -1,4 +1,6 @@
+import type { ColorTokenName } from '../../tokens';
 import { IconKind, IconSize, IconColor } from './enums';
+import { entryOr } from '../../guards';
 
 type SizeStep = { alone: number; onBackground: number; background?: number };
 
@@ -12,9 +14,7 @@ const SizeSteps: Readonly<Record<IconSize, SizeStep>> = {
 };
 
 function stepOf(size: string): SizeStep {
-  return Object.prototype.hasOwnProperty.call(SizeSteps, size)
-    ? SizeSteps[size as IconSize]
-    : SizeSteps.medium;
+  return entryOr(SizeSteps, size, SizeSteps.medium);
 }
 
 export function getIconSizeOnly(size: string): { icon: number } {
@@ -33,24 +33,24 @@ export function drawsBackground(kind: string, size: string): boolean {
   return kind !== IconKind.DEFAULT && size !== IconSize.SMALL && size !== IconSize.XS;
 }
 
-export type IconTokens = { icon: string; background: string };
+export type IconTokens = { icon: ColorTokenName; background: ColorTokenName };
 
 type KindColumns = Record<IconKind, IconTokens>;
 
-const accent = (main: string, role: string): KindColumns => ({
+const accent = (main: ColorTokenName, role: 'primary' | 'secondary' | 'sparkle'): KindColumns => ({
   default: { icon: main, background: 'transparent' },
   background: { icon: main, background: `${role}_20` },
   background_bold: { icon: `${role}_inverse`, background: main },
 });
 
-const grey = (token: string): KindColumns => ({
+const grey = (token: ColorTokenName): KindColumns => ({
   default: { icon: token, background: 'transparent' },
   background: { icon: token, background: 'primary_grey_20' },
   background_bold: { icon: token, background: 'transparent' },
 });
 
-const plain = (token: string): KindColumns => {
-  const tokens = { icon: token, background: 'transparent' };
+const plain = (token: ColorTokenName): KindColumns => {
+  const tokens: IconTokens = { icon: token, background: 'transparent' };
   return { default: tokens, background: tokens, background_bold: tokens };
 };
 
@@ -73,12 +73,8 @@ const VeltaIconTokens: Readonly<Record<string, KindColumns>> = {
 const FallbackColumns = plain('primary_50');
 
 export function veltaIconTokens(color: string, kind: string): IconTokens {
-  const columns = Object.prototype.hasOwnProperty.call(VeltaIconTokens, color)
-    ? VeltaIconTokens[color]
-    : FallbackColumns;
-  return Object.prototype.hasOwnProperty.call(columns, kind)
-    ? columns[kind as IconKind]
-    : columns.default;
+  const columns = entryOr(VeltaIconTokens, color, FallbackColumns);
+  return entryOr(columns, kind, columns.default);
 }
 
-export const DEFAULT_CUSTOM_BACKGROUND = 'primary_grey_20';
+export const DEFAULT_CUSTOM_BACKGROUND: ColorTokenName = 'primary_grey_20';

@@ -1,16 +1,18 @@
+import type { ColorTokenName } from '../../tokens';
 import { IconColor } from '../VeltaIcon';
 import { VeltaSearchKind, VeltaSearchState } from './enums';
+import { entryOr } from '../../guards';
 
 /** Colour tokens of each element of the bar. */
 export type SearchLook = {
-  bar: string;
-  text: string;
-  placeholderFocused: string;
-  selection: string;
+  bar: ColorTokenName;
+  text: ColorTokenName;
+  placeholderFocused: ColorTokenName;
+  selection: ColorTokenName;
   prefix: IconColor;
-  loneIcon: string;
-  suffix: string;
-  clear: string;
+  loneIcon: ColorTokenName;
+  suffix: ColorTokenName;
+  clear: ColorTokenName;
 };
 
 const OnLightSurface: Omit<SearchLook, 'bar'> = {
@@ -41,13 +43,11 @@ const Looks: Readonly<Record<VeltaSearchKind, SearchLook>> = {
 const UnknownLook: SearchLook = { bar: 'primary_background', ...OnLightSurface };
 
 export function searchLook(kind: string): SearchLook {
-  return Object.prototype.hasOwnProperty.call(Looks, kind)
-    ? Looks[kind as VeltaSearchKind]
-    : UnknownLook;
+  return entryOr(Looks, kind, UnknownLook);
 }
 
 /** While unfocused an empty field shows its placeholder as strongly as typed text. */
-export function placeholderToken(look: SearchLook, focused: boolean): string {
+export function placeholderToken(look: SearchLook, focused: boolean): ColorTokenName {
   return focused ? look.placeholderFocused : look.text;
 }
 

@@ -1,3 +1,4 @@
+import type { ColorTokenName } from '../../tokens';
 import type { TypographyName } from '../../typography';
 import { VeltaLabelPosition, VeltaSpinnerAppearance, VeltaSpinnerSize } from './enums';
 
@@ -40,21 +41,21 @@ export function spinnerGeometry(size: string): SpinnerGeometry {
   return size === VeltaSpinnerSize.SMALL ? Geometries.small : Geometries.medium;
 }
 
-const ArcTokens: Readonly<Record<VeltaSpinnerAppearance, readonly string[]>> = {
+const ArcTokens: Readonly<Record<VeltaSpinnerAppearance, readonly ColorTokenName[]>> = {
   normal: ['primary_50'],
   inline: ['primary_grey_80'],
   // Drawn in this order, so the primary arc lies on top.
   vibrant: ['sparkle_50', 'secondary_50', 'primary_50'],
 };
 
-export function spinnerArcTokens(appearance: string): readonly string[] {
+export function spinnerArcTokens(appearance: string): readonly ColorTokenName[] {
   if (appearance === VeltaSpinnerAppearance.VIBRANT) return ArcTokens.vibrant;
   if (appearance === VeltaSpinnerAppearance.INLINE) return ArcTokens.inline;
   return ArcTokens.normal;
 }
 
-export const TRACK_TOKEN = 'primary_grey_40';
-export const LABEL_TOKEN = 'primary_grey_80';
+export const TRACK_TOKEN: ColorTokenName = 'primary_grey_40';
+export const LABEL_TOKEN: ColorTokenName = 'primary_grey_80';
 
 /** One arc fills in this long; a vibrant cycle also waits for its latest arc. */
 export const ARC_FILL_MS = 1000;

@@ -1,9 +1,10 @@
 import type { TextStyle } from 'react-native';
 import { warnOnce } from '../../diagnostics';
+import type { ColorTokenName } from '../../tokens';
 import { TypographyScale, useTypography, type TypographyRecord } from '../../typography';
 
 export const DEFAULT_APPEARANCE = 'body_s';
-export const DEFAULT_TEXT_COLOR = 'primary_grey_100';
+export const DEFAULT_TEXT_COLOR: ColorTokenName = 'primary_grey_100';
 
 /** An unknown style name draws in the default style rather than breaking the screen. */
 export function useTypographyOrDefault(appearance: string): TypographyRecord {

@@ -2,30 +2,24 @@ import type { ReactNode } from 'react';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { startCommerceService, type CommerceService } from '@devhost/commerce/server';
-import { captureLog, settle } from '@devhost/commerce/testing';
 import { createFakeHost, installFakeHost } from '@devhost/fakeHost';
+import type { CapturedLog } from '@devhost/testing/captureLog';
+import { commerceFixture } from '@devhost/testing/commerceFixture';
+import { settle } from '@devhost/testing/wait';
 import { createAppStore, setAuthStatus, type AppStore } from '@/store';
 import { useRecommendedProducts } from './useRecommendedProducts';
 
 describe('recommended products', () => {
+  const commerce = commerceFixture();
   let service: CommerceService;
   let store: AppStore;
-  let log: ReturnType<typeof captureLog>;
-
-  beforeAll(async () => {
-    service = await startCommerceService();
-  });
-  afterAll(() => service.close());
+  let log: CapturedLog;
 
   beforeEach(() => {
-    process.env.ORLUMONIX_PROD_HOST_URL = service.url;
-    service.faults.clear();
-    service.requests.length = 0;
+    ({ service, log } = commerce);
     installFakeHost(createFakeHost());
     store = createAppStore();
-    log = captureLog();
   });
-  afterEach(() => log.stop());
 
   const render = () =>
     renderHook(() => useRecommendedProducts(), {

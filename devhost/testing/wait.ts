@@ -1,5 +1,4 @@
-/** Small helpers for tests that run the store and its flows against the local commerce service. */
-import { subscribeToLog, type LogEntry } from '@/app/core';
+/** Waiting in tests that run the store and its flows against the local services. */
 
 /** Waits until the check holds (it may throw until then); fails with the last reason on time-out. */
 export async function until(check: () => unknown, timeoutMs = 4000): Promise<void> {
@@ -19,10 +18,3 @@ export async function until(check: () => unknown, timeoutMs = 4000): Promise<voi
 
 /** Lets the flows run for a moment, for checks that something did not happen. */
 export const settle = (ms = 60) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** Collects every log line from now until `stop`. */
-export function captureLog(): { entries: LogEntry[]; text(): string; stop(): void } {
-  const entries: LogEntry[] = [];
-  const stop = subscribeToLog((entry) => entries.push(entry));
-  return { entries, text: () => entries.map((entry) => entry.message).join('\n'), stop };
-}

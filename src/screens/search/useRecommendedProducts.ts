@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
-import { selectAuth } from '@/store/auth';
-import { loadRecommendedProducts, type RecommendedProductsAnswer } from './recommendedProducts';
+import { loadRecommendedProducts, type RecommendedProductsAnswer } from '@/services/commerce';
+import { selectAuth } from '@/store';
 
 /**
  * Recommended products for a logged-in user, loaded again whenever the user logs in. Loads are

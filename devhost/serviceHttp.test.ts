@@ -1,0 +1,132 @@
+/** @jest-environment node */
+import http from 'node:http';
+import { startCommerceService } from './commerce/server';
+import { startSearchService } from './search/server';
+import { checkAccess, isLoopbackHost, type AccessPolicy } from './serviceHttp';
+
+type Reply = { status: number; headers: http.IncomingHttpHeaders; text: string };
+type Running = { url: string; close(): Promise<void> };
+
+/** A raw request, so the Host header and a streamed body can be set as a browser or tool would. */
+function send(
+  url: string,
+  path: string,
+  {
+    method = 'GET',
+    headers = {},
+    chunks = [],
+  }: { method?: string; headers?: Record<string, string>; chunks?: Buffer[] } = {},
+): Promise<Reply> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(`${url}${path}`, { method, headers }, (response) => {
+      const parts: Buffer[] = [];
+      response.on('data', (part: Buffer) => parts.push(part));
+      response.on('end', () =>
+        resolve({
+          status: response.statusCode ?? 0,
+          headers: response.headers,
+          text: Buffer.concat(parts).toString('utf8'),
+        }),
+      );
+    });
+    request.on('error', reject);
+    for (const chunk of chunks) request.write(chunk);
+    request.end();
+  });
+}
+
+const PLAYGROUND = 'http://127.0.0.1:5173';
+
+describe.each([
+  ['commerce', '/__control/state', () => startCommerceService()],
+  ['search', '/__control/faults', () => startSearchService()],
+] as const)('the local %s service', (_name, controlPath, start) => {
+  let service: Running;
+  beforeAll(async () => {
+    service = await start();
+  });
+  afterAll(() => service.close());
+
+  it.each([
+    ['a rebound DNS name', { host: 'attacker.example:4010' }],
+    ['a LAN address', { host: '192.168.1.20:4010' }],
+    ['a look-alike name', { host: 'localhost.attacker.example' }],
+    ['another page', { origin: 'https://shop.attacker.example' }],
+    ['a sandboxed page', { origin: 'null' }],
+    ['the playground on another port', { origin: 'http://127.0.0.1:9999' }],
+  ])('refuses %s with 403 and no CORS headers', async (_case, headers) => {
+    for (const method of ['GET', 'OPTIONS']) {
+      const reply = await send(service.url, controlPath, { method, headers });
+      expect([method, reply.status]).toEqual([method, 403]);
+      expect(reply.headers['access-control-allow-origin']).toBeUndefined();
+    }
+  });
+
+  it.each([
+    ['a tool on 127.0.0.1', {}],
+    ['a tool calling it localhost', { host: 'localhost' }],
+    ['the playground page', { origin: PLAYGROUND }],
+  ])('answers %s', async (_case, headers) => {
+    const reply = await send(service.url, controlPath, { headers });
+    expect(reply.status).toBe(200);
+    const origin = (headers as { origin?: string }).origin;
+    expect(reply.headers['access-control-allow-origin']).toBe(origin);
+  });
+
+  it.each([
+    ['declared by its length', true],
+    ['streamed without a length', false],
+  ])('answers a body over the limit, %s, with a real 413', async (_case, declared) => {
+    const chunk = Buffer.alloc(256 * 1024, 'a');
+    const chunks = [chunk, chunk, chunk, chunk, Buffer.from('a')];
+    const length = chunks.reduce((sum, part) => sum + part.length, 0);
+    const reply = await send(service.url, controlPath.replace('state', 'faults'), {
+      method: 'POST',
+      headers: declared
+        ? { 'content-type': 'application/json', 'content-length': String(length) }
+        : { 'content-type': 'application/json' },
+      chunks,
+    });
+    expect(reply.status).toBe(413);
+    expect(reply.text).toContain('larger than 1000000 bytes');
+    // The connection still serves the next request.
+    expect((await send(service.url, controlPath)).status).toBe(200);
+  });
+});
+
+describe('access rules', () => {
+  it.each([
+    ['127.0.0.1:4010', true],
+    ['localhost', true],
+    ['LOCALHOST:80', true],
+    ['localhost.:4010', true],
+    ['[::1]:4020', true],
+    ['127.0.0.2', false],
+    ['localhost.example', false],
+    ['', false],
+    [undefined, false],
+  ])('takes the Host %j as loopback: %s', (host, expected) => {
+    expect(isLoopbackHost(host)).toBe(expected);
+  });
+
+  it('reads origins given as a function on every request', () => {
+    let origins: string[] = [];
+    const policy: AccessPolicy = {
+      allowedOrigins: () => origins,
+      allowedHeaders: ['pin'],
+      allowedMethods: ['GET'],
+    };
+    const request = {
+      headers: { host: '127.0.0.1:1', origin: 'http://localhost:6000' },
+    } as unknown as http.IncomingMessage;
+    expect(checkAccess(request, policy).allowed).toBe(false);
+    origins = ['http://localhost:6000'];
+    expect(checkAccess(request, policy)).toEqual({
+      allowed: true,
+      cors: expect.objectContaining({
+        'access-control-allow-origin': 'http://localhost:6000',
+        'access-control-allow-headers': 'pin',
+      }),
+    });
+  });
+});

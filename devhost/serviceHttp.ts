@@ -1,0 +1,161 @@
+/**
+ * The HTTP plumbing the two local services share: who may call them (loopback Host names, the
+ * playground's own origins), CORS answers, body reading under a size limit, header masking for
+ * the request record, and listening.
+ *
+ * The services hold carts and wishlists and take fault rules from their control endpoints, so a
+ * request is answered only when its Host names this machine (a page whose DNS name was rebound
+ * to 127.0.0.1 sends its own name) and, when it comes from a browser page, that page's origin
+ * is one of the playground's.
+ */
+import type http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+/** Where the playground is served when nobody says otherwise (`npm start`). */
+export const DEFAULT_PLAYGROUND_PORT = 5173;
+
+/** The origins a page of a playground on `port` has: both loopback names of the Vite server. */
+export const playgroundOrigins = (port: number): string[] => [
+  `http://127.0.0.1:${port}`,
+  `http://localhost:${port}`,
+];
+
+/** What a standalone service accepts: the playground on its usual port. */
+export const DEFAULT_ALLOWED_ORIGINS: readonly string[] =
+  playgroundOrigins(DEFAULT_PLAYGROUND_PORT);
+
+/** A fixed list, or one read on every request (the playground learns its port after start). */
+export type AllowedOrigins = readonly string[] | (() => readonly string[]);
+
+export type AccessPolicy = {
+  allowedOrigins: AllowedOrigins;
+  /** Request headers a page may send (answered to preflights; never copied from the request). */
+  allowedHeaders: readonly string[];
+  allowedMethods: readonly string[];
+};
+
+const LOOPBACK_NAMES = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/** The host name of a Host header ("127.0.0.1:4010" → "127.0.0.1", "[::1]:80" → "[::1]"). */
+function hostNameOf(hostHeader: string): string {
+  const name = hostHeader.startsWith('[')
+    ? hostHeader.slice(0, hostHeader.indexOf(']') + 1)
+    : hostHeader.replace(/:\d*$/, '');
+  return name.toLowerCase().replace(/\.$/, '');
+}
+
+export function isLoopbackHost(hostHeader: string | undefined): boolean {
+  return typeof hostHeader === 'string' && LOOPBACK_NAMES.has(hostNameOf(hostHeader.trim()));
+}
+
+export type AccessDecision =
+  | {
+      allowed: true;
+      /** Headers for the answer: CORS for an allowed page, else none. */ cors: Record<
+        string,
+        string
+      >;
+    }
+  | { allowed: false; status: number; reason: string };
+
+/** Whether to answer the request at all, and with which CORS headers. */
+export function checkAccess(request: http.IncomingMessage, policy: AccessPolicy): AccessDecision {
+  if (!isLoopbackHost(request.headers.host)) {
+    return { allowed: false, status: 403, reason: 'Only loopback host names are served' };
+  }
+  const origin = request.headers.origin;
+  // Tools and tests send no Origin; only a browser page does.
+  if (origin === undefined) return { allowed: true, cors: {} };
+  const origins =
+    typeof policy.allowedOrigins === 'function' ? policy.allowedOrigins() : policy.allowedOrigins;
+  if (!origins.includes(origin)) {
+    return { allowed: false, status: 403, reason: 'This origin may not call the service' };
+  }
+  return {
+    allowed: true,
+    cors: {
+      'access-control-allow-origin': origin,
+      'access-control-allow-methods': policy.allowedMethods.join(', '),
+      'access-control-allow-headers': policy.allowedHeaders.join(', '),
+      'access-control-max-age': '600',
+      vary: 'Origin',
+    },
+  };
+}
+
+export class BodyTooLargeError extends Error {
+  constructor(readonly limit: number) {
+    super(`The body is larger than ${limit} bytes`);
+    this.name = 'BodyTooLargeError';
+  }
+}
+
+/** Past this many times the limit, a sender that goes on and on is cut off. */
+const DRAIN_FACTOR = 8;
+
+/**
+ * The request body, refused with BodyTooLargeError once it passes `limit` bytes (at once when
+ * the declared length does). The rest of a refused body is read and dropped rather than the
+ * connection reset, so the sender gets the 413 answer; a sender that goes on far past the limit
+ * is cut off.
+ */
+export function readBody(request: http.IncomingMessage, limit: number): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let refused = false;
+    const refuse = () => {
+      refused = true;
+      chunks.length = 0;
+      reject(new BodyTooLargeError(limit));
+    };
+    const declared = Number(request.headers['content-length']);
+    if (Number.isFinite(declared) && declared > limit) refuse();
+    request.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (refused) {
+        if (size > limit * DRAIN_FACTOR) request.destroy();
+        return;
+      }
+      if (size > limit) refuse();
+      else chunks.push(chunk);
+    });
+    request.on('end', () => {
+      if (!refused) resolve(Buffer.concat(chunks));
+    });
+    request.on('error', (error) => {
+      if (!refused) reject(error);
+    });
+  });
+}
+
+/** The request's headers as text, each value passed through `mask` for the request record. */
+export function recordedHeaders(
+  headers: http.IncomingHttpHeaders,
+  mask: (name: string, value: string) => string,
+): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    if (value === undefined) continue;
+    out[name] = mask(name, Array.isArray(value) ? value.join(', ') : value);
+  }
+  return out;
+}
+
+/** Appends to a bounded record, dropping the oldest entry past `max`. */
+export function keepRecent<T>(list: T[], entry: T, max: number): void {
+  list.push(entry);
+  if (list.length > max) list.shift();
+}
+
+/** Listens on `host:port` (0: a free port) and gives the port taken. */
+export async function listen(server: http.Server, port: number, host: string): Promise<number> {
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  return (server.address() as AddressInfo).port;
+}
