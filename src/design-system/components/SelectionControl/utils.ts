@@ -1,7 +1,8 @@
+import type { ColorTokenName } from '../../tokens';
 import type { TypographyName } from '../../typography';
 import { IconSize } from '../VeltaIcon';
 import { FeedbackSize } from '../VeltaInputField/enums';
-import { lookup } from '../lookup';
+import { entryOr } from '../../guards';
 
 /** Size steps shared by the checkbox, the radio button and the toggle. */
 export type ControlSizing = {
@@ -50,11 +51,11 @@ const Sizings: Readonly<Record<'small' | 'medium', ControlSizing>> = {
 
 /** "small", or the medium steps for any other size. */
 export function controlSizing(size: string): ControlSizing {
-  return lookup(Sizings, size, Sizings.medium);
+  return entryOr(Sizings, size, Sizings.medium);
 }
 
 /** Label colour of a control that is on (ticked, selected, switched on) or off. */
-export function controlLabelToken(on: boolean): string {
+export function controlLabelToken(on: boolean): ColorTokenName {
   return on ? 'primary_grey_100' : 'primary_grey_80';
 }
 

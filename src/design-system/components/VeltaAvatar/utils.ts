@@ -1,6 +1,7 @@
+import type { ColorTokenName } from '../../tokens';
 import type { TypographyName } from '../../typography';
 import { IconSize } from '../VeltaIcon';
-import { lookup } from '../lookup';
+import { entryOr } from '../../guards';
 import { VeltaAvatarKind, VeltaAvatarSize } from './enums';
 
 export type AvatarSizing = {
@@ -21,7 +22,7 @@ const Sizings: Readonly<Record<VeltaAvatarSize, AvatarSizing>> = {
 const UnknownSizing: AvatarSizing = { iconSize: IconSize.MEDIUM, initialsStyle: 'body_m' };
 
 export function avatarSizing(size: string): AvatarSizing {
-  return lookup(Sizings, size, UnknownSizing);
+  return entryOr(Sizings, size, UnknownSizing);
 }
 
 export const DEFAULT_INITIALS = 'WW';
@@ -49,7 +50,7 @@ export function avatarFace(kind: string): AvatarFace {
   return 'icon';
 }
 
-export function avatarFill(face: AvatarFace): string {
+export function avatarFill(face: AvatarFace): ColorTokenName {
   return face === 'icon' ? 'primary_20' : 'sparkle_20';
 }
 

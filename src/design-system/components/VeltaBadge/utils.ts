@@ -1,7 +1,8 @@
+import type { ColorTokenName } from '../../tokens';
 import type { ViewStyle } from 'react-native';
 import type { TypographyName } from '../../typography';
 import { IconSize } from '../VeltaIcon';
-import { lookup } from '../lookup';
+import { entryOr } from '../../guards';
 import { VeltaBadgeKind, VeltaBadgeSize } from './enums';
 
 export type BadgeLook = {
@@ -34,11 +35,11 @@ const Sizes: Readonly<Record<VeltaBadgeSize, BadgeLook>> = {
   },
 };
 
-export const SERVICE_FILL_TOKEN = 'primary_grey_60';
+export const SERVICE_FILL_TOKEN: ColorTokenName = 'primary_grey_60';
 
 /** Size steps for the normal kind; the service kind is one pill whatever the size. */
 export function badgeLook(size: string, kind: string): BadgeLook {
-  const sized = lookup(Sizes, size, Sizes.medium);
+  const sized = entryOr(Sizes, size, Sizes.medium);
   if (kind !== VeltaBadgeKind.SERVICE) return sized;
   return {
     box: {

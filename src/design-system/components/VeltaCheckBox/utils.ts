@@ -1,4 +1,11 @@
-export type CheckBoxLook = { fill: string; border: string; mark?: string; label: string };
+import type { ColorTokenName } from '../../tokens';
+
+export type CheckBoxLook = {
+  fill: ColorTokenName;
+  border: ColorTokenName;
+  mark?: string;
+  label: ColorTokenName;
+};
 
 /** The dash of the indeterminate state wins over the tick. */
 export function checkBoxLook(checked: boolean, intermediate: boolean): CheckBoxLook {

@@ -1,3 +1,4 @@
+import type { ColorTokenName } from '../../tokens';
 import type { TypographyName } from '../../typography';
 import { IconColor, IconSize } from '../VeltaIcon';
 import { FeedbackSize, FeedbackState, SuffixType } from './enums';
@@ -7,7 +8,7 @@ export type FeedbackLook = {
   iconColor: IconColor;
   iconSize: IconSize;
   textStyle: TypographyName;
-  textColor: string;
+  textColor: ColorTokenName;
 };
 
 /** Icon and message of the feedback line; none for the clear state. */
@@ -51,7 +52,7 @@ export function feedbackLook(state: string, size: string): FeedbackLook | null {
 }
 
 /** Underline colour by validation state; an unknown state draws as success. */
-export function underlineToken(state: string): string {
+export function underlineToken(state: string): ColorTokenName {
   switch (state) {
     case FeedbackState.CLEAR:
       return 'primary_grey_80';
@@ -95,7 +96,11 @@ export function labelRaised(focused: boolean, value: string): boolean {
   return focused || value !== '';
 }
 
-export function placeholderOf(focused: boolean, placeholder: string, label: string) {
+export function placeholderOf(
+  focused: boolean,
+  placeholder: string,
+  label: string,
+): { text: string; token: ColorTokenName } {
   return focused
     ? { text: placeholder, token: 'primary_grey_60' }
     : { text: label, token: 'primary_grey_80' };

@@ -1,13 +1,14 @@
+import type { ColorTokenName } from '../../tokens';
 import type { TypographyName } from '../../typography';
 import { controlLabelToken, controlSizing } from '../SelectionControl';
 
 export type RadioLook = {
-  border: string;
+  border: ColorTokenName;
   borderWidth: number;
   /** The light dot inside a selected ring. */
-  fill?: string;
+  fill?: ColorTokenName;
   labelStyle: TypographyName;
-  label: string;
+  label: ColorTokenName;
 };
 
 export function radioLook(isSelected: boolean, size: string): RadioLook {

@@ -1,3 +1,4 @@
+import type { ColorTokenName } from '../../tokens';
 import type { ViewStyle } from 'react-native';
 import { IconColor } from '../VeltaIcon';
 import { Wrap } from './enums';
@@ -30,7 +31,7 @@ export function segmentLayout(wrap: string): ViewStyle {
     : { flexDirection: 'row', paddingVertical: 8, gap: 8 };
 }
 
-export function segmentColors(chosen: boolean): { icon: IconColor; label: string } {
+export function segmentColors(chosen: boolean): { icon: IconColor; label: ColorTokenName } {
   return chosen
     ? { icon: IconColor.INVERSE, label: 'primary_inverse' }
     : { icon: IconColor.PRIMARY60, label: 'primary_60' };

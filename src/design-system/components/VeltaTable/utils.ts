@@ -1,3 +1,4 @@
+import type { ColorTokenName } from '../../tokens';
 import { Density, RowStyle } from './enums';
 
 export type TableHeader = { name: string; value: string | number };
@@ -42,4 +43,4 @@ export function listOf<T>(value: unknown): readonly T[] {
 }
 
 export const CELL_BASE_WIDTH = 100;
-export const GRID_TOKEN = 'primary_grey_40';
+export const GRID_TOKEN: ColorTokenName = 'primary_grey_40';

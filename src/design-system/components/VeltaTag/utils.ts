@@ -1,13 +1,14 @@
+import type { ColorTokenName } from '../../tokens';
 import type { ViewStyle } from 'react-native';
 import type { TypographyName } from '../../typography';
 import { TagKind, TagSize } from './enums';
 
 export type TagLook = {
-  fill: string;
-  border: string;
-  label: string;
+  fill: ColorTokenName;
+  border: ColorTokenName;
+  label: ColorTokenName;
   /** The filter kind's trailing mark and its colour token, or none. */
-  mark?: { icon: string; token: string };
+  mark?: { icon: string; token: ColorTokenName };
 };
 
 export function tagLook(kind: string, isActive: boolean): TagLook {

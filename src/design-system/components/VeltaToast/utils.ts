@@ -1,5 +1,5 @@
 import { IconColor } from '../VeltaIcon';
-import { lookup } from '../lookup';
+import { entryOr } from '../../guards';
 import { Duration, SchematicState, ToastType } from './enums';
 
 const DurationsMs: Readonly<Record<Duration, number | null>> = {
@@ -11,7 +11,7 @@ const DurationsMs: Readonly<Record<Duration, number | null>> = {
 
 /** Time until the toast asks to be dismissed; none for a toast that persists. */
 export function toastDurationMs(duration: string): number | null {
-  return lookup(DurationsMs, duration, 5000);
+  return entryOr(DurationsMs, duration, 5000);
 }
 
 export type ToastLead =
@@ -27,7 +27,7 @@ const StateIcons: Readonly<Record<SchematicState, { icon: string; color: IconCol
 export function toastLead(type: string, semanticState: string | undefined): ToastLead {
   if (type === ToastType.SPINNER) return { kind: 'spinner' };
   if (type !== ToastType.SCHEMATIC || !semanticState) return null;
-  return { kind: 'icon', ...lookup(StateIcons, semanticState, StateIcons.info) };
+  return { kind: 'icon', ...entryOr(StateIcons, semanticState, StateIcons.info) };
 }
 
 /** Hidden, the card lies `screenHeight` below its resting place; shown, it rests on the edge. */

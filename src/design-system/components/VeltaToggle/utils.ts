@@ -1,11 +1,12 @@
+import type { ColorTokenName } from '../../tokens';
 import { controlLabelToken } from '../SelectionControl';
 
 export type ToggleLook = {
-  trackBorder: string;
-  trackFill: string;
-  knobBorder: string;
-  knobFill: string;
-  label: string;
+  trackBorder: ColorTokenName;
+  trackFill: ColorTokenName;
+  knobBorder: ColorTokenName;
+  knobFill: ColorTokenName;
+  label: ColorTokenName;
 };
 
 export function toggleLook(checked: boolean): ToggleLook {

@@ -1,5 +1,5 @@
 import type { ViewStyle } from 'react-native';
-import { lookup } from '../lookup';
+import { entryOr } from '../../guards';
 import { VeltaPositions } from './enums';
 
 export const ARROW_SIZE = 8;
@@ -24,7 +24,7 @@ const Placements: Readonly<Record<VeltaPositions, Placement>> = {
 
 /** An unknown position stands the bubble at the right, the default. */
 export function tooltipPlacement(position: string): Placement {
-  return lookup(Placements, position, Placements.right);
+  return entryOr(Placements, position, Placements.right);
 }
 
 const flexAlign = { start: 'flex-start', center: 'center', end: 'flex-end' } as const;
