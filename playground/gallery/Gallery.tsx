@@ -12,6 +12,7 @@ import { SelectorSection } from './sections/SelectorSection';
 import { TableSection } from './sections/TableSection';
 import { ShimmerSection } from './sections/ShimmerSection';
 import { ToastSection, TooltipSection } from './sections/ToastTooltipSection';
+import { SliderSection } from './sections/SliderSection';
 import { TagSection } from './sections/TagSection';
 import { BottomSheetSection } from './sections/BottomSheetSection';
 import { ButtonSection } from './sections/ButtonSection';
@@ -64,6 +65,7 @@ function GalleryPage(props: ReturnType<typeof useGalleryController>) {
       <ToastSection />
       <TooltipSection />
       <ShimmerSection />
+      <SliderSection />
     </ScrollView>
   );
 }

@@ -26,6 +26,7 @@ export const GALLERY_SECTIONS = [
   'VeltaToast',
   'VeltaTooltip',
   'VeltaShimmer',
+  'VeltaSlider',
 ] as const;
 
 export type GallerySectionName = (typeof GALLERY_SECTIONS)[number];

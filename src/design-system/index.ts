@@ -53,3 +53,5 @@ export { VeltaTooltip } from './components/VeltaTooltip';
 export type { VeltaTooltipProps } from './components/VeltaTooltip';
 export { VeltaShimmer } from './components/VeltaShimmer';
 export type { VeltaShimmerProps } from './components/VeltaShimmer';
+export { VeltaSlider } from './components/VeltaSlider';
+export type { VeltaSliderProps } from './components/VeltaSlider';
