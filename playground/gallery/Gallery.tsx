@@ -13,6 +13,7 @@ import { TableSection } from './sections/TableSection';
 import { ShimmerSection } from './sections/ShimmerSection';
 import { ToastSection, TooltipSection } from './sections/ToastTooltipSection';
 import { SliderSection } from './sections/SliderSection';
+import { TabSection } from './sections/TabSection';
 import { TagSection } from './sections/TagSection';
 import { BottomSheetSection } from './sections/BottomSheetSection';
 import { ButtonSection } from './sections/ButtonSection';
@@ -66,6 +67,7 @@ function GalleryPage(props: ReturnType<typeof useGalleryController>) {
       <TooltipSection />
       <ShimmerSection />
       <SliderSection />
+      <TabSection />
     </ScrollView>
   );
 }

@@ -27,6 +27,7 @@ export const GALLERY_SECTIONS = [
   'VeltaTooltip',
   'VeltaShimmer',
   'VeltaSlider',
+  'VeltaTab',
 ] as const;
 
 export type GallerySectionName = (typeof GALLERY_SECTIONS)[number];

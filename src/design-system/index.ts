@@ -55,3 +55,5 @@ export { VeltaShimmer } from './components/VeltaShimmer';
 export type { VeltaShimmerProps } from './components/VeltaShimmer';
 export { VeltaSlider } from './components/VeltaSlider';
 export type { VeltaSliderProps } from './components/VeltaSlider';
+export { VeltaTab } from './components/VeltaTab';
+export type { TabItem, VeltaTabProps } from './components/VeltaTab';

@@ -31,3 +31,4 @@ export { Wrap } from './components/VeltaSelector';
 export { Duration, SchematicState, ToastType } from './components/VeltaToast';
 export { VeltaPositions } from './components/VeltaTooltip';
 export { ShimmerKind } from './components/VeltaShimmer';
+export { TabAppearance, TabOverflow } from './components/VeltaTab';
