@@ -14,6 +14,7 @@ import { ShimmerSection } from './sections/ShimmerSection';
 import { ToastSection, TooltipSection } from './sections/ToastTooltipSection';
 import { SliderSection } from './sections/SliderSection';
 import { TabSection } from './sections/TabSection';
+import { PageHeaderSection } from './sections/PageHeaderSection';
 import { TagSection } from './sections/TagSection';
 import { BottomSheetSection } from './sections/BottomSheetSection';
 import { ButtonSection } from './sections/ButtonSection';
@@ -68,6 +69,7 @@ function GalleryPage(props: ReturnType<typeof useGalleryController>) {
       <ShimmerSection />
       <SliderSection />
       <TabSection />
+      <PageHeaderSection />
     </ScrollView>
   );
 }

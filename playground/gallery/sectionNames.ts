@@ -28,6 +28,7 @@ export const GALLERY_SECTIONS = [
   'VeltaShimmer',
   'VeltaSlider',
   'VeltaTab',
+  'VeltaPageHeader',
 ] as const;
 
 export type GallerySectionName = (typeof GALLERY_SECTIONS)[number];

@@ -57,3 +57,5 @@ export { VeltaSlider } from './components/VeltaSlider';
 export type { VeltaSliderProps } from './components/VeltaSlider';
 export { VeltaTab } from './components/VeltaTab';
 export type { TabItem, VeltaTabProps } from './components/VeltaTab';
+export { VeltaPageHeader } from './components/VeltaPageHeader';
+export type { IconLink, VeltaPageHeaderProps } from './components/VeltaPageHeader';
