@@ -54,7 +54,8 @@ export function VeltaAccordion({
                 disabled={icon === null}
                 accessibilityRole="button"
                 accessibilityLabel={title}
-                accessibilityState={{ expanded: isOpen, disabled: icon === null }}
+                aria-expanded={isOpen}
+                aria-disabled={icon === null}
               >
                 {section?.prefix}
                 <View style={styles.titles}>

@@ -31,7 +31,6 @@ export function VeltaCard({
       disabled={!isClickable}
       accessibilityRole={isClickable ? 'button' : undefined}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={isClickable ? { disabled: false } : undefined}
       testID={testID}
       style={[styles.card, { shadowColor: shadow, backgroundColor: fill }, style]}
     >

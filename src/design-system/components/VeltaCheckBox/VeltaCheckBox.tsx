@@ -63,7 +63,8 @@ export function VeltaCheckBox({
         disabled={!takesTaps}
         accessibilityRole="checkbox"
         accessibilityLabel={label}
-        accessibilityState={{ checked: intermediate ? 'mixed' : checked, disabled }}
+        aria-checked={intermediate ? 'mixed' : checked}
+        aria-disabled={disabled}
       >
         <View
           style={[

@@ -178,7 +178,7 @@ export function VeltaInputField({
             onEndEditing={onEndEditing}
             onPressIn={onPressIn}
             accessibilityLabel={label || placeholder}
-            accessibilityState={{ disabled }}
+            aria-disabled={disabled}
             style={[
               styles.input,
               {

@@ -58,7 +58,8 @@ export function VeltaRadioButton({
         disabled={disabled}
         accessibilityRole="radio"
         accessibilityLabel={label}
-        accessibilityState={{ checked: isSelected, selected: isSelected, disabled }}
+        aria-checked={isSelected}
+        aria-disabled={disabled}
       >
         <View
           style={[

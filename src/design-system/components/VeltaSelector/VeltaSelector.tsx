@@ -63,7 +63,7 @@ export function VeltaSelector({
                 onPress={() => choose(option, index)}
                 accessibilityRole="tab"
                 accessibilityLabel={option.label}
-                accessibilityState={{ selected: chosen }}
+                aria-selected={chosen}
               >
                 <View style={[styles.content, segmentLayout(wrap)]}>
                   {option.icon ? (

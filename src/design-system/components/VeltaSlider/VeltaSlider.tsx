@@ -123,8 +123,12 @@ export function VeltaSlider({
           accessible
           accessibilityRole="adjustable"
           accessibilityLabel={label || 'Slider'}
-          accessibilityState={{ disabled }}
+          aria-disabled={disabled}
           accessibilityValue={{ min, max, now: slider.value, text: shown }}
+          aria-valuemin={min}
+          aria-valuemax={max}
+          aria-valuenow={slider.value}
+          aria-valuetext={shown}
           accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
           onAccessibilityAction={slider.onAccessibilityAction}
         >

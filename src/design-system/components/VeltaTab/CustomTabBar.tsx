@@ -48,7 +48,7 @@ function Tab({ item, selected, appearance, width, onPress, onLayout }: TabProps)
       style={[styles.tab, width === undefined ? null : { width }]}
       accessibilityRole="tab"
       accessibilityLabel={item.title}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
     >
       {item.icon ? (
         <CustomVeltaIcon ic={item.icon} size={IconSize.MEDIUM} color={look.icon} />

@@ -47,7 +47,8 @@ export function VeltaTag({
       disabled={!takesTaps}
       accessibilityRole={interactive ? 'button' : 'text'}
       accessibilityLabel={label}
-      accessibilityState={interactive ? { selected: isActive, disabled } : { disabled }}
+      aria-selected={interactive ? isActive : undefined}
+      aria-disabled={disabled}
       testID={testID}
       style={[
         styles.pill,

@@ -52,6 +52,7 @@ export function VeltaToast({
       style={[styles.placement, { bottom: -SCREEN_HEIGHT }, slideStyle]}
       pointerEvents={isVisible ? 'box-none' : 'none'}
       accessibilityElementsHidden={!isVisible}
+      aria-hidden={!isVisible}
       importantForAccessibility={isVisible ? 'auto' : 'no-hide-descendants'}
       testID={testID}
     >

@@ -82,7 +82,8 @@ export function VeltaToggle({
           disabled={disabled}
           accessibilityRole="switch"
           accessibilityLabel={label}
-          accessibilityState={{ checked, disabled }}
+          aria-checked={checked}
+          aria-disabled={disabled}
           style={[
             styles.track,
             {
