@@ -5,4 +5,4 @@ export {
   DISABLED_CONTROL_OPACITY,
   DISABLED_TOGGLE_OPACITY,
 } from './utils';
-export type { ControlSizing } from './utils';
+export type { ControlCommonProps, ControlSizing } from './utils';

@@ -1,4 +1,5 @@
 import type { ColorTokenName } from '../../tokens';
+import type { StyleProp, ViewStyle } from 'react-native';
 import type { TypographyName } from '../../typography';
 import { IconSize } from '../VeltaIcon';
 import { FeedbackSize } from '../VeltaInputField/enums';
@@ -61,3 +62,15 @@ export function controlLabelToken(on: boolean): ColorTokenName {
 
 export const DISABLED_CONTROL_OPACITY = 0.4;
 export const DISABLED_TOGGLE_OPACITY = 0.3;
+
+/** Inputs the checkbox, the radio button and the toggle share. */
+export type ControlCommonProps = {
+  label?: string;
+  helperText?: string;
+  /** Validation state of the feedback line: "clear", "warning", "error" or "success". */
+  state?: string;
+  stateText?: string;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};

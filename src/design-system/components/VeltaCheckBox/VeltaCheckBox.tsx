@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useColor } from '../../tokens';
 import { FeedbackState } from '../VeltaInputField/enums';
 import { IconColor, VeltaIcon } from '../VeltaIcon';
 import { VeltaText } from '../VeltaText';
 import {
   ControlFrame,
+  type ControlCommonProps,
   controlSizing,
   controlStyles,
   DISABLED_CONTROL_OPACITY,
@@ -12,20 +13,13 @@ import {
 import { CheckBoxSize } from './enums';
 import { checkBoxLook, checkBoxTakesTaps } from './utils';
 
-export type VeltaCheckBoxProps = {
-  label?: string;
-  helperText?: string;
-  state?: string;
-  stateText?: string;
-  disabled?: boolean;
+export type VeltaCheckBoxProps = ControlCommonProps & {
   size?: CheckBoxSize | (string & {});
   checked?: boolean;
   /** Indeterminate: a dash, and taps are ignored. */
   intermediate?: boolean;
   /** Told the value before the tap; the owner flips it. */
   onClick?: (checked: boolean) => void;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
 };
 
 export function VeltaCheckBox({

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useColor } from '../../tokens';
 import { FeedbackState } from '../VeltaInputField/enums';
 import { VeltaText } from '../VeltaText';
 import {
   ControlFrame,
+  type ControlCommonProps,
   controlSizing,
   controlStyles,
   DISABLED_CONTROL_OPACITY,
@@ -11,18 +12,11 @@ import {
 import { RadioButtonSize } from './enums';
 import { radioLook } from './utils';
 
-export type VeltaRadioButtonProps = {
-  label?: string;
-  helperText?: string;
-  state?: string;
-  stateText?: string;
-  disabled?: boolean;
+export type VeltaRadioButtonProps = ControlCommonProps & {
   size?: RadioButtonSize | (string & {});
   isSelected?: boolean;
   /** Told the value before the tap; the owner passes the new one. */
   onPress?: (isSelected: boolean) => void;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
 };
 
 export function VeltaRadioButton({

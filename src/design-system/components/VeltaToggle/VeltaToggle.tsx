@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useColor } from '../../tokens';
 import { FeedbackState } from '../VeltaInputField/enums';
@@ -6,6 +6,7 @@ import { IconColor, VeltaIcon } from '../VeltaIcon';
 import { VeltaText } from '../VeltaText';
 import {
   ControlFrame,
+  type ControlCommonProps,
   controlSizing,
   controlStyles,
   DISABLED_TOGGLE_OPACITY,
@@ -14,12 +15,7 @@ import { LabelPosition, ToggleSize } from './enums';
 import { useVeltaToggleController } from './useVeltaToggleController';
 import { KNOB_INSET, toggleLook } from './utils';
 
-export type VeltaToggleProps = {
-  label?: string;
-  helperText?: string;
-  state?: string;
-  stateText?: string;
-  disabled?: boolean;
+export type VeltaToggleProps = ControlCommonProps & {
   size?: ToggleSize | (string & {});
   checked?: boolean;
   labelPosition?: LabelPosition;
@@ -27,8 +23,6 @@ export type VeltaToggleProps = {
   prefix?: string;
   /** The owner flips `checked`. */
   onPress?: () => void;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
 };
 
 /** A sliding on/off switch with a label. */

@@ -29,31 +29,22 @@ export function tooltipPlacement(position: string): Placement {
 
 const flexAlign = { start: 'flex-start', center: 'center', end: 'flex-end' } as const;
 
+/** Which edges of the outer box a bubble above or below it holds to. */
+const SPANS: Readonly<Record<Align, ViewStyle>> = {
+  start: { left: 0 },
+  center: { left: 0, right: 0 },
+  end: { right: 0 },
+};
+
 /** Where the bubble stands against the outer box, for an anchor `anchorWidth` wide. */
 export function bubbleStyle(position: string, anchorWidth: number): ViewStyle {
   const { pointing, align } = tooltipPlacement(position);
   const alignItems = flexAlign[align];
   switch (pointing) {
     case 'down':
-      return {
-        bottom: '120%',
-        ...(align === 'center'
-          ? { left: 0, right: 0 }
-          : align === 'start'
-            ? { left: 0 }
-            : { right: 0 }),
-        alignItems,
-      };
+      return { bottom: '120%', ...SPANS[align], alignItems };
     case 'up':
-      return {
-        top: '110%',
-        ...(align === 'center'
-          ? { left: 0, right: 0 }
-          : align === 'start'
-            ? { left: 0 }
-            : { right: 0 }),
-        alignItems,
-      };
+      return { top: '110%', ...SPANS[align], alignItems };
     case 'left':
       return { left: anchorWidth + SIDE_GAP, top: 0, bottom: 0, justifyContent: 'center' };
     case 'right':
