@@ -19,8 +19,9 @@ const tests = ['**/*.test.ts', '**/*.test.tsx'];
  */
 const subsystems = [
   { dir: 'src/app/core', surfaces: ['./index.ts'], name: '@/app/core' },
-  // The root composition; its core below is a subsystem of its own.
-  { dir: 'src/app', surfaces: ['./index.ts', './core'], name: '@/app' },
+  { dir: 'src/app/host', surfaces: ['./index.ts'], name: '@/app/host' },
+  // The root composition; its core and host edge below are subsystems of their own.
+  { dir: 'src/app', surfaces: ['./index.ts', './core', './host'], name: '@/app' },
   { dir: 'src/store', surfaces: ['./index.ts'], name: '@/store' },
   { dir: 'src/services/commerce', surfaces: ['./index.ts'], name: '@/services/commerce' },
   { dir: 'src/services/search', surfaces: ['./index.ts'], name: '@/services/search' },
@@ -36,10 +37,10 @@ const outside = ['devhost', 'playground', 'e2e', 'bench', 'scripts', '*.{ts,tsx,
 /** Every file of the code that is not in the subsystem at `dir`. */
 const filesOutside = (dir) => {
   const others = subsystems.map((entry) => entry.dir).filter((other) => other !== dir);
-  // A parent folder (src/app for its core) stands for its own files only.
+  // A parent folder (src/app for its core and host edge) stands for its own files only.
   const globs = others.flatMap((other) =>
     subsystems.some((entry) => entry.dir.startsWith(`${other}/`))
-      ? [`${other}/*`, `${other}/!(core)/**`]
+      ? [`${other}/*`, `${other}/!(core|host)/**`]
       : [`${other}/**`],
   );
   return [...globs, ...outside.map((entry) => (entry.includes('*') ? entry : `${entry}/**`))];
@@ -66,9 +67,14 @@ const layerZones = [
     message: 'The design system imports nothing of the app.',
   },
   {
-    target: 'src/app/core',
+    target: ['src/app/core', 'src/app/host'],
     from: ['src/store', 'src/services', 'src/screens', 'src/design-system'],
-    message: 'The app core is the bottom layer: it imports nothing above it.',
+    message: 'The app core and host edge are the bottom layer: they import nothing above them.',
+  },
+  {
+    target: 'src/app/core',
+    from: ['src/app/host'],
+    message: 'The app core is pure (it loads in Node): it never imports the native host edge.',
   },
   {
     target: ['src/services', 'src/store'],
@@ -142,6 +148,30 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: tests,
     rules: restrictedPaths([...surfaceZones, ...devhostZones, ...layerZones, ...shippedZones]),
+  },
+  // The app core, and what the local services take from the app, load in Node (tsx): no native
+  // toolkit there. The import rules above keep the host edge out of the core.
+  {
+    files: [
+      'src/app/core/**/*.{ts,tsx}',
+      'src/services/commerce/{protocol,endpoints,curl}.ts',
+      'devhost/{commerce,search,catalogue}/**/*.ts',
+      'devhost/*.ts',
+    ],
+    ignores: [...tests, 'devhost/fakeHost.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['react-native', 'react-native-*', '@react-native*/**', '@react-navigation/*'],
+              message: 'This code loads in Node, where the native toolkit cannot load.',
+            },
+          ],
+        },
+      ],
+    },
   },
   // The design system's text carries the font and scaling rules: screens use it, never raw text.
   {

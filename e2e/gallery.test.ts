@@ -157,12 +157,88 @@ describe('design-system gallery', () => {
     await page.getByText('open [2], tapped 2, opened true').waitFor();
 
     await page.getByRole('button', { name: 'Search the store' }).click();
-    await page.getByRole('search', { name: 'Search the store' }).waitFor();
+    await page.getByRole('searchbox', { name: 'Search the store' }).waitFor();
 
     await page.getByTestId(sectionTestID('VeltaSlider')).screenshot({
       path: `${ARTIFACTS}/VeltaSlider-dragged.png`,
       animations: 'disabled',
     });
+    assert.deepEqual(problems, []);
+    await page.close();
+  });
+
+  test('tabs through the search bars: every stop is a named, visible target', async () => {
+    const { page, problems } = await openGallery(browser, playground.url);
+    const section = page.getByTestId(sectionTestID('VeltaSearch'));
+    assert.equal(await section.locator('[role="search"]').count(), 0, 'no field is a landmark');
+    const field = section.getByRole('searchbox', { name: 'Search products' }).first();
+    await field.click();
+    const stops: string[] = [];
+    for (let step = 0; step < 7; step += 1) {
+      await page.keyboard.press('Tab');
+      const stop = await page.evaluate(() => {
+        const element = document.activeElement as HTMLElement;
+        const box = element.getBoundingClientRect();
+        const name = element.getAttribute('aria-label') ?? '';
+        return { role: element.getAttribute('role') ?? element.tagName, name, box };
+      });
+      assert.ok(stop.name !== '', `stop ${step + 1} has no name (${stop.role})`);
+      assert.ok(stop.box.width > 0 && stop.box.height > 0, `stop ${stop.name} has no size`);
+      stops.push(`${stop.role} ${stop.name}`);
+    }
+    assert.deepEqual(stops, [
+      'button Mic',
+      'button Search',
+      'searchbox Search products',
+      'button Clear',
+      // The bar without icons: straight from its field to the next bar.
+      'searchbox No icons, at most 3 characters',
+      'button Open search',
+      'button Search',
+    ]);
+    assert.deepEqual(problems, []);
+    await page.close();
+  });
+
+  test('keeps the focus in the field when its back arrow is clicked', async () => {
+    const { page, problems } = await openGallery(browser, playground.url);
+    const section = page.getByTestId(sectionTestID('VeltaSearch'));
+    const field = section.getByRole('searchbox', { name: 'Search products' }).nth(1);
+    await field.click();
+    await section.getByRole('button', { name: 'Back' }).click();
+    await section.getByText('prefix tapped with "Milk"').waitFor();
+    const stillThere = await field.evaluate((input) => document.activeElement === input);
+    assert.equal(stillThere, true, 'the field kept the focus');
+    assert.deepEqual(problems, []);
+    await page.close();
+  });
+
+  test('says a loading button is busy and keeps the sheet backdrop out of the tab order', async () => {
+    const { page, problems } = await openGallery(browser, playground.url);
+    const buttons = page.getByTestId(sectionTestID('VeltaButton'));
+    assert.ok((await buttons.locator('[aria-busy="true"]').count()) > 0, 'a busy button');
+    await page.getByTestId('gallery-sheet-backdrop-only').click();
+    const backdrop = page.getByTestId('gallery-sheet-backdrop');
+    await page.getByRole('dialog').waitFor();
+    assert.deepEqual(
+      await backdrop.evaluate((element) => [
+        element.getAttribute('tabindex'),
+        element.getAttribute('aria-hidden'),
+        document.activeElement === element,
+      ]),
+      [null, 'true', false],
+    );
+    // The sheet's own button takes the first focus.
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+      'Search all',
+    );
+    await page.keyboard.press('Escape');
+    await page.getByText('closed by close button').waitFor();
+    await page.getByTestId('gallery-sheet-backdrop-only').click();
+    await page.getByRole('dialog').waitFor();
+    await backdrop.click({ position: { x: 20, y: 20 } });
+    await page.getByText('closed by backdrop').waitFor();
     assert.deepEqual(problems, []);
     await page.close();
   });

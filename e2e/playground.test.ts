@@ -33,7 +33,10 @@ describe('playground', () => {
       await page.getByRole('button', { name: 'onSearchValueChanged' }).click();
       const sent = page.getByRole('list', { name: 'Sent by the host' });
       await sent.getByText('updatedCartCount').waitFor();
-      await sent.getByText('{"nameValuePairs":{"searchValue":"milk"}}', { exact: false }).waitFor();
+      await sent
+        .getByText('{"nameValuePairs":{"searchValue":"milk"}}', { exact: false })
+        .first()
+        .waitFor();
 
       await page.getByLabel('Logged in').uncheck();
       await sent.getByText('userLogout').waitFor();

@@ -1,6 +1,7 @@
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { HostEventName } from '@/app/host';
 import type { FakeHost } from '@devhost/fakeHost';
+import { pressHardwareBack } from './phone';
 import { withQuery } from './playgroundConfig';
 
 type HostPanelProps = { host: FakeHost; children?: ReactNode };
@@ -27,7 +28,8 @@ function useHostVersion(host: FakeHost): number {
 /** What a native host would show a developer: its controls and everything it received. */
 export function HostPanel({ host, children }: HostPanelProps) {
   useHostVersion(host);
-  const [searchText, setSearchText] = useState('milk');
+  const [searchText, setSearchText] = useState('');
+  const [backOutcome, setBackOutcome] = useState('');
   const received = [...host.calls].reverse().slice(0, 200);
   const sent = [...host.events].reverse().slice(0, 50);
   const switchPlatform = (platform: string) => {
@@ -68,6 +70,14 @@ export function HostPanel({ host, children }: HostPanelProps) {
       <div className="panel">
         <h2>Host events</h2>
         <div className="row">
+          <button
+            onClick={() =>
+              setBackOutcome(pressHardwareBack() ? 'handled by the screen' : 'to the host')
+            }
+          >
+            Back button
+          </button>
+          {backOutcome ? <span className="muted">Back: {backOutcome}</span> : null}
           {PLAIN_EVENTS.map((event) => (
             <button key={event} onClick={() => host.emit(event)}>
               {event}
@@ -79,7 +89,18 @@ export function HostPanel({ host, children }: HostPanelProps) {
             type="text"
             aria-label="Search text"
             value={searchText}
-            onChange={(event) => setSearchText(event.target.value)}
+            onChange={(event) => {
+              setSearchText(event.target.value);
+              // Android's native search bar reports every change of its text, as this box does.
+              if (host.platform === 'android') {
+                host.emitSearchText('onSearchValueChanged', event.target.value);
+              }
+            }}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter' && host.platform === 'android') {
+                host.emitSearchText('onSearchEnter', searchText);
+              }
+            }}
           />
           <button onClick={() => host.emitSearchText('onSearchValueChanged', searchText)}>
             onSearchValueChanged

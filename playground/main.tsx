@@ -1,3 +1,5 @@
+// First: the phone's window size and back button, before the app reads either.
+import './phone';
 import { createRoot } from 'react-dom/client';
 import { AppRegistry } from 'react-native';
 import { registerApp, RegistrationRecord } from '@/app';
@@ -10,6 +12,7 @@ import './fonts';
 import { Gallery } from './gallery/Gallery';
 import { HostPanel } from './HostPanel';
 import { CommercePanel } from './panels/CommercePanel';
+import { HandOffPanel } from './panels/HandOffPanel';
 import { SearchPanel } from './panels/SearchPanel';
 import { readPlaygroundQuery, serviceUrls } from './playgroundConfig';
 
@@ -46,13 +49,17 @@ if (query.view === 'gallery') {
     rootTag,
     initialProps: host.startupProps(),
   });
-  // The placeholder screen does not read cart and wishlist on first show yet; do it for it.
-  appStore.dispatch(getCartRequest());
-  appStore.dispatch(fetchWishlistRequest());
+  // On Android the screen reads cart and wishlist on first show; on iOS its header will.
+  // Until the header is drawn, do that read for it.
+  if (query.platform === 'ios') {
+    appStore.dispatch(getCartRequest());
+    appStore.dispatch(fetchWishlistRequest());
+  }
   const panel = document.getElementById('host-panel');
   if (panel) {
     createRoot(panel).render(
       <HostPanel host={host}>
+        <HandOffPanel host={host} />
         <CommercePanel store={appStore} serviceUrl={serviceUrls.commerce} />
         <SearchPanel
           screenConfig={host.screenConfig}

@@ -222,7 +222,8 @@ export function generateDiscoverMoreKeywords(
     )
     .slice(0, limit)
     .map((record) => ({
-      objectID: `dm-${slug(record.query)}`,
+      // As in a query-suggestion index, the object id is the keyword itself (the screen shows it).
+      objectID: record.query,
       query: record.query,
       popularity: record.popularity,
       nb_words: record.nb_words,

@@ -4,7 +4,7 @@
  * answered or cut off, or an answer be unreadable. A rule without an endpoint applies to all.
  */
 import { ApiEndpoints, type EndpointName } from '@/services/commerce/protocol';
-import { isRecord } from '../guards';
+import { isRecord } from '@/app/core';
 
 export type CommerceFaultRule = {
   /** Endpoint name from the endpoint table ("add_to_cart"); absent: every endpoint. */
@@ -16,8 +16,12 @@ export type CommerceFaultRule = {
   timeout?: boolean;
   /** Close the connection without an answer. */
   hangUp?: boolean;
-  /** Answer 200 with a body that is not JSON. */
+  /** Answer 200 with a body that is not JSON (the change, if any, is still made). */
   garbage?: boolean;
+  /** Make the change, then hold its answer back this long (a slow way back). */
+  answerDelayMs?: number;
+  /** Put entries that are not cart lines (null, a number, a text) among a cart's lines. */
+  junkLines?: boolean;
   /** Apply to this many more requests only; absent: until cleared. */
   times?: number;
 };
@@ -35,6 +39,8 @@ export type CommerceFaultControl = {
   timeout(endpoint: EndpointName | undefined, options?: FaultOptions): void;
   hangUp(endpoint: EndpointName | undefined, options?: FaultOptions): void;
   garble(endpoint: EndpointName | undefined, options?: FaultOptions): void;
+  delayAnswer(endpoint: EndpointName | undefined, ms: number, options?: FaultOptions): void;
+  junkLines(endpoint: EndpointName | undefined, options?: FaultOptions): void;
   /** Drops the rules of one endpoint, or every rule. */
   clear(endpoint?: EndpointName): void;
   list(): CommerceFaultRule[];
@@ -50,7 +56,8 @@ const MAX_DELAY_MS = 60_000;
 
 function checkRule(value: unknown): CommerceFaultRule {
   if (!isRecord(value)) throw new FaultRuleError('A fault rule must be an object');
-  const { endpoint, delayMs, fail, timeout, hangUp, garbage, times } = value;
+  const { endpoint, delayMs, answerDelayMs, fail, timeout, hangUp, garbage, junkLines, times } =
+    value;
   const rule: CommerceFaultRule = {};
   if (endpoint !== undefined) {
     if (typeof endpoint !== 'string' || !Object.hasOwn(ApiEndpoints, endpoint)) {
@@ -58,11 +65,12 @@ function checkRule(value: unknown): CommerceFaultRule {
     }
     rule.endpoint = endpoint as EndpointName;
   }
-  if (delayMs !== undefined) {
-    if (typeof delayMs !== 'number' || !(delayMs >= 0 && delayMs <= MAX_DELAY_MS)) {
-      throw new FaultRuleError(`"delayMs" must be a number from 0 to ${MAX_DELAY_MS}`);
+  for (const [name, ms] of Object.entries({ delayMs, answerDelayMs })) {
+    if (ms === undefined) continue;
+    if (typeof ms !== 'number' || !(ms >= 0 && ms <= MAX_DELAY_MS)) {
+      throw new FaultRuleError(`"${name}" must be a number from 0 to ${MAX_DELAY_MS}`);
     }
-    rule.delayMs = delayMs;
+    rule[name as 'delayMs' | 'answerDelayMs'] = ms;
   }
   if (fail !== undefined) {
     const { status = 500, reason } = isRecord(fail) ? fail : {};
@@ -71,10 +79,10 @@ function checkRule(value: unknown): CommerceFaultRule {
     }
     rule.fail = { status, reason: typeof reason === 'string' ? reason : 'Something went wrong' };
   }
-  for (const [name, flag] of Object.entries({ timeout, hangUp, garbage })) {
+  for (const [name, flag] of Object.entries({ timeout, hangUp, garbage, junkLines })) {
     if (flag === undefined) continue;
     if (typeof flag !== 'boolean') throw new FaultRuleError(`"${name}" must be true or false`);
-    if (flag) rule[name as 'timeout' | 'hangUp' | 'garbage'] = true;
+    if (flag) rule[name as 'timeout' | 'hangUp' | 'garbage' | 'junkLines'] = true;
   }
   if (times !== undefined) {
     if (typeof times !== 'number' || !Number.isInteger(times) || times < 1) {
@@ -106,6 +114,8 @@ export function createFaultControl(): CommerceFaultControl {
     timeout: (endpoint, options) => push({ endpoint, timeout: true }, options),
     hangUp: (endpoint, options) => push({ endpoint, hangUp: true }, options),
     garble: (endpoint, options) => push({ endpoint, garbage: true }, options),
+    delayAnswer: (endpoint, ms, options) => push({ endpoint, answerDelayMs: ms }, options),
+    junkLines: (endpoint, options) => push({ endpoint, junkLines: true }, options),
     clear: (endpoint) => {
       rules = endpoint === undefined ? [] : rules.filter((rule) => rule.endpoint !== endpoint);
     },
@@ -125,6 +135,10 @@ export function createFaultControl(): CommerceFaultControl {
           if (rule.delayMs !== undefined) {
             merged.delayMs = Math.max(merged.delayMs ?? 0, rule.delayMs);
           }
+          if (rule.answerDelayMs !== undefined) {
+            merged.answerDelayMs = Math.max(merged.answerDelayMs ?? 0, rule.answerDelayMs);
+          }
+          if (rule.junkLines) merged.junkLines = true;
           if (rule.fail) merged.fail = rule.fail;
           if (rule.timeout) merged.timeout = true;
           if (rule.hangUp) merged.hangUp = true;

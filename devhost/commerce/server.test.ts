@@ -299,6 +299,22 @@ describe('local commerce service', () => {
       ).rejects.toThrow();
     });
 
+    it('makes a change before holding its answer back, and puts junk among cart lines', async () => {
+      const created = await call(paths.create, { headers: signedIn });
+      const cartId = (created.body as { result: { cart_id: number } }).result.cart_id;
+      service.faults.delayAnswer('add_to_cart', 150, { times: 1 });
+      const late = add(first.product_code);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(service.state.cartOf(signedIn)?.lines).toHaveLength(1);
+      expect((await late).status).toBe(200);
+
+      service.faults.junkLines('get_cart', { times: 1 });
+      const junk = await call(`${paths.get}?n=${cartId}`, { headers: signedIn });
+      const lines = (junk.body as { result: { cart: { lines: unknown[] } } }).result.cart.lines;
+      expect(lines.slice(1)).toEqual([null, 7, 'line']);
+      expect(service.state.cartOf(signedIn)?.lines).toHaveLength(1);
+    });
+
     it('takes rules over HTTP and refuses malformed ones', async () => {
       const set = await call('/__control/faults', {
         method: 'POST',

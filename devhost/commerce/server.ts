@@ -21,7 +21,7 @@ import {
 import { drawPlaceholder, initialsOf } from './images';
 import { chooseOffer } from './offers';
 import { CommerceState, isSignedIn, ownerOf, ServiceError, type StoredCart } from './state';
-import { isRecord } from '../guards';
+import { isRecord } from '@/app/core';
 import {
   BodyTooLargeError,
   checkAccess,
@@ -176,6 +176,20 @@ function cartAnswer(cart: StoredCart): Answer {
       },
     },
   });
+}
+
+/** A cart answer with entries that are not lines among its lines (a service fault). */
+function withJunkLines(answer: Answer): Answer {
+  const cart = (answer.body as { result?: { cart?: { lines?: unknown[] } } }).result?.cart;
+  if (!cart || !Array.isArray(cart.lines)) return answer;
+  return {
+    ...answer,
+    body: JSON.parse(
+      JSON.stringify(answer.body, (key, value: unknown) =>
+        key === 'lines' && Array.isArray(value) ? [...value, null, 7, 'line'] : value,
+      ),
+    ) as unknown,
+  };
 }
 
 function hashOf(text: string): number {
@@ -509,6 +523,7 @@ export async function startCommerceService(
       if (!(error instanceof ServiceError)) throw error;
       answer = refusal(error.status, error.reason, error.code);
     }
+    if (fault.answerDelayMs) await wait(fault.answerDelayMs);
     if (fault.garbage) {
       send(
         200,
@@ -517,7 +532,7 @@ export async function startCommerceService(
       );
       return;
     }
-    sendJson(answer);
+    sendJson(fault.junkLines ? withJunkLines(answer) : answer);
   }
 
   const server = http.createServer((request, response) => {

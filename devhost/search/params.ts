@@ -4,7 +4,7 @@
  * the same name in `params`, which is how the hosted service merges them.
  */
 
-import { isStringList } from '../guards';
+import { isStringList } from '@/app/core';
 
 export class ParameterError extends Error {
   constructor(message: string) {

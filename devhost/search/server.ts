@@ -27,7 +27,7 @@ import { FilterSyntaxError } from './filters';
 import { keywordIndex, productIndex, SearchIndex, suggestionIndex } from './engine';
 import type { SearchResult } from './engine';
 import { ParameterError, readSearchParameters } from './params';
-import { isRecord } from '../guards';
+import { isRecord } from '@/app/core';
 import {
   BodyTooLargeError,
   checkAccess,

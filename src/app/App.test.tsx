@@ -22,14 +22,14 @@ describe('app entry', () => {
     const host = installFakeHost(createFakeHost());
     const Root = register.mock.calls[0][1]();
     render(<Root {...host.startupProps()} />);
-    expect(await screen.findByText('Search screen started')).toBeOnTheScreen();
+    expect(await screen.findByTestId('search-screen')).toBeOnTheScreen();
   });
 
   it('keeps its own store when the host hands over a property named store', async () => {
     const host = installFakeHost(createFakeHost());
     const hostProps = { ...host.startupProps(), store: { getState: () => 'the host' } };
     render(<App {...hostProps} />);
-    expect(await screen.findByText('Search screen started')).toBeOnTheScreen();
+    expect(await screen.findByTestId('search-screen')).toBeOnTheScreen();
   });
 
   it('turns font scaling off in rendered text and text input', () => {

@@ -1,6 +1,86 @@
+import { useEffect, useRef } from 'react';
+import { useDispatch } from 'react-redux';
+import {
+  resetCart,
+  resetWishlist,
+  setAuthStatus,
+  useNativeConfig,
+  type AppDispatch,
+} from '@/store';
+import { logger } from './core';
+import {
+  addStringInStorage,
+  getUserSessionDetails,
+  readDataInStorage,
+  SessionAnswerError,
+  StorageConstant,
+} from './host';
+import {
+  useCartUpdated,
+  useLogin,
+  useLogout,
+  useResetSearchText,
+  useWishlistUpdated,
+} from './hostEventListeners';
 import type { StartupProps } from './startupProps';
 
-/** Start-up controller: session, login status and host-event listeners. */
-export function useStackNavigationController(_props: StartupProps): void {
-  // filled in with the screen logic
+/**
+ * The store's login status from the start-up property; when logged out, a login event that
+ * stored "true" meanwhile wins. Failures are dropped.
+ */
+async function syncLoginStatus(isUserLoggedIn: unknown, dispatch: AppDispatch): Promise<void> {
+  try {
+    const loggedIn = isUserLoggedIn === true;
+    await addStringInStorage(StorageConstant.LOGIN_STATUS, String(loggedIn));
+    if (loggedIn) {
+      dispatch(setAuthStatus(true));
+      return;
+    }
+    const stored = await readDataInStorage(StorageConstant.LOGIN_STATUS);
+    dispatch(setAuthStatus(stored === 'true'));
+  } catch {
+    // Dropped: the status stays as it was.
+  }
+}
+
+async function syncSession(): Promise<void> {
+  try {
+    await getUserSessionDetails();
+  } catch (failure) {
+    // Only our own fixed texts, or the kind of failure: the session never reaches the log.
+    const reason =
+      failure instanceof SessionAnswerError
+        ? `the host's session details are ${failure.message}`
+        : failure instanceof Error
+          ? failure.name
+          : 'unknown failure';
+    logger.debug(`The session check did not complete: ${reason}`);
+  }
+}
+
+/**
+ * The start-up controller: host-event listeners for login, cart, wishlist and search text, then
+ * the login status, the session check and the screen configuration, started together. It runs
+ * once, with the start-up properties as they were then.
+ */
+export function useStackNavigationController(props: StartupProps): void {
+  const dispatch = useDispatch<AppDispatch>();
+  const { fetchNativeConfigLoadData } = useNativeConfig();
+  const firstProps = useRef(props);
+
+  useLogout(() => {
+    dispatch(resetCart());
+    dispatch(resetWishlist());
+  });
+  useWishlistUpdated();
+  useCartUpdated();
+  useLogin();
+  useResetSearchText();
+
+  useEffect(() => {
+    const { isUserLoggedIn, HostPageType, hostScreenConfig } = firstProps.current;
+    void syncLoginStatus(isUserLoggedIn, dispatch);
+    void syncSession();
+    fetchNativeConfigLoadData(HostPageType ?? null, hostScreenConfig ?? null);
+  }, [dispatch, fetchNativeConfigLoadData]);
 }

@@ -3,4 +3,5 @@ export * from './buildSettings';
 export * from './constants';
 export * from './decodeBase64';
 export * from './guards';
+export * from './jsonText';
 export * from './logger';

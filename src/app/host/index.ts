@@ -3,3 +3,4 @@ export * from './bridge';
 export * from './navigationCommands';
 export * from './platform';
 export * from './storage';
+export * from './session';

@@ -10,9 +10,26 @@ import {
   removeMultiDataInStorage,
   StorageConstant,
 } from './storage';
+import { HostCallTimeoutError, setHostCallTimeout } from './bridge';
 
 describe('key-value store', () => {
   beforeEach(() => AsyncStorage.clear());
+
+  it('fails an operation that never settles after the wait, and the next one runs', async () => {
+    setHostCallTimeout(30);
+    try {
+      jest
+        .spyOn(AsyncStorage, 'getItem')
+        .mockImplementationOnce(() => new Promise<string | null>(() => undefined));
+      const stuck = readDataInStorage(StorageConstant.ENV);
+      const next = addStringInStorage(StorageConstant.ENV, 'Staging');
+      await expect(stuck).rejects.toThrow(HostCallTimeoutError);
+      await next;
+      expect(await readDataInStorage(StorageConstant.ENV)).toBe('Staging');
+    } finally {
+      setHostCallTimeout();
+    }
+  });
 
   it('reads a key never written as none, and "true" back as "true"', async () => {
     expect(await readDataInStorage(StorageConstant.PINCODE)).toBeNull();

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { logger } from '../core';
+import { withHostTimeout } from './bridge/hostCalls';
 
 /** Keys of the persistent key-value store. */
 export const StorageConstant = {
@@ -29,10 +30,12 @@ let tail: Promise<unknown> = Promise.resolve();
 
 /**
  * Operations run one after another in the order they were issued, whether or not the caller
- * waits, so a write started without waiting is seen by every later read.
+ * waits, so a write started without waiting is seen by every later read. An operation that
+ * never settles fails its caller after the host-call wait and lets the next one go.
  */
 function inOrder<T>(operation: () => Promise<T>): Promise<T> {
-  const run = tail.then(operation, operation);
+  const timed = () => withHostTimeout(operation(), 'The key-value store');
+  const run = tail.then(timed, timed);
   tail = run.catch(() => undefined);
   return run;
 }

@@ -3,7 +3,12 @@ import { FAKE_SECRET_HEADERS } from '@devhost/fakeHost';
 import { startCommerceService, type CommerceService } from '@devhost/commerce/server';
 import { subscribeToLog, type LogEntry } from '@/app/core';
 import { keyValueStore } from '@/app/host';
-import { ApiService, commerceHttpClient } from './apiService';
+import {
+  ApiService,
+  commerceHttpClient,
+  isUncertainOutcome,
+  ServiceAnswerError,
+} from './apiService';
 import { HEADER_MASK } from './curl';
 import { ApiEndpoints } from './endpoints';
 import { summarizeApiError } from './errorSummary';
@@ -125,16 +130,19 @@ describe('ApiService against the local commerce service', () => {
       url: `${prod.url}/mst/rest/v1/cart/get?n=7`,
       reason: 'Cart service is resting',
     });
+    // The service answered with a refusal: nothing was changed.
+    expect(isUncertainOutcome(failure)).toBe(false);
   });
 
-  it('yields a text answer as it came and says so in the log', async () => {
+  it('fails on a 2xx answer that is not JSON, an outcome the caller cannot know', async () => {
     prod.faults.garble('create_cart');
-    const answer = await ApiService({
+    const failure = await ApiService({
       endpoint: ApiEndpoints.create_cart.path,
       method: 'GET',
       headers: hostHeaders,
-    });
-    expect(typeof answer).toBe('string');
+    }).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ServiceAnswerError);
+    expect(isUncertainOutcome(failure)).toBe(true);
     expect(log.filter((entry) => entry.level === 'warn').map((entry) => entry.message)).toEqual([
       'The commerce service answered GET /mst/rest/v1/cart/create with a body that is not JSON',
     ]);
@@ -156,6 +164,7 @@ describe('ApiService against the local commerce service', () => {
         method: 'GET',
       });
       expect(summarizeApiError(failure).reason).toBeUndefined();
+      expect(isUncertainOutcome(failure)).toBe(true);
     } finally {
       commerceHttpClient.defaults.timeout = previous;
     }

@@ -15,6 +15,21 @@ export type ApiRequest = {
 
 export const REQUEST_TIMEOUT_MS = 100_000;
 
+/** A 2xx answer the screen cannot read (not JSON); the call counts as failed. */
+export class ServiceAnswerError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ServiceAnswerError';
+  }
+}
+
+/**
+ * Whether a failed change may still have been made on the service: the request went out and
+ * no readable answer came back (time-out, cut connection, a body that is not JSON).
+ */
+export const isUncertainOutcome = (failure: unknown): boolean =>
+  failure instanceof ServiceAnswerError || (axios.isAxiosError(failure) && !failure.response);
+
 /**
  * The one HTTP client of the screen. Query texts are written by `getEncodedParams`, so the
  * service receives exactly the URL the request log shows.
@@ -76,7 +91,10 @@ export async function ApiService<T = unknown>({
     headers: headersFor(body, headers),
   });
   if (typeof response.data === 'string' && response.data !== '') {
-    logger.warn(`The commerce service answered ${method} ${endpoint} with a body that is not JSON`);
+    // An HTML error page behind a 200 is no answer: callers must not store or act on it.
+    const message = `The commerce service answered ${method} ${endpoint} with a body that is not JSON`;
+    logger.warn(message);
+    throw new ServiceAnswerError(message);
   }
   return response.data;
 }

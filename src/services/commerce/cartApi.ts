@@ -1,6 +1,6 @@
 import { logger } from '@/app/core';
-import { requireHostModule } from '@/app/host';
-import { ApiService } from './apiService';
+import { notifyHost, requireHostModule } from '@/app/host';
+import { ApiService, ServiceAnswerError } from './apiService';
 import { ApiEndpoints } from './endpoints';
 import { getApiHeaders, getCartId, isNoCart, type HostHeaders } from './hostContext';
 import type { CartRecord, ProductCode } from './records';
@@ -44,16 +44,23 @@ const getCartById = (headers: HostHeaders, cartId: number | string) =>
 async function createAndReadCart(
   headers: HostHeaders,
 ): Promise<{ created: CreateCartAnswer; cart: CartRecord }> {
-  const created = await ApiService<CreateCartAnswer>({
-    endpoint: ApiEndpoints.create_cart.path,
-    method: ApiEndpoints.create_cart.method,
-    headers,
-  });
+  let created: CreateCartAnswer;
+  try {
+    created = await ApiService<CreateCartAnswer>({
+      endpoint: ApiEndpoints.create_cart.path,
+      method: ApiEndpoints.create_cart.method,
+      headers,
+    });
+  } catch (failure) {
+    // An answer that is not JSON holds no "success" either: the creation was refused.
+    if (failure instanceof ServiceAnswerError) throw new CreateCartError(failure.message);
+    throw failure;
+  }
   const newCartId = created?.result?.cart_id;
   if (created?.status !== 'success' || newCartId === undefined || newCartId === null) {
     throw new CreateCartError(created);
   }
-  requireHostModule('KwbrCartModule').setCartId(newCartId);
+  notifyHost('setCartId', () => requireHostModule('KwbrCartModule').setCartId(newCartId));
   const { cart_id: hostCartId } = await getCartId();
   let cartId = hostCartId;
   if (isNoCart(hostCartId)) {
@@ -64,16 +71,31 @@ async function createAndReadCart(
   return { created, cart };
 }
 
+/**
+ * The creation under way, if any. Reads that find no cart while one is being created wait for
+ * it instead of creating a second cart.
+ */
+let pendingCreation: Promise<{ created: CreateCartAnswer; cart: CartRecord }> | null = null;
+
+function createCartOnce(headers: HostHeaders) {
+  if (!pendingCreation) {
+    pendingCreation = createAndReadCart(headers).finally(() => {
+      pendingCreation = null;
+    });
+  }
+  return pendingCreation;
+}
+
 /** The user's cart; one is created first when the host has none. */
 export async function readCartApi(): Promise<CartRecord> {
   const headers = await getApiHeaders(true);
   const { cart_id: cartId } = await getCartId();
-  if (isNoCart(cartId)) return (await createAndReadCart(headers)).cart;
+  if (isNoCart(cartId)) return (await createCartOnce(headers)).cart;
   return getCartById(headers, cartId);
 }
 
 export async function createCartApi(): Promise<CreateCartAnswer> {
-  return (await createAndReadCart(await getApiHeaders(true))).created;
+  return (await createCartOnce(await getApiHeaders(true))).created;
 }
 
 export async function addToCartApi(

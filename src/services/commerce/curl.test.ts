@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { FAKE_SECRET_HEADERS } from '@devhost/fakeHost';
 import { HEADER_MASK, toCurlCommand } from './curl';
 import { createAPIRequest } from './url';
@@ -49,6 +50,13 @@ describe('curl command line', () => {
       `curl '${url}' -X GET -H "pin: 1"`,
     ],
     ['an empty body left out', 'POST', {}, '', `curl '${url}' -X POST`],
+    [
+      'a shown header whose value the shell would expand',
+      'GET',
+      { Accept: '$(touch x) `id` $HOME' },
+      undefined,
+      `curl '${url}' -X GET -H "Accept: ` + '\\$(touch x) \\`id\\` \\$HOME"',
+    ],
     ['a method curl does not know', 'PURGE', {}, undefined, `curl '${url}'`],
     ['no method', undefined, {}, undefined, `curl '${url}'`],
   ])('writes %s', (_name, method, headers, body, expected) => {
@@ -64,5 +72,50 @@ describe('curl command line', () => {
         ` -H "x-customer-token: ${HEADER_MASK}" -H "x-app-version: ${HEADER_MASK}"`,
     );
     expect(HEADER_MASK).toMatch(/^\*+$/);
+  });
+
+  it.each<[string, string, string]>([
+    [
+      "a single quote in a product code (Lay's)",
+      "http://127.0.0.1:4010/add?product_code=Lay's",
+      "curl 'http://127.0.0.1:4010/add?product_code=Lay'\\''s'",
+    ],
+    [
+      'a user name and password in the host URL',
+      'https://ravi:s3cret@commerce.example/get?n=7',
+      `curl 'https://${HEADER_MASK}@commerce.example/get?n=7'`,
+    ],
+    [
+      'a password holding an at sign',
+      'https://ravi:p@ss@commerce.example/get',
+      `curl 'https://${HEADER_MASK}@commerce.example/get'`,
+    ],
+    [
+      'an at sign in the query only',
+      'https://commerce.example/get?mail=a@b',
+      "curl 'https://commerce.example/get?mail=a@b'",
+    ],
+  ])('writes the URL with %s safely', (_name, rawUrl, expected) => {
+    expect(toCurlCommand(rawUrl, createAPIRequest({}, undefined, undefined))).toBe(expected);
+  });
+
+  it('gives the shell back exactly the URL, header and body it was given', () => {
+    const rawUrl = "http://127.0.0.1:4010/add?product_code=Lay's&x=$(id)";
+    const accept = 'a "b" \\c $(touch pwned) `id` $HOME';
+    const body = `it's {"a":"$(id)"}`;
+    const line = toCurlCommand(rawUrl, createAPIRequest({ Accept: accept }, 'POST', body));
+    // The same words handed to printf instead of curl: one argument per line, nothing run.
+    const words = execFileSync('sh', ['-c', line.replace(/^curl /, "printf '%s\\n' ")], {
+      encoding: 'utf8',
+    });
+    expect(words.split('\n').slice(0, -1)).toEqual([
+      rawUrl,
+      '-X',
+      'POST',
+      '-H',
+      `Accept: ${accept}`,
+      '--data-binary',
+      body,
+    ]);
   });
 });

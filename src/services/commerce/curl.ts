@@ -14,7 +14,15 @@ const SHOWN_HEADERS = new Set(['pin', 'accept', 'accept-encoding', 'content-type
 
 export const isShownHeader = (name: string): boolean => SHOWN_HEADERS.has(name.toLowerCase());
 
-const escapeHeaderValue = (value: string): string => value.replace(/(["\\])/g, '\\$1');
+/** Inside double quotes the shell still reads `$`, backticks, `"` and `\`: each is escaped. */
+const inDoubleQuotes = (text: string): string => text.replace(/(["\\$`])/g, '\\$1');
+
+/** Inside single quotes nothing is special but the quote itself, which closes and reopens. */
+const inSingleQuotes = (text: string): string => text.replace(/'/g, "'\\''");
+
+/** A URL's user part (name and password before `@`) is a credential: it is masked. */
+export const maskUserInfo = (url: string): string =>
+  url.replace(/^([a-z][a-z0-9+.-]*:\/\/)[^/?#]*@/i, `$1${HEADER_MASK}@`);
 
 function bodyText(body: unknown): string {
   if (typeof body === 'string') return body;
@@ -27,18 +35,18 @@ function bodyText(body: unknown): string {
 
 /** One curl command line for a request, credentials masked. */
 export function toCurlCommand(url: string, request: ApiRequestRecord): string {
-  let line = `curl '${url}'`;
+  let line = `curl '${inSingleQuotes(maskUserInfo(url))}'`;
   const method = typeof request.method === 'string' ? request.method.toUpperCase() : '';
   if (CURL_METHODS.has(method)) line += ` -X ${method}`;
   const names = Object.keys(request.headers);
   for (const name of names) {
     if (name.toLowerCase() === 'content-length') continue;
     const value = isShownHeader(name) ? String(request.headers[name]) : HEADER_MASK;
-    line += ` -H "${name}: ${escapeHeaderValue(value)}"`;
+    line += ` -H "${inDoubleQuotes(`${name}: ${value}`)}"`;
   }
   if (request.body !== undefined && request.body !== null) {
     const text = bodyText(request.body);
-    if (text !== '') line += ` --data-binary '${text.replace(/'/g, "'\\''")}'`;
+    if (text !== '') line += ` --data-binary '${inSingleQuotes(text)}'`;
   }
   if (names.some((name) => name.toLowerCase() === 'accept-encoding')) line += ' --compressed';
   return line;

@@ -1,5 +1,6 @@
-import { getPath, type QueryParams } from './url';
 import { isRecord } from '@/app/core';
+import { maskUserInfo } from './curl';
+import { getPath, type QueryParams } from './url';
 
 /**
  * What of a failed commerce call may be logged. An HTTP client error carries the request's
@@ -24,7 +25,7 @@ export function readServiceReason(failure: unknown): string | undefined {
   return typeof reason === 'string' && reason.trim() !== '' ? reason : undefined;
 }
 
-/** Scheme, host and path with the query; user info (name:password@) is dropped. */
+/** Scheme, host and path with the query; user info (name:password@) is masked. */
 function maskedUrl(config: Record<string, unknown>): string | undefined {
   const base = typeof config.baseURL === 'string' ? config.baseURL : '';
   const path = typeof config.url === 'string' ? config.url : '';
@@ -38,7 +39,7 @@ function maskedUrl(config: Record<string, unknown>): string | undefined {
   } catch {
     url = `${base}${path}`;
   }
-  return url.replace(/^([a-z][a-z0-9+.-]*:\/\/)[^/@]*@/i, '$1');
+  return maskUserInfo(url);
 }
 
 export function summarizeApiError(failure: unknown): ApiErrorSummary {

@@ -1,5 +1,6 @@
 import { createFakeHost, FAKE_SECRET_HEADERS, installFakeHost } from '@devhost/fakeHost';
-import { subscribeToLog } from '@/app/core';
+import { redact, subscribeToLog } from '@/app/core';
+import { HostCallTimeoutError, setHostCallTimeout } from '@/app/host';
 import { getApiHeaders, getCartId, isLoggoutDone } from './hostContext';
 
 describe('request context from the host', () => {
@@ -66,5 +67,32 @@ describe('request context from the host', () => {
     const host = installFakeHost(createFakeHost());
     host.answers.isUserLoggedOut = () => 2;
     await expect(isLoggoutDone()).resolves.toBe(2);
+  });
+
+  it('registers every header value the log masks as a secret, the pincode and media types not', async () => {
+    const host = installFakeHost(createFakeHost({ pin: '560001' }));
+    host.answers.getHeaderItems = () =>
+      JSON.stringify({ pin: '560001', Accept: 'application/json', sso: 'SSO-TOKEN-93ad' });
+    await getApiHeaders(true);
+    expect(redact('pin 560001, sso SSO-TOKEN-93ad, application/json')).toBe(
+      'pin 560001, sso ****, application/json',
+    );
+  });
+
+  describe('when the host never answers', () => {
+    beforeEach(() => setHostCallTimeout(30));
+    afterEach(() => setHostCallTimeout());
+
+    it.each<[string, 'getHeaderItems' | 'getCartId' | 'isUserLoggedOut', () => Promise<unknown>]>([
+      ['getHeaderItems', 'getHeaderItems', () => getApiHeaders(true)],
+      ['getCartId', 'getCartId', () => getCartId()],
+      ['isUserLoggedOut', 'isUserLoggedOut', () => isLoggoutDone()],
+    ])('gives up on %s after the wait', async (_name, answer, ask) => {
+      const host = installFakeHost(createFakeHost());
+      host.answers[answer] = () => new Promise(() => undefined);
+      const { error } = await capture(ask);
+      expect(error).toBeInstanceOf(HostCallTimeoutError);
+      expect(error?.message).toBe(`The host (${answer}) did not answer within 30 ms`);
+    });
   });
 });

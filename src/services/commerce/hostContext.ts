@@ -1,5 +1,6 @@
-import { requireHostModule } from '@/app/host';
-import { logger } from '@/app/core';
+import { isRecord, logger, registerSecret } from '@/app/core';
+import { requireHostModule, withHostTimeout } from '@/app/host';
+import { isShownHeader } from './curl';
 
 /** Request header names to text values, as the host hands them out; it always holds `pin`. */
 export type HostHeaders = Record<string, string>;
@@ -28,27 +29,36 @@ function parseHostRecord(answer: unknown, what: string): Record<string, unknown>
   } catch {
     refuse(`The host's ${what} is not valid JSON`);
   }
-  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) {
-    refuse(`The host's ${what} is not a JSON object`);
-  }
-  return parsed as Record<string, unknown>;
+  if (!isRecord(parsed)) refuse(`The host's ${what} is not a JSON object`);
+  return parsed;
 }
 
+/**
+ * The host's request headers. Every value the request log masks may be a credential, and a
+ * service may echo one back in its reason text: each is registered with the log as a secret.
+ */
 export async function getApiHeaders(flag: boolean): Promise<HostHeaders> {
-  const answer = await requireHostModule('KwbrUserModule').getHeaderItems(flag);
+  const answer = await withHostTimeout(
+    requireHostModule('KwbrUserModule').getHeaderItems(flag),
+    'The host (getHeaderItems)',
+  );
   const record = parseHostRecord(answer, 'header record');
   const headers: HostHeaders = {};
   for (const [name, value] of Object.entries(record)) {
     if (typeof value === 'string') headers[name] = value;
     else if (typeof value === 'number' || typeof value === 'boolean') headers[name] = String(value);
     else logger.warn(`The host's header "${name}" is not text; it is left out`);
+    if (name in headers && !isShownHeader(name)) registerSecret(headers[name]);
   }
   if (!headers.pin) logger.warn('The host\'s header record has no "pin"');
   return headers;
 }
 
 export async function getCartId(): Promise<CartIdRecord> {
-  const answer = await requireHostModule('KwbrCartModule').getCartId();
+  const answer = await withHostTimeout(
+    requireHostModule('KwbrCartModule').getCartId(),
+    'The host (getCartId)',
+  );
   const { cart_id: cartId } = parseHostRecord(answer, 'cart id record');
   const usable =
     (typeof cartId === 'number' && Number.isFinite(cartId)) ||
@@ -61,5 +71,8 @@ export async function getCartId(): Promise<CartIdRecord> {
 export const isNoCart = (cartId: number | string): boolean => Number(cartId) === 0;
 
 export async function isLoggoutDone(): Promise<unknown> {
-  return requireHostModule('KwbrUserModule').isUserLoggedOut();
+  return withHostTimeout(
+    requireHostModule('KwbrUserModule').isUserLoggedOut(),
+    'The host (isUserLoggedOut)',
+  );
 }

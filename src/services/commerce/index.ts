@@ -10,8 +10,15 @@ export {
   type ApiRequestRecord,
   type QueryParams,
 } from './url';
-export { HEADER_MASK, toCurlCommand } from './curl';
-export { ApiService, commerceHttpClient, REQUEST_TIMEOUT_MS, type ApiRequest } from './apiService';
+export { HEADER_MASK, maskUserInfo, toCurlCommand } from './curl';
+export {
+  ApiService,
+  commerceHttpClient,
+  isUncertainOutcome,
+  REQUEST_TIMEOUT_MS,
+  ServiceAnswerError,
+  type ApiRequest,
+} from './apiService';
 export {
   getApiHeaders,
   getCartId,

@@ -143,14 +143,30 @@ describe('fetchAlgoliaSearch', () => {
     expect(map?.[SampleIndexNames.products].length).toBeGreaterThan(0);
   });
 
-  it('treats a configuration without endpointDetails, or with wrong types, as none', async () => {
+  it('treats a configuration without endpointDetails, or with wrongly typed analytics, as none', async () => {
     await search('rice', { algoliaConfig: { regionCode: {} } });
     const plain = sentEntries(service).map((entry) => entry.params);
     await search('rice', {
-      algoliaConfig: { endpointDetails: { filters: 7, analyticsTags: 'x' } },
+      algoliaConfig: { endpointDetails: { analyticsTags: 'x', clickAnalytics: 'yes' } },
     });
     expect(sentEntries(service).map((entry) => entry.params)).toEqual(plain);
     expect(log.filter((line) => line.level === 'warn')).toHaveLength(2);
+  });
+
+  it.each<[string, Partial<FetchAlgoliaSearchArgs>]>([
+    ['a filter that is not a text', { algoliaConfig: { endpointDetails: { filters: 7 } } }],
+    [
+      'a product filter that is not a text',
+      { algoliaConfig: { endpointDetails: { plpFilters: ['brand:x'] } } },
+    ],
+    ['index names that are not a list', { algoliaIndex: 'products' as unknown as string[] }],
+    ['hit counts that are not a list', { hitsPerPage: 8 as unknown as number[] }],
+  ])('sends nothing for %s, logs it and gives an empty map', async (_name, changes) => {
+    // Sent unfiltered, the query would show products the filter excludes.
+    expect(await search('rice', changes)).toEqual({});
+    expect(service.requests).toEqual([]);
+    expect(failureLines()).toHaveLength(1);
+    expect(failureLines()[0].message).toContain('SearchSettingError');
   });
 
   it('drops an answer for mil that arrives after the query for milk was sent', async () => {
@@ -165,17 +181,42 @@ describe('fetchAlgoliaSearch', () => {
   });
 
   it('counts a late answer to milk as current when milk is asked again after milko', async () => {
-    service.faults.delayQuery('milk', 300);
+    service.faults.delayQuery('milk', 200);
     const firstMilk = search('milk');
     await waitForRequests(service, 1);
     service.faults.clear();
+    service.faults.delayQuery('milk', 400);
     const milko = search('milko');
     const secondMilk = search('milk');
     const [first, middle, second] = await Promise.all([firstMilk, milko, secondMilk]);
     expect(middle).toBeUndefined();
-    expect(second?.[SampleIndexNames.products].length).toBeGreaterThan(0);
-    expect(first).toEqual(second);
+    expect(first?.[SampleIndexNames.products].length).toBeGreaterThan(0);
+    expect(second).toEqual(first);
   });
+
+  it.each<[string, () => void]>([
+    ['an answer', () => service.faults.delayQuery('milk', 250)],
+    [
+      'a failure',
+      () => {
+        service.faults.delayQuery('milk', 250);
+        service.faults.failQuery('milk', 503, 'Overloaded');
+      },
+    ],
+  ])(
+    'drops %s to an early milk that lands after the later milk was applied',
+    async (_name, arrange) => {
+      arrange();
+      const firstMilk = search('milk');
+      await waitForRequests(service, 1);
+      service.faults.clear();
+      const milko = search('milko');
+      const secondMilk = await search('milk');
+      expect(secondMilk?.[SampleIndexNames.products].length).toBeGreaterThan(0);
+      expect(await milko).toBeUndefined();
+      expect(await firstMilk).toBeUndefined();
+    },
+  );
 
   it('drops a failure of mil that arrives after milk was sent, but still logs it', async () => {
     service.faults.delayQuery('mil', 200);

@@ -19,6 +19,21 @@ export const SEARCH_FAILURE_LOG = 'Error fetching Algolia data:';
  */
 let latestQuery = '';
 
+/**
+ * Calls are numbered as they start. An answer or failure for the latest text still loses to a
+ * newer call already applied: an early "milk" failing late must not empty the lists that the
+ * later "milk" filled.
+ */
+let callsStarted = 0;
+let newestApplied = 0;
+
+/** Whether an outcome for the latest text may still reach the screen; if so, it is the newest. */
+function isNewest(call: number): boolean {
+  if (call < newestApplied) return false;
+  newestApplied = call;
+  return true;
+}
+
 export class SearchAnswerError extends Error {
   constructor(message: string) {
     super(message);
@@ -52,10 +67,13 @@ export async function fetchAlgoliaSearch(
 ): Promise<ResultMap | undefined> {
   const { query } = args;
   latestQuery = query;
+  callsStarted += 1;
+  const call = callsStarted;
   const { appId, apiKey } = decodeSearchCredentials(args.configApiId, args.configApiHash);
-  const requests = buildMultiQueryRequests(args);
-  const indices = requests.map((entry) => entry.indexName);
+  let indices: (string | undefined)[] = [];
   try {
+    const requests = buildMultiQueryRequests(args);
+    indices = requests.map((entry) => entry.indexName);
     const client = createSearchClient(appId, apiKey);
     // `params` as text keeps the parameters in our order; the client would send fields otherwise.
     const answer: unknown = await client.search({
@@ -67,11 +85,12 @@ export async function fetchAlgoliaSearch(
     });
     const results = readResults(answer, requests.length);
     if (results[0].query !== latestQuery || results[1].query !== latestQuery) return undefined;
+    if (!isNewest(call)) return undefined;
     return Object.fromEntries(results.map((result) => [result.index, result.hits]));
   } catch (error) {
     logger.error(SEARCH_FAILURE_LOG, summarizeSearchError(error, indices));
     // A failure is an answer too: one for an outdated query must not empty the current lists.
-    return query === latestQuery ? {} : undefined;
+    return query === latestQuery && isNewest(call) ? {} : undefined;
   }
 }
 

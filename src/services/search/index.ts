@@ -13,7 +13,7 @@ export {
   STALE_ANSWER_LOG,
 } from './shaping';
 export { decodeSearchCredentials, SearchCredentialError } from './credentials';
-export { buildMultiQueryRequests, readEndpointDetails } from './requestParams';
+export { buildMultiQueryRequests, readEndpointDetails, SearchSettingError } from './requestParams';
 export { DefaultIndexNames, ProductAttributesToRetrieve } from './types';
 export type {
   BuyBoxEntry,

@@ -5,6 +5,7 @@ import {
   buildSingleIndexParams,
   encodeSearchParams,
   readEndpointDetails,
+  SearchSettingError,
 } from './requestParams';
 
 describe('encodeSearchParams', () => {
@@ -48,21 +49,28 @@ describe('reading the configurations', () => {
     ['a configuration without endpointDetails', { regionCode: {} }, {}, 0],
     ['endpointDetails that is not a record', { endpointDetails: 'x' }, {}, 1],
     [
-      'fields of the wrong type',
+      'analytics fields of the wrong type',
       {
         endpointDetails: {
-          filters: 1,
           plpFilters: 'a:b',
           analyticsTags: [1],
           clickAnalytics: 'yes',
         },
       },
       { plpFilters: 'a:b' },
-      3,
+      2,
     ],
   ])('reads %s', (_label, config, expected, warnings) => {
     expect(readEndpointDetails(config)).toEqual(expected);
     expect(log.filter((line) => line.level === 'warn')).toHaveLength(warnings);
+  });
+
+  it.each(['filters', 'plpFilters'])('refuses a %s setting that is not a text', (field) => {
+    expect(() => readEndpointDetails({ endpointDetails: { [field]: 1 } })).toThrow(
+      new SearchSettingError(
+        `Search-service configuration: endpointDetails.${field} is not a text`,
+      ),
+    );
   });
 
   it('leaves out hit counts that are not whole numbers', () => {

@@ -23,9 +23,18 @@ export function encodeSearchParams(pairs: [string, ParamValue][]): string {
     .join('&');
 }
 
+/** A setting a query cannot go out without; the request counts as failed. */
+export class SearchSettingError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'SearchSettingError';
+  }
+}
+
 /**
- * The filters and analytics settings of the host's configuration. Fields of the wrong type are
- * dropped with a warning, so a host mistake narrows a query instead of breaking it.
+ * The filters and analytics settings of the host's configuration. A filter of the wrong type
+ * fails the request: sent without it, the query would show products the filter excludes.
+ * Analytics fields of the wrong type are dropped with a warning.
  */
 export function readEndpointDetails(config: SearchServiceConfigInput): EndpointDetails {
   const details = isRecord(config) ? config.endpointDetails : undefined;
@@ -40,10 +49,14 @@ export function readEndpointDetails(config: SearchServiceConfigInput): EndpointD
       `Search-service configuration: endpointDetails.${field} is not ${expected}; ignored`,
     );
   const { filters, plpFilters, analyticsTags, clickAnalytics } = details;
-  if (typeof filters === 'string') out.filters = filters;
-  else if (filters !== undefined) drop('filters', 'a text');
-  if (typeof plpFilters === 'string') out.plpFilters = plpFilters;
-  else if (plpFilters !== undefined) drop('plpFilters', 'a text');
+  for (const [field, value] of Object.entries({ filters, plpFilters })) {
+    if (typeof value === 'string') out[field as 'filters' | 'plpFilters'] = value;
+    else if (value !== undefined) {
+      throw new SearchSettingError(
+        `Search-service configuration: endpointDetails.${field} is not a text`,
+      );
+    }
+  }
   if (isStringList(analyticsTags)) {
     out.analyticsTags = analyticsTags;
   } else if (analyticsTags !== undefined) drop('analyticsTags', 'a list of texts');
@@ -73,11 +86,19 @@ export function buildMultiQueryRequests({
   MultiQueryEntry,
 ] {
   const details = readEndpointDetails(algoliaConfig);
-  const [suggestionIndex, productIndex] = algoliaIndex ?? [
+  const indexNames: unknown = algoliaIndex ?? [
     DefaultIndexNames.QUERY_SUGGESTIONS,
     DefaultIndexNames.MASTER_VERTICAL,
   ];
-  const [suggestionHits, productHits] = hitsPerPage ?? [];
+  const hitCounts: unknown = hitsPerPage ?? [];
+  if (!Array.isArray(indexNames)) {
+    throw new SearchSettingError('Screen configuration: the index names are not a list');
+  }
+  if (!Array.isArray(hitCounts)) {
+    throw new SearchSettingError('Screen configuration: the hits-per-page setting is not a list');
+  }
+  const [suggestionIndex, productIndex] = indexNames as (string | undefined)[];
+  const [suggestionHits, productHits] = hitCounts as unknown[];
   return [
     {
       indexName: suggestionIndex,

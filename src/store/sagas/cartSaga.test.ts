@@ -2,11 +2,17 @@ import { runSaga } from 'redux-saga';
 import { getSampleCatalogue } from '@devhost/catalogue';
 import type { CommerceService } from '@devhost/commerce/server';
 import { ownerOf } from '@devhost/commerce/state';
-import { createFakeHost, installFakeHost, type FakeHost } from '@devhost/fakeHost';
+import {
+  createFakeHost,
+  FAKE_SECRET_HEADERS,
+  installFakeHost,
+  type FakeHost,
+} from '@devhost/fakeHost';
 import type { CapturedLog } from '@devhost/testing/captureLog';
 import { commerceFixture } from '@devhost/testing/commerceFixture';
 import { settle, until } from '@devhost/testing/wait';
-import { CartNavigationCommand } from '@/app/host';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { CartNavigationCommand, setHostCallTimeout } from '@/app/host';
 import {
   addToCartRequest,
   CartConstant,
@@ -43,6 +49,9 @@ describe('cart flow against the local commerce service', () => {
     store.dispatch(addToCartRequest(code, sellerId, store.getState().cart));
   const remove = (code: string | number) =>
     store.dispatch(removeFromCartRequest(code, store.getState().cart));
+
+  const serviceQuantities = () =>
+    service.state.cartOf(host.headers)?.lines.map((line) => [line.product_code, line.qty]);
 
   /** A cart the service already holds for this user, read into the store. */
   async function readyCart(seed: { product_code: string | number; qty: number }[]) {
@@ -83,9 +92,9 @@ describe('cart flow against the local commerce service', () => {
         /^Create Cart Api Failed$/,
       ],
       [
-        'a cart answer without lines',
+        'a cart answer that is not JSON',
         () => service.faults.garble('get_cart'),
-        /result\.cart\.lines/,
+        /with a body that is not JSON/,
       ],
       ['a failing service', () => service.faults.fail('get_cart', 'Down'), /status code 500/],
       [
@@ -166,28 +175,6 @@ describe('cart flow against the local commerce service', () => {
       expect(service.state.cartOf(host.headers)?.lines.map((line) => line.qty)).toEqual([4]);
     });
 
-    it('keeps a cart read that landed while the addition ran', async () => {
-      await readyCart([{ product_code: P, qty: 1 }]);
-      service.faults.delay('add_to_cart', 120, { times: 1 });
-      add(P);
-      await until(() => expect(requestsTo('add_to_cart')).toHaveLength(1));
-      // Meanwhile the host's own cart page adds another product, and the screen reads the cart.
-      service.state.addItem(ownerOf(host.headers), Q, 1);
-      store.dispatch(getCartRequest());
-      await until(() =>
-        expect(quantities()).toEqual([
-          [P, 1],
-          [Q, 1],
-        ]),
-      );
-      await until(() =>
-        expect(quantities()).toEqual([
-          [P, 2],
-          [Q, 1],
-        ]),
-      );
-    });
-
     it('finds a product whose cart code is a number when the tap carries its text', async () => {
       await readyCart([{ product_code: Number(P), qty: 2 }]);
       add(P);
@@ -243,16 +230,19 @@ describe('cart flow against the local commerce service', () => {
       expect(host.callsOf('cartModifiedOnNative')).toEqual([]);
     });
 
-    it('does nothing more when the answer is not a success', async () => {
+    it('takes an addition answered with a page that is not JSON as failed, and reads the cart', async () => {
       await readyCart([{ product_code: P, qty: 1 }]);
-      const before = store.getState().cart.data;
-      service.faults.garble('add_to_cart');
+      service.faults.garble('add_to_cart', { times: 1 });
       add(P);
-      await until(() => expect(requestsTo('add_to_cart')).toHaveLength(1));
-      await settle();
-      expect(store.getState().cart.data).toBe(before);
-      expect(store.getState().toast.config.visible).toBe(false);
+      await until(() => expect(requestsTo('get_cart')).toHaveLength(1));
+      // The service made the change before its answer was lost: the store follows the service.
+      await until(() => expect(quantities()).toEqual([[P, 2]]));
+      expect(store.getState().toast.config).toMatchObject({
+        message: ADD_TO_CART_FALLBACK_MESSAGE,
+        type: 'ALERT',
+      });
       expect(host.callsOf('cartModifiedOnNative')).toEqual([]);
+      expect(log.text()).toContain('with a body that is not JSON');
     });
   });
 
@@ -285,6 +275,171 @@ describe('cart flow against the local commerce service', () => {
       await until(() => expect(store.getState().cart.loader[P]).toBe(false));
       expect(quantities()).toEqual([[P, 2]]);
       expect(store.getState().toast.config.visible).toBe(false);
+    });
+  });
+
+  describe('while reads and changes overlap', () => {
+    /** Every quantity the store showed for one product, in order. */
+    function shownQuantities(code: string) {
+      const shown: number[] = [];
+      const stop = store.subscribe(() => {
+        const line = lines().find((entry) => String(entry.product_code) === code);
+        const qty = line?.qty ?? 0;
+        if (shown[shown.length - 1] !== qty) shown.push(qty);
+      });
+      return { shown, stop };
+    }
+
+    it('counts an addition once when a read lands between the change and its answer', async () => {
+      await readyCart([{ product_code: P, qty: 1 }]);
+      const watch = shownQuantities(P);
+      service.faults.delayAnswer('add_to_cart', 150, { times: 1 });
+      add(P);
+      await until(() => expect(serviceQuantities()).toEqual([[P, 2]]));
+      store.dispatch(getCartRequest());
+      await until(() => expect(requestsTo('get_cart')).toHaveLength(1));
+      await until(() => expect(store.getState().cart.loader[P]).toBe(false));
+      await settle();
+      watch.stop();
+      expect(quantities()).toEqual([[P, 2]]);
+      expect(watch.shown).toEqual([1, 2]);
+    });
+
+    it('drops a read answered after an addition it started before, and reads again', async () => {
+      await readyCart([{ product_code: P, qty: 1 }]);
+      service.faults.delayAnswer('get_cart', 150, { times: 1 });
+      store.dispatch(getCartRequest());
+      await until(() => expect(requestsTo('get_cart')).toHaveLength(1));
+      add(P);
+      await until(() => expect(requestsTo('get_cart')).toHaveLength(2));
+      await until(() => expect(quantities()).toEqual([[P, 2]]));
+      await settle(200);
+      expect(quantities()).toEqual([[P, 2]]);
+      expect(serviceQuantities()).toEqual([[P, 2]]);
+    });
+
+    it("reads the cart after the change when a read was held back, keeping the host page's addition", async () => {
+      await readyCart([{ product_code: P, qty: 1 }]);
+      service.faults.delay('add_to_cart', 120, { times: 1 });
+      add(P);
+      await until(() => expect(requestsTo('add_to_cart')).toHaveLength(1));
+      // Meanwhile the host's own cart page adds another product, and the screen reads the cart.
+      service.state.addItem(ownerOf(host.headers), Q, 1);
+      store.dispatch(getCartRequest());
+      await until(() =>
+        expect(quantities()).toEqual([
+          [P, 2],
+          [Q, 1],
+        ]),
+      );
+      expect(requestsTo('get_cart')).toHaveLength(2);
+    });
+
+    it('shares one cart creation between two reads that find no cart', async () => {
+      service.faults.delay('create_cart', 60, { times: 1 });
+      store.dispatch(getCartRequest());
+      store.dispatch(getCartRequest());
+      await until(() => expect(store.getState().cart.data).not.toBeNull());
+      await settle(150);
+      expect(requestsTo('create_cart')).toHaveLength(1);
+      expect(service.state.snapshot().carts).toHaveLength(1);
+      expect(host.callsOf('setCartId')).toHaveLength(1);
+    });
+
+    it('reads a created cart by its own id when the host notice setCartId throws', async () => {
+      host.modules.KwbrCartModule!.setCartId = () => {
+        throw new Error('The bridge is gone');
+      };
+      store.dispatch(getCartRequest());
+      await until(() => expect(store.getState().cart.data).not.toBeNull());
+      const created = service.state.snapshot().carts[0].cart_id;
+      expect(requestsTo('get_cart').map((r) => r.query.n)).toEqual([String(created)]);
+      expect(log.text()).toContain('The host notice setCartId failed: The bridge is gone');
+    });
+
+    it('counts only the records among the cart lines for the host', async () => {
+      await readyCart([{ product_code: P, qty: 1 }]);
+      service.faults.junkLines('get_cart', { times: 1 });
+      store.dispatch(getCartRequest());
+      await until(() => expect(host.callsOf('setCartCount')).toHaveLength(1));
+      expect(host.callsOf('setCartCount')[0].args).toEqual([1]);
+      expect(lines()).toHaveLength(4);
+    });
+  });
+
+  describe('when the host fails', () => {
+    afterEach(() => setHostCallTimeout());
+
+    /** The host answer that never comes, once; later calls are answered as usual. */
+    function neverAnswerOnce(name: 'getHeaderItems' | 'getCartId', answer: () => unknown) {
+      let silent = true;
+      host.answers[name] = () => {
+        if (!silent) return answer();
+        silent = false;
+        return new Promise(() => undefined);
+      };
+    }
+
+    it.each<[string, () => void, string]>([
+      [
+        'getHeaderItems',
+        () => neverAnswerOnce('getHeaderItems', () => JSON.stringify(host.headers)),
+        ADD_TO_CART_FALLBACK_MESSAGE,
+      ],
+      [
+        'getCartId',
+        () => neverAnswerOnce('getCartId', () => JSON.stringify({ cart_id: host.cartId })),
+        'Added to Cart',
+      ],
+      [
+        'a read of the stored environment',
+        () => {
+          jest
+            .spyOn(AsyncStorage, 'getItem')
+            .mockImplementationOnce(() => new Promise<string | null>(() => undefined));
+        },
+        ADD_TO_CART_FALLBACK_MESSAGE,
+      ],
+    ])(
+      'gives up on %s that never answers, and the next change goes ahead',
+      async (_name, arrange, firstToast) => {
+        await readyCart([{ product_code: P, qty: 1 }]);
+        setHostCallTimeout(80);
+        arrange();
+        add(Q);
+        add(P);
+        await until(() => expect(quantities()).toContainEqual([P, 2]));
+        expect(serviceQuantities()).toContainEqual([P, 2]);
+        expect(store.getState().cart.loader[P]).toBe(false);
+        expect(store.getState().toast.config.message).toBe(firstToast);
+      },
+    );
+
+    it.each(['cartModifiedOnNative', 'setCartCount'] as const)(
+      'keeps a change the service made when the host notice %s throws',
+      async (notice) => {
+        await readyCart([{ product_code: P, qty: 1 }]);
+        host.modules.KwbrCartModule![notice] = () => {
+          throw new Error('The bridge is gone');
+        };
+        add(P);
+        await until(() => expect(quantities()).toEqual([[P, 2]]));
+        store.dispatch(getCartRequest());
+        await until(() => expect(requestsTo('get_cart')).toHaveLength(1));
+        await settle();
+        expect(store.getState().cart.loader[P]).toBe(false);
+        expect(store.getState().toast.config.visible).toBe(false);
+        expect(store.getState().cart.data?.result?.cart?.lines).toHaveLength(1);
+        expect(log.text()).toContain(`The host notice ${notice} failed: The bridge is gone`);
+      },
+    );
+
+    it('keeps a credential that the service echoes in its reason out of the log', async () => {
+      await readyCart([{ product_code: P, qty: 1 }]);
+      service.faults.fail('add_to_cart', `Session ${FAKE_SECRET_HEADERS.authtoken} expired`);
+      add(P);
+      await until(() => expect(store.getState().toast.config.type).toBe('ALERT'));
+      expect(log.text()).toContain('Error Cart saga s Session **** expired');
     });
   });
 

@@ -1,10 +1,9 @@
-import { buffers, type Channel } from 'redux-saga';
-import { actionChannel, all, call, fork, put, select, take, takeEvery } from 'redux-saga/effects';
-import { requireHostModule } from '@/app/host';
-import { logger } from '@/app/core';
-import { redirectToCart } from '@/app/host';
+import { all, call, fork, put, select, takeEvery } from 'redux-saga/effects';
+import { isRecord, logger } from '@/app/core';
+import { notifyHost, redirectToCart, requireHostModule } from '@/app/host';
 import {
   addToCartApi,
+  isUncertainOutcome,
   readCartApi,
   readServiceReason,
   removeFromCartApi,
@@ -30,6 +29,8 @@ import {
 } from '../cart';
 import { toErrorRecord } from '../errorRecord';
 import { setToast, type ToastConfig } from '../toast';
+import { runOneAtATime } from './queues';
+import { createReadGuard, guardedRead, type ReadGuard } from './readGuard';
 
 /** Shown for a failed addition whose error answer gives no reason (a time-out, no network). */
 export const ADD_TO_CART_FALLBACK_MESSAGE = 'Could not add to cart. Please try again.';
@@ -71,7 +72,7 @@ const isSuccess = (answer: unknown): boolean =>
  */
 const sameProduct = (a: unknown, b: ProductCode): boolean => String(a) === String(b);
 
-const isLine = (line: unknown): line is CartLine => !!line && typeof line === 'object';
+const isLine = (line: unknown): line is CartLine => isRecord(line);
 
 const quantityOf = (line: CartLine): number => {
   const qty = Number(line.qty);
@@ -104,78 +105,145 @@ export function changeCartLine(
   };
 }
 
-export function* getCart() {
+/**
+ * Reads the cart and stores it. An answer taken while a cart change was out is not stored (it
+ * may or may not hold the change): the cart is read again once no change is out.
+ */
+export function* getCart(guard: ReadGuard = createReadGuard()) {
   try {
-    const answer: CartRecord = yield call(readCartApi);
+    const read: { answer: CartRecord } | undefined = yield call(
+      guardedRead<CartRecord>,
+      guard,
+      readCartApi,
+    );
+    if (!read) return;
+    const { answer } = read;
     const lines = answer?.result?.cart?.lines;
     if (!Array.isArray(lines)) {
       logger.warn('The cart answer has no result.cart.lines list');
       throw new Error('The cart answer has no result.cart.lines list');
     }
-    yield call(() => requireHostModule('KwbrCartModule').setCartCount(lines.length));
+    const count = lines.filter(isLine).length;
+    notifyHost('setCartCount', () => requireHostModule('KwbrCartModule').setCartCount(count));
     yield put(getCartSuccess(answer));
   } catch (failure) {
     yield put(getCartFailure(toErrorRecord(failure)));
   }
 }
 
-const notifyCartModified = () => requireHostModule('KwbrCartModule').cartModifiedOnNative();
+const notifyCartModified = () =>
+  notifyHost('cartModifiedOnNative', () =>
+    requireHostModule('KwbrCartModule').cartModifiedOnNative(),
+  );
 
-export function* addToCartOperation(action: AddToCartRequestAction) {
+/**
+ * The store's cart after a change answered "success": the line changed by one unit when the
+ * stored record is still the one the change started from. A record replaced meanwhile may or
+ * may not hold the change already, so then the cart is read instead.
+ */
+function* applyChange(
+  before: CartRecord | null,
+  productCode: ProductCode,
+  change: (line: CartLine) => CartLine | undefined,
+) {
+  const { data }: CartState = yield select(selectCart);
+  const { record, found } = changeCartLine(before, productCode, change);
+  return { record: data === before ? record : null, found };
+}
+
+const plusOne = (line: CartLine): CartLine => ({ ...line, qty: quantityOf(line) + 1 });
+
+const minusOne = (line: CartLine): CartLine | undefined => {
+  const qty = quantityOf(line);
+  return qty > 1 ? { ...line, qty: qty - 1 } : undefined;
+};
+
+function* addOneUnit(action: AddToCartRequestAction) {
   const { productCode, sellerId } = action.payload;
   try {
+    const { data: before }: CartState = yield select(selectCart);
     const answer: CartChangeAnswer = yield call(addToCartApi, productCode, sellerId);
-    if (!isSuccess(answer)) return;
-    // The store's record as it is now: a cart read may have landed while the call ran.
-    const { data }: CartState = yield select(selectCart);
-    const { record, found } = changeCartLine(data, productCode, (line) => ({
-      ...line,
-      qty: quantityOf(line) + 1,
-    }));
-    yield call(notifyCartModified);
+    if (!isSuccess(answer)) return false;
+    const { record, found }: { record: CartRecord | null; found: boolean } = yield call(
+      applyChange,
+      before,
+      productCode,
+      plusOne,
+    );
+    notifyCartModified();
     if (found && record) {
       yield put(addToCartSuccess(record, productCode));
-      return;
+      return false;
     }
-    yield put(setToast(addedToCartToast()));
-    yield call(getCart);
+    if (!found) yield put(setToast(addedToCartToast()));
+    return true;
   } catch (failure) {
     const reason = readServiceReason(failure);
     const said = reason === undefined ? [] : [reason];
     logger.error('Error Cart saga s', ...said, summarizeApiError(failure));
     yield put(setToast(addFailedToast(reason ?? ADD_TO_CART_FALLBACK_MESSAGE)));
     yield put(addToCartFailure(failure, productCode));
+    return isUncertainOutcome(failure);
   }
 }
 
-export function* removeFromCartOperation(action: RemoveFromCartRequestAction) {
+function* removeOneUnit(action: RemoveFromCartRequestAction) {
   const { productCode } = action.payload;
   try {
+    const { data: before }: CartState = yield select(selectCart);
     const answer: CartChangeAnswer = yield call(removeFromCartApi, productCode);
-    if (!isSuccess(answer)) return;
-    const { data }: CartState = yield select(selectCart);
-    const { record, found } = changeCartLine(data, productCode, (line) => {
-      const qty = quantityOf(line);
-      return qty > 1 ? { ...line, qty: qty - 1 } : undefined;
-    });
-    yield call(notifyCartModified);
+    if (!isSuccess(answer)) return false;
+    const { record, found }: { record: CartRecord | null; found: boolean } = yield call(
+      applyChange,
+      before,
+      productCode,
+      minusOne,
+    );
+    notifyCartModified();
     if (found && record) {
       yield put(removeFromCartSuccess(record, productCode));
-      return;
+      return false;
     }
-    yield call(getCart);
+    return true;
   } catch (failure) {
     yield put(removeFromCartFailure(toErrorRecord(failure), productCode));
+    return isUncertainOutcome(failure);
   }
 }
 
-export function* handleCartOperation(request: CartChangeRequestAction) {
+/**
+ * Adds one unit. A change answered after a cart read replaced the stored record, a product new
+ * to the cart, and an addition whose outcome is unknown (no readable answer) end in a cart read.
+ */
+export function* addToCartOperation(
+  action: AddToCartRequestAction,
+  guard: ReadGuard = createReadGuard(),
+) {
+  guard.changeStarted();
+  const readWanted: boolean = yield call(addOneUnit, action);
+  if (guard.changeEnded(readWanted)) yield call(getCart, guard);
+}
+
+/** Removes one unit; a line that was at one unit, or is gone, ends in a cart read. */
+export function* removeFromCartOperation(
+  action: RemoveFromCartRequestAction,
+  guard: ReadGuard = createReadGuard(),
+) {
+  guard.changeStarted();
+  const readWanted: boolean = yield call(removeOneUnit, action);
+  if (guard.changeEnded(readWanted)) yield call(getCart, guard);
+}
+
+export function* handleCartOperation(
+  request: CartChangeRequestAction,
+  guard: ReadGuard = createReadGuard(),
+) {
   switch (request.type) {
     case CartConstant.ADD_CART_REQUEST:
-      yield call(addToCartOperation, request);
+      yield call(addToCartOperation, request, guard);
       break;
     case CartConstant.REMOVE_FROM_CART_REQUEST:
-      yield call(removeFromCartOperation, request);
+      yield call(removeFromCartOperation, request, guard);
       break;
     default:
       break;
@@ -183,19 +251,14 @@ export function* handleCartOperation(request: CartChangeRequestAction) {
 }
 
 /** Forwards each request, in arrival order, into the one queue of cart changes. */
-function* forwardToCartOperations(pattern: string) {
-  const requests: Channel<CartChangeRequestAction> = yield actionChannel(
-    pattern,
-    buffers.expanding<CartChangeRequestAction>(),
-  );
-  while (true) {
-    const request: CartChangeRequestAction = yield take(requests);
+function* forwardToCartOperations(type: CartChangeRequestAction['type']) {
+  yield call(runOneAtATime<CartChangeRequestAction>, type, function* (request) {
     const operation: CartOperationAction = {
       type: CartConstant.ADD_TO_CART_OPERATION,
       payload: request,
     };
     yield put(operation);
-  }
+  });
 }
 
 export function* watchAddToCart() {
@@ -207,25 +270,26 @@ export function* watchRemoveFromCart() {
 }
 
 /** Runs cart changes one at a time, each to its end (inline cart read included). */
-export function* watchCartOperation() {
-  const operations: Channel<CartOperationAction> = yield actionChannel(
+export function* watchCartOperation(guard: ReadGuard = createReadGuard()) {
+  yield call(
+    runOneAtATime<CartOperationAction>,
     CartConstant.ADD_TO_CART_OPERATION,
-    buffers.expanding<CartOperationAction>(),
+    function* (operation) {
+      yield call(handleCartOperation, operation.payload, guard);
+    },
   );
-  while (true) {
-    const operation: CartOperationAction = yield take(operations);
-    yield call(handleCartOperation, operation.payload);
-  }
 }
 
-export function* watchGetCart() {
-  yield takeEvery(CartConstant.GET_CART_REQUEST, getCart);
+export function* watchGetCart(guard: ReadGuard = createReadGuard()) {
+  yield takeEvery(CartConstant.GET_CART_REQUEST, getCart, guard);
 }
 
+/** The cart's reads and changes share one read guard, so each read knows of every change. */
 export function* watchCart() {
+  const guard = createReadGuard();
   yield all([
-    fork(watchGetCart),
-    fork(watchCartOperation),
+    fork(watchGetCart, guard),
+    fork(watchCartOperation, guard),
     fork(watchAddToCart),
     fork(watchRemoveFromCart),
   ]);

@@ -1,6 +1,6 @@
 import { call, put, takeEvery } from 'redux-saga/effects';
-import { requireHostModule } from '@/app/host';
-import { logger } from '@/app/core';
+import { logger, parseJsonText } from '@/app/core';
+import { requireHostModule, withHostTimeout } from '@/app/host';
 import {
   AlgoliaConfigConstant,
   fetchAlgoliaConfigFailure,
@@ -16,27 +16,31 @@ import {
   type HostScreenConfig,
 } from '../nativeConfig';
 
-/** The host answers with JSON text; anything else is a host fault. */
-async function parseHostText(ask: () => Promise<unknown>): Promise<unknown> {
+/**
+ * The host answers with JSON text; anything else is a host fault. Text that is not JSON fails
+ * with a fixed message and the position: the parser's own message quotes the text, and the
+ * configurations carry the search credentials.
+ */
+async function parseHostText(what: string, ask: () => Promise<unknown>): Promise<unknown> {
   let answer: unknown;
   try {
-    answer = await ask();
+    answer = await withHostTimeout(ask(), `The host (${what})`);
   } catch (failure) {
     throw new Error(String(failure));
   }
   if (typeof answer !== 'string') throw new Error('Unexpected result format');
-  try {
-    return JSON.parse(answer);
-  } catch (failure) {
-    throw new Error(String(failure));
-  }
+  return parseJsonText(answer, `The host's answer to ${what}`);
 }
 
 export const getAlgoliaConfigDetailsAsync = (): Promise<unknown> =>
-  parseHostText(() => requireHostModule('KwbrUtilityModule').getAlgoliaConfigDetails());
+  parseHostText('getAlgoliaConfigDetails', () =>
+    requireHostModule('KwbrUtilityModule').getAlgoliaConfigDetails(),
+  );
 
 export const getNativeConfigDetailsAsync = (): Promise<unknown> =>
-  parseHostText(() => requireHostModule('KwbrUtilityModule').getNativeConfigDetails());
+  parseHostText('getNativeConfigDetails', () =>
+    requireHostModule('KwbrUtilityModule').getNativeConfigDetails(),
+  );
 
 export function* getAlgoliaConfig() {
   try {

@@ -1,6 +1,7 @@
 import { getSampleCatalogue } from '@devhost/catalogue';
 import type { CommerceService } from '@devhost/commerce/server';
 import { createFakeHost, installFakeHost, type FakeHost } from '@devhost/fakeHost';
+import type { CapturedLog } from '@devhost/testing/captureLog';
 import { commerceFixture } from '@devhost/testing/commerceFixture';
 import { settle, until } from '@devhost/testing/wait';
 import { setHostPlatform } from '@/app/host';
@@ -23,9 +24,10 @@ describe('wishlist flow against the local commerce service', () => {
   let service: CommerceService;
   let host: FakeHost;
   let store: AppStore;
+  let log: CapturedLog;
 
   beforeEach(() => {
-    ({ service } = commerce);
+    ({ service, log } = commerce);
     setHostPlatform('android');
     host = installFakeHost(createFakeHost());
     store = createAppStore();
@@ -77,13 +79,76 @@ describe('wishlist flow against the local commerce service', () => {
     expect(service.state.wishlistOf(host.headers)).toEqual([]);
   });
 
-  it('shows no toast when the service did not add, and still tells the host', async () => {
+  it('shows no toast when the service did not add, tells the host and fetches the list', async () => {
     service.state.seedWishlist(host.headers, [P]);
     store.dispatch(addToWishlistRequest(P));
     await until(() => expect(host.callsOf('wishlistModifiedOnNative')).toHaveLength(1));
-    await settle();
+    // The service lists the product already: the fetched list fills the heart, so the next
+    // tap removes instead of sending another add.
+    await until(() => expect(storedList()).toEqual([P]));
+    expect(wishlistCalls().map((r) => r.form?.action)).toEqual(['Add', 'fetch']);
     expect(store.getState().toast.config.visible).toBe(false);
-    expect(store.getState().wishlist.data).toMatchObject({ added: false });
+    tapHeart(P);
+    await until(() => expect(storedList()).toEqual([]));
+    expect(service.state.wishlistOf(host.headers)).toEqual([]);
+  });
+
+  it.each<[string, () => void, string[]]>([
+    ['fetch', () => store.dispatch(fetchWishlistRequest()), ['fetch']],
+    ['Add', () => store.dispatch(addToWishlistRequest(Q)), ['Add', 'fetch']],
+    ['Remove', () => store.dispatch(removeFromWishlistRequest(P)), ['Remove', 'fetch']],
+  ])('takes a %s answered with a page that is not JSON as failed', async (_action, tap, calls) => {
+    service.state.seedWishlist(host.headers, [P]);
+    store.dispatch(fetchWishlistRequest());
+    await until(() => expect(storedList()).toEqual([P]));
+    service.requests.length = 0;
+    service.faults.garble('wishlist', { times: 1 });
+    // The fetch that follows a lost answer clears the error again: watch it as it goes by.
+    const errors: unknown[] = [];
+    const stop = store.subscribe(() => errors.push(store.getState().wishlist.error?.message));
+    tap();
+    await until(() => expect(errors).toContainEqual(expect.stringMatching(/not JSON/)));
+    stop();
+    // The service may have made the change before its answer was lost: the list is fetched.
+    await until(() => expect(wishlistCalls().map((r) => r.form?.action)).toEqual(calls));
+    await settle();
+    expect(storedList()).toEqual(service.state.wishlistOf(host.headers));
+    expect(store.getState().toast.config.visible).toBe(false);
+    expect(host.callsOf('wishlistModifiedOnNative')).toEqual([]);
+  });
+
+  it('keeps a change the service made when the host notice wishlistModifiedOnNative throws', async () => {
+    host.modules.KwbrCartModule!.wishlistModifiedOnNative = () => {
+      throw new Error('The bridge is gone');
+    };
+    store.dispatch(addToWishlistRequest(P));
+    await until(() => expect(storedList()).toEqual([P]));
+    expect(store.getState().wishlist.error).toBeNull();
+    expect(store.getState().toast.config.message).toBe('Added to Wishlist');
+    expect(log.text()).toContain('The host notice wishlistModifiedOnNative failed');
+  });
+
+  it('follows the service when an addition and a removal of one product are out together', async () => {
+    service.faults.delay('wishlist', 80, { times: 1 });
+    store.dispatch(addToWishlistRequest(P));
+    await until(() => expect(wishlistCalls()).toHaveLength(1));
+    store.dispatch(removeFromWishlistRequest(P));
+    // The removal overtakes the addition on the service, which ends up listing the product.
+    await until(() => expect(wishlistCalls().map((r) => r.form?.action)).toContain('fetch'));
+    await settle(150);
+    expect(service.state.wishlistOf(host.headers)).toEqual([P]);
+    expect(storedList()).toEqual([P]);
+  });
+
+  it('fetches again when a fetch was answered from before an addition that it outlived', async () => {
+    service.faults.delayAnswer('wishlist', 120, { times: 1 });
+    store.dispatch(fetchWishlistRequest());
+    await until(() => expect(wishlistCalls()).toHaveLength(1));
+    store.dispatch(addToWishlistRequest(P));
+    await until(() => expect(wishlistCalls()).toHaveLength(3));
+    await settle(200);
+    expect(storedList()).toEqual([P]);
+    expect(wishlistCalls().map((r) => r.form?.action)).toEqual(['fetch', 'Add', 'fetch']);
   });
 
   it('shows "Removed from Wishlist" before the removal is stored', async () => {
@@ -154,6 +219,15 @@ describe('wishlist membership after a change', () => {
     ['an empty removal answer', '', 'remove', '1', ['1', '2']],
   ])('keeps the list right after %s', (_name, answer, change, code, expected) => {
     expect(withMembership(fetched, answer, code, change).result?.productList).toEqual(expected);
+  });
+
+  it.each<[string, unknown, 'add' | 'remove', number | string, unknown]>([
+    ['a removal', { removed: true }, 'remove', '1', [2]],
+    ['an addition already listed', { added: true }, 'add', 2, [1, 2]],
+  ])('compares codes as text in a list of numbers, after %s', (_n, answer, change, code, list) => {
+    const numbers = { status: 'success', result: { productList: [1, 2] } };
+    const result = withMembership(numbers as never, answer, code, change).result;
+    expect(result?.productList).toEqual(list);
   });
 
   it('starts from an empty list before the first fetch, with the code as text', () => {

@@ -1,11 +1,17 @@
-import { buffers, type Channel } from 'redux-saga';
-import { actionChannel, all, call, fork, put, select, take, takeEvery } from 'redux-saga/effects';
+import { all, call, fork, put, select, takeEvery } from 'redux-saga/effects';
 import { isRecord } from '@/app/core';
-import { requireHostModule } from '@/app/host';
-import { addToWishlistApi, readWishlistApi, removeFromWishlistApi } from '@/services/commerce';
+import { notifyHost, requireHostModule } from '@/app/host';
+import {
+  addToWishlistApi,
+  isUncertainOutcome,
+  readWishlistApi,
+  removeFromWishlistApi,
+} from '@/services/commerce';
 import type { ProductCode } from '../cart';
 import { toErrorRecord } from '../errorRecord';
 import { setToast, type ToastConfig } from '../toast';
+import { runOneAtATime } from './queues';
+import { createReadGuard, guardedRead, type ReadGuard } from './readGuard';
 import {
   addToWishlistFailure,
   addToWishlistSuccess,
@@ -52,13 +58,15 @@ export function withMembership(
   if (isRecord(answer) && isRecord(answer.result) && Array.isArray(answer.result.productList)) {
     return answer as WishlistRecord;
   }
+  // The service may write codes as numbers: the same product is the same code text.
   const code = String(productCode);
   const storedList = Array.isArray(stored?.result?.productList) ? stored.result.productList : [];
+  const listed = storedList.some((entry) => String(entry) === code);
   let productList = storedList;
-  if (change === 'add' && wasAdded(answer) && !storedList.includes(code)) {
+  if (change === 'add' && wasAdded(answer) && !listed) {
     productList = [...storedList, code];
   } else if (change === 'remove' && isPresent(answer)) {
-    productList = storedList.filter((entry) => entry !== code);
+    productList = storedList.filter((entry) => String(entry) !== code);
   }
   const base = isRecord(answer) ? answer : {};
   const result = isRecord(base.result) ? base.result : {};
@@ -66,77 +74,124 @@ export function withMembership(
 }
 
 const notifyWishlistModified = (answer: unknown) =>
-  requireHostModule('KwbrCartModule').wishlistModifiedOnNative(answer);
+  notifyHost('wishlistModifiedOnNative', () =>
+    requireHostModule('KwbrCartModule').wishlistModifiedOnNative(answer),
+  );
 
-export function* getWishlist() {
+/**
+ * Fetches the wishlist and stores it. An answer taken while an addition or removal was out may
+ * or may not hold it, so it is not stored: the wishlist is fetched again once no change is out.
+ */
+export function* getWishlist(guard: ReadGuard = createReadGuard()) {
   try {
-    const answer: WishlistRecord = yield call(readWishlistApi);
+    const read: { answer: WishlistRecord } | undefined = yield call(
+      guardedRead<WishlistRecord>,
+      guard,
+      readWishlistApi,
+    );
+    if (!read) return;
+    const { answer } = read;
     yield put(fetchWishlistSuccess(answer));
   } catch (failure) {
     yield put(fetchWishlistFailure(toErrorRecord(failure)));
   }
 }
 
-export function* addToWishlist(action: AddToWishlistRequestAction) {
+function* addOne(action: AddToWishlistRequestAction) {
   const { productCode } = action.payload;
   try {
     const answer: WishlistRecord = yield call(addToWishlistApi, productCode);
-    yield call(notifyWishlistModified, answer);
+    notifyWishlistModified(answer);
     const { data }: WishlistState = yield select(selectWishlist);
     yield put(addToWishlistSuccess(withMembership(data, answer, productCode, 'add')));
-    if (wasAdded(answer)) yield put(setToast(wishlistToast('Added to Wishlist', 'SUCCESS')));
+    if (wasAdded(answer)) {
+      yield put(setToast(wishlistToast('Added to Wishlist', 'SUCCESS')));
+      return false;
+    }
+    // Not added: the service lists it already (or says no); its list tells the heart which.
+    return true;
   } catch (failure) {
     yield put(addToWishlistFailure(toErrorRecord(failure)));
+    return isUncertainOutcome(failure);
   }
 }
 
-export function* removeFromWishlist(action: RemoveFromWishlistRequestAction) {
+function* removeOne(action: RemoveFromWishlistRequestAction) {
   const { productCode } = action.payload;
   try {
     const answer: WishlistRecord = yield call(removeFromWishlistApi, productCode);
-    yield call(notifyWishlistModified, answer);
+    notifyWishlistModified(answer);
     if (isPresent(answer)) yield put(setToast(wishlistToast('Removed from Wishlist', 'ALERT')));
     const { data }: WishlistState = yield select(selectWishlist);
     yield put(removeFromWishlistSuccess(withMembership(data, answer, productCode, 'remove')));
+    return false;
   } catch (failure) {
     yield put(removeFromWishlistFailure(toErrorRecord(failure)));
+    return isUncertainOutcome(failure);
   }
 }
 
-export function* processAddToWishlist(requests: Channel<AddToWishlistRequestAction>) {
-  while (true) {
-    const request: AddToWishlistRequestAction = yield take(requests);
-    yield call(addToWishlist, request);
-  }
+/**
+ * Adds one product. An addition and a removal may be out together and reach the service in
+ * either order, so a change that overlapped another ends in a fetch, as does an add that was
+ * not confirmed and one whose outcome is unknown.
+ */
+export function* addToWishlist(
+  action: AddToWishlistRequestAction,
+  guard: ReadGuard = createReadGuard(),
+) {
+  guard.changeStarted();
+  const readWanted: boolean = yield call(addOne, action);
+  if (guard.changeEnded(readWanted)) yield call(getWishlist, guard);
 }
 
-export function* processRemoveFromWishlist(requests: Channel<RemoveFromWishlistRequestAction>) {
-  while (true) {
-    const request: RemoveFromWishlistRequestAction = yield take(requests);
-    yield call(removeFromWishlist, request);
-  }
+export function* removeFromWishlist(
+  action: RemoveFromWishlistRequestAction,
+  guard: ReadGuard = createReadGuard(),
+) {
+  guard.changeStarted();
+  const readWanted: boolean = yield call(removeOne, action);
+  if (guard.changeEnded(readWanted)) yield call(getWishlist, guard);
 }
 
-export function* watchAddToWishlist() {
-  const requests: Channel<AddToWishlistRequestAction> = yield actionChannel(
+export function* processAddToWishlist(guard: ReadGuard = createReadGuard()) {
+  yield call(
+    runOneAtATime<AddToWishlistRequestAction>,
     WishlistConstant.ADD_TO_WISHLIST_REQUEST,
-    buffers.expanding<AddToWishlistRequestAction>(),
+    function* (request) {
+      yield call(addToWishlist, request, guard);
+    },
   );
-  yield call(processAddToWishlist, requests);
 }
 
-export function* watchRemoveFromWishlist() {
-  const requests: Channel<RemoveFromWishlistRequestAction> = yield actionChannel(
+export function* processRemoveFromWishlist(guard: ReadGuard = createReadGuard()) {
+  yield call(
+    runOneAtATime<RemoveFromWishlistRequestAction>,
     WishlistConstant.REMOVE_FROM_WISHLIST_REQUEST,
-    buffers.expanding<RemoveFromWishlistRequestAction>(),
+    function* (request) {
+      yield call(removeFromWishlist, request, guard);
+    },
   );
-  yield call(processRemoveFromWishlist, requests);
 }
 
-export function* watchGetWishlist() {
-  yield takeEvery(WishlistConstant.GET_WISHLIST_REQUEST, getWishlist);
+export function* watchAddToWishlist(guard: ReadGuard = createReadGuard()) {
+  yield call(processAddToWishlist, guard);
 }
 
+export function* watchRemoveFromWishlist(guard: ReadGuard = createReadGuard()) {
+  yield call(processRemoveFromWishlist, guard);
+}
+
+export function* watchGetWishlist(guard: ReadGuard = createReadGuard()) {
+  yield takeEvery(WishlistConstant.GET_WISHLIST_REQUEST, getWishlist, guard);
+}
+
+/** Fetches and both change queues share one read guard. */
 export function* watchWishlist() {
-  yield all([fork(watchAddToWishlist), fork(watchGetWishlist), fork(watchRemoveFromWishlist)]);
+  const guard = createReadGuard();
+  yield all([
+    fork(watchAddToWishlist, guard),
+    fork(watchGetWishlist, guard),
+    fork(watchRemoveFromWishlist, guard),
+  ]);
 }

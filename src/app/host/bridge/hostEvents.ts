@@ -1,5 +1,6 @@
 import { DeviceEventEmitter } from 'react-native';
 import { logger } from '../../core';
+import { runContained } from './hostCalls';
 
 /** Events the host sends to the screen. */
 export type HostEventName =
@@ -14,11 +15,19 @@ export type HostEventName =
 
 export type HostEventSubscription = { remove(): void };
 
+/**
+ * Listens to one host event. Each listener's failure stays its own: it is logged, and the
+ * event's other listeners and the host's emit go on as if it had not happened.
+ */
 export function subscribeToEvent(
   eventName: HostEventName,
-  handler: (payload: unknown) => void,
+  handler: (payload: unknown) => unknown,
 ): HostEventSubscription {
-  return DeviceEventEmitter.addListener(eventName, handler);
+  const report = (failure: unknown) =>
+    logger.error(`A listener of the host event "${eventName}" failed:`, failure);
+  return DeviceEventEmitter.addListener(eventName, (payload: unknown) =>
+    runContained(() => handler(payload), report),
+  );
 }
 
 /**

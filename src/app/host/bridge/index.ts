@@ -1,2 +1,3 @@
 export * from './hostModules';
 export * from './hostEvents';
+export * from './hostCalls';

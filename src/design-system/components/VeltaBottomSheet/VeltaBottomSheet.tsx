@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import {
   Modal,
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -11,6 +12,7 @@ import {
 import Animated from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useColor, useTheme } from '../../tokens';
+import { forWeb } from '../../web';
 import { ButtonKind, ButtonSize, VeltaButton } from '../VeltaButton';
 import { useVeltaBottomSheetController } from './useVeltaBottomSheetController';
 import { backdropColorFor, SHEET_CORNER_RADIUS, SHEET_ELEVATION, wrapsInSafeArea } from './utils';
@@ -74,7 +76,7 @@ export function VeltaBottomSheet({
       statusBarTranslucent={statusBarTranslucent}
       onRequestClose={() => onClose?.()}
     >
-      <Pressable
+      <Backdrop
         style={[
           StyleSheet.absoluteFill,
           { backgroundColor: backdropColorFor(hasBackdrop, backdropColor, colors.transparent) },
@@ -100,6 +102,22 @@ export function VeltaBottomSheet({
       </Animated.View>
     </Modal>
   );
+}
+
+type BackdropProps = { style: StyleProp<ViewStyle>; onPress?: () => void; testID: string };
+
+/**
+ * The tap-to-close layer behind the sheet. In the browser it is a pointer's way out only: no tab
+ * stop and hidden from readers (a focusable target would also take the sheet's first focus);
+ * keyboards close the sheet with Escape or its close button.
+ */
+function Backdrop({ style, onPress, testID }: BackdropProps) {
+  if (Platform.OS === 'web') {
+    return (
+      <View style={style} testID={testID} {...forWeb({ onClick: onPress, 'aria-hidden': true })} />
+    );
+  }
+  return <Pressable style={style} onPress={onPress} testID={testID} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { iconLabel } from '../../icons';
 import { useColor } from '../../tokens';
+import { forWeb } from '../../web';
 import { VeltaIcon } from '../VeltaIcon';
 import { VeltaSpinner, VeltaSpinnerAppearance } from '../VeltaSpinner';
 import { VeltaText } from '../VeltaText';
@@ -70,6 +71,8 @@ export function VeltaButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? (title || iconLabel(icon ?? iconLeft ?? ''))}
       accessibilityState={{ disabled: !pressable, busy: state === ButtonState.LOADING }}
+      // The web renderer does not map the busy state; it takes aria-busy.
+      {...forWeb(state === ButtonState.LOADING ? { 'aria-busy': true } : {})}
       testID={testID}
       style={[
         styles.pill,

@@ -10,6 +10,7 @@ import {
 import { iconLabel } from '../../icons';
 import { useColor } from '../../tokens';
 import { TypographyScale } from '../../typography';
+import { forWeb, keepFocus } from '../../web';
 import { CustomVeltaIcon, IconSize, VeltaIcon } from '../VeltaIcon';
 import { VeltaSearchKind, VeltaSearchState } from './enums';
 import { useVeltaSearchController } from './useVeltaSearchController';
@@ -95,16 +96,20 @@ export function VeltaSearch({
   const shownSuffix = suffixIcon(suffix, value, look);
   return (
     <View style={[styles.bar, { backgroundColor: barColor }]} testID={testID}>
-      <Pressable
-        onPress={controller.handlePrefixClick}
-        accessible={Boolean(shownPrefix)}
-        accessibilityRole="button"
-        accessibilityLabel={shownPrefix ? iconLabel(shownPrefix) : undefined}
-      >
-        {shownPrefix ? (
+      {shownPrefix ? (
+        <Pressable
+          onPress={controller.handlePrefixClick}
+          accessibilityRole="button"
+          accessibilityLabel={iconLabel(shownPrefix)}
+          // A click on the back arrow leaves the focus in the field, as a tap does natively.
+          {...forWeb({ onMouseDown: keepFocus })}
+        >
           <VeltaIcon ic={shownPrefix} color={look.prefix} size={IconSize.MEDIUM} />
-        ) : null}
-      </Pressable>
+        </Pressable>
+      ) : (
+        // An empty place keeps the bar's spacing and is no target for touch, Tab or a reader.
+        <View />
+      )}
       <TextInput
         ref={onSearchInputRef}
         style={[styles.input, { color: textColor }]}
@@ -124,19 +129,20 @@ export function VeltaSearch({
         onPressIn={onPressIn}
         accessibilityRole="search"
         accessibilityLabel={label || SEARCH_LABEL}
+        // On the web "search" is a landmark; the field itself is a search box.
+        {...forWeb({ role: 'searchbox' })}
       />
-      <Pressable
-        onPress={controller.handleSuffixClick}
-        accessible={Boolean(shownSuffix)}
-        accessibilityRole="button"
-        accessibilityLabel={
-          shownSuffix ? (shownSuffix.isClear ? CLEAR_LABEL : iconLabel(shownSuffix.ic)) : undefined
-        }
-      >
-        {shownSuffix ? (
+      {shownSuffix ? (
+        <Pressable
+          onPress={controller.handleSuffixClick}
+          accessibilityRole="button"
+          accessibilityLabel={shownSuffix.isClear ? CLEAR_LABEL : iconLabel(shownSuffix.ic)}
+        >
           <CustomVeltaIcon ic={shownSuffix.ic} color={shownSuffix.token} size={IconSize.MEDIUM} />
-        ) : null}
-      </Pressable>
+        </Pressable>
+      ) : (
+        <View />
+      )}
     </View>
   );
 }

@@ -1,0 +1,36 @@
+import type { ReactElement } from 'react';
+import { act } from '@testing-library/react-native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { renderWithHost } from './renderWithHost';
+
+type Options = Parameters<typeof renderWithHost>[1];
+
+/**
+ * Renders a view as the content of a navigator screen, so focus effects run, and offers
+ * `refocus`: another screen is opened over it and closed again, as when the user comes back.
+ */
+export function renderOnScreen(ui: ReactElement, options: Options = {}) {
+  const Stack = createNativeStackNavigator();
+  let navigation: NavigationProp<ParamListBase> | undefined;
+  function Holder() {
+    navigation = useNavigation();
+    return ui;
+  }
+  const result = renderWithHost(
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Screen name="Under test" component={Holder} />
+      <Stack.Screen name="Elsewhere" component={Elsewhere} />
+    </Stack.Navigator>,
+    { ...options, navigation: true },
+  );
+  const refocus = async () => {
+    await act(async () => navigation?.navigate('Elsewhere'));
+    await act(async () => navigation?.goBack());
+  };
+  return { ...result, refocus };
+}
+
+function Elsewhere() {
+  return null;
+}

@@ -1,0 +1,170 @@
+/** @jest-environment node */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
+import { addStringInStorage, StorageConstant } from '@/app/host';
+import { VeltaBottomSheet } from '@/design-system';
+import { fetchNativeConfigSuccess, setAuthStatus, setToast, type RootState } from '@/store';
+import { startCommerceService, type CommerceService } from '@devhost/commerce/server';
+import { createFakeHost } from '@devhost/fakeHost';
+import { createSampleScreenConfig } from '@devhost/sampleScreenConfig';
+import { sampleSearchServiceConfig } from '@devhost/sampleSearchConfig';
+import { startSearchService, type SearchService } from '@devhost/search';
+import { renderOnScreen } from '@devhost/testing/renderOnScreen';
+import { SearchScreen } from './SearchScreen';
+
+type Platform = 'android' | 'ios';
+
+let commerce: CommerceService;
+let search: SearchService;
+let sample: Record<string, unknown>;
+
+beforeAll(async () => {
+  [commerce, search] = await Promise.all([startCommerceService(), startSearchService()]);
+  sample = createSampleScreenConfig({ assetBaseUrl: commerce.url });
+});
+afterAll(async () => {
+  await Promise.all([commerce.close(), search.close()]);
+});
+beforeEach(async () => {
+  process.env.ORLUMONIX_PROD_HOST_URL = commerce.url;
+  process.env.ORLUMONIX_SEARCH_HOSTS = search.url;
+  await AsyncStorage.clear();
+});
+
+/** The screen configuration as the host hands it: JSON text on Android, a record on iOS. */
+const nativeConfigOf = (config: Record<string, unknown>, platform: Platform) => ({
+  screen: 'SearchScreen',
+  config: platform === 'android' ? JSON.stringify(config) : config,
+  error: null,
+});
+
+function showScreen(
+  config: Record<string, unknown> | null = sample,
+  { platform = 'android', loggedIn = true }: { platform?: Platform; loggedIn?: boolean } = {},
+) {
+  const state: Partial<RootState> = { auth: { loginStatus: loggedIn } };
+  if (config) state.nativeConfig = nativeConfigOf(config, platform);
+  const host = createFakeHost({
+    platform,
+    loggedIn,
+    screenConfig: config ?? {},
+    searchServiceConfig: sampleSearchServiceConfig,
+  });
+  return renderOnScreen(<SearchScreen />, { platform, host, state });
+}
+
+const landingOrder = () =>
+  within(screen.getByTestId('landing-mode'))
+    .queryAllByTestId(/^(recent-search|discover-more|top-categories|recommended-products)$/)
+    .map((section) => section.props.testID as string);
+
+describe('SearchScreen', () => {
+  it('orders the landing sections by sorted_order, a missing order counting as 0', async () => {
+    await addStringInStorage(StorageConstant.RECENT_SEARCH, JSON.stringify(['milk']));
+    const { popular_category, recent_search, discover_more, algoliaSearchConfiguration } = sample;
+    const config = {
+      discover_more: { ...(discover_more as object), sorted_order: 2 },
+      recent_search: { ...(recent_search as object), sorted_order: 1 },
+      popular_category: { ...(popular_category as object), sorted_order: undefined },
+      algoliaSearchConfiguration,
+    };
+    showScreen(config);
+    await screen.findByText('Discover more');
+    await screen.findByText('Recent searches');
+    expect(landingOrder()).toEqual(['top-categories', 'recent-search', 'discover-more']);
+  });
+
+  it('shows recommended products only while the user is logged in', async () => {
+    const { store, host } = showScreen(sample, { loggedIn: false });
+    await screen.findByText('Discover more');
+    expect(screen.queryByTestId('recommended-products')).toBeNull();
+    // What the start-up controller does when the host reports the login.
+    host.logIn();
+    act(() => {
+      store.dispatch(setAuthStatus(true));
+    });
+    await screen.findByText('Recommended for you');
+    expect(landingOrder().at(-1)).toBe('recommended-products');
+  });
+
+  it('switches to the keyword blocks, in their fixed order, once a keyword finds products', async () => {
+    const { host } = showScreen();
+    await screen.findByText('Discover more');
+    act(() => host.emitSearchText('onSearchValueChanged', 'milk'));
+    const keywordMode = await screen.findByTestId('keyword-mode');
+    await within(keywordMode).findByText('Products');
+    const blocks = within(keywordMode);
+    expect(blocks.getByLabelText('Search suggestions')).toBeTruthy();
+    expect(blocks.getByText('Categories')).toBeTruthy();
+    expect(blocks.getByText('Brands')).toBeTruthy();
+    expect(screen.queryByTestId('landing-mode')).toBeNull();
+
+    act(() => host.emitSearchText('onSearchValueChanged', ''));
+    await screen.findByTestId('landing-mode');
+  });
+
+  it('keeps the landing page for a keyword that finds no product', async () => {
+    const { host } = showScreen();
+    await screen.findByText('Discover more');
+    act(() => host.emitSearchText('onSearchValueChanged', 'zzqxv'));
+    await waitFor(() => expect(search.requests.at(-1)?.bodyText).toContain('zzqxv'));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(screen.getByTestId('landing-mode')).toBeTruthy();
+  });
+
+  it('leaves out the suggestion rows when their section is hidden', async () => {
+    const { host } = showScreen({ ...sample, searchSuggestion_List: { is_visible: false } });
+    await screen.findByText('Discover more');
+    act(() => host.emitSearchText('onSearchValueChanged', 'milk'));
+    await screen.findByText('Products');
+    expect(screen.queryByLabelText('Search suggestions')).toBeNull();
+    expect(screen.getByText('Categories')).toBeTruthy();
+  });
+
+  it('draws only the toast banner without a screen configuration', async () => {
+    const { store } = showScreen(null);
+    act(() => {
+      store.dispatch(setToast({ visible: true, message: 'Added to Cart', type: 'SUCCESS' }));
+    });
+    expect(screen.getByText('Added to Cart')).toBeTruthy();
+    expect(within(screen.getByTestId('landing-mode')).queryAllByText(/./)).toEqual([]);
+    expect(screen.UNSAFE_queryAllByType(VeltaBottomSheet)).toHaveLength(0);
+  });
+
+  it('treats a screen configuration that does not parse as none', async () => {
+    const { store } = showScreen(null);
+    act(() => {
+      store.dispatch(fetchNativeConfigSuccess('SearchScreen', '{"recent_search": '));
+    });
+    expect(within(screen.getByTestId('landing-mode')).queryAllByText(/./)).toEqual([]);
+  });
+
+  it('has the Android shopping-list sheet only when the sheet section is visible', async () => {
+    showScreen();
+    expect(screen.UNSAFE_queryAllByType(VeltaBottomSheet)).toHaveLength(1);
+    screen.unmount();
+    showScreen({ ...sample, btm_sheet: { shopping_list_block: { is_visible: false } } });
+    expect(screen.UNSAFE_queryAllByType(VeltaBottomSheet)).toHaveLength(0);
+  });
+
+  it('never gives the discover-more panel a clear button', async () => {
+    showScreen();
+    const panel = await screen.findByTestId('discover-more');
+    expect(within(panel).queryByRole('button', { name: 'Clear' })).toBeNull();
+  });
+
+  it.each([
+    ['android', 'asks the host to close its keyboard'],
+    ['ios', 'dismisses the keyboard itself'],
+  ] as const)('on %s, dragging the page %s', async (platform, _effect) => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const { host } = showScreen(sample, { platform });
+    const page = screen.getByTestId('search-page');
+    expect(page.props.showsVerticalScrollIndicator).toBe(false);
+    fireEvent(page, 'scrollBeginDrag');
+    expect(host.callsOf('closeKeyboard')).toHaveLength(platform === 'android' ? 1 : 0);
+    expect(dismiss).toHaveBeenCalledTimes(platform === 'ios' ? 1 : 0);
+    dismiss.mockRestore();
+  });
+});

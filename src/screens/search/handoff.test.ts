@@ -1,0 +1,274 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { subscribeToLog } from '@/app/core';
+import { installHostModules, readDataInStorage, StorageConstant } from '@/app/host';
+import { createFakeHost, installFakeHost, type FakeHost } from '@devhost/fakeHost';
+import {
+  cleanKeyword,
+  commaNormalise,
+  encodeText,
+  onChangeDiscoverMore,
+  onChangeMultiSearch,
+  onChangeTopCategory,
+  onClickSearchResult,
+  openPlpScreen,
+  openProductPage,
+} from './handoff';
+import { recentSearchesRecorded, storeRecentSearchData } from './recentSearches';
+
+const INDEX = 'prod_tenda_master_vertical';
+const navigation = { navigate: () => undefined };
+
+let host: FakeHost;
+beforeEach(async () => {
+  await recentSearchesRecorded();
+  await AsyncStorage.clear();
+  host = installFakeHost(createFakeHost());
+});
+
+const sent = () =>
+  host.navigationCommands().map((command) => [command.commonActionUrl, command.SearchText]);
+
+const storedList = async (): Promise<unknown> => {
+  const text = await readDataInStorage(StorageConstant.RECENT_SEARCH);
+  return text === null ? null : JSON.parse(text);
+};
+
+describe('keyword clean-up', () => {
+  it.each<[string, string, string]>([
+    [' milk , , bread ,', ' milk,,bread,', 'milk,bread'],
+    ['milk', 'milk', 'milk'],
+    ['  milk  ', '  milk  ', 'milk'],
+    ['rice ,dal', 'rice,dal', 'rice,dal'],
+    [',,milk,,', ',,milk,,', 'milk'],
+    ['a,,,b', 'a,,,b', 'a,b'],
+    ['toor dal , moong', 'toor dal,moong', 'toor dal,moong'],
+    ['milk\n,\tbread', 'milk,bread', 'milk,bread'],
+    ['', '', ''],
+    [',', ',', ''],
+    ['  ,  ', ',', ''],
+    [', ,', ',,', ''],
+  ])('%j gives N %j and C %j', (text, normalised, cleaned) => {
+    expect(commaNormalise(text)).toBe(normalised);
+    expect(cleanKeyword(text)).toBe(cleaned);
+  });
+
+  it("encodes every character but letters, digits and - _ . ! ~ * ' ( )", () => {
+    expect(encodeText("aZ9-_.!~*'()")).toBe("aZ9-_.!~*'()");
+    expect(encodeText('Dals & Pulses/é?#%\n')).toBe('Dals%20%26%20Pulses%2F%C3%A9%3F%23%25%0A');
+  });
+
+  it('encodes a text with a broken character instead of failing', () => {
+    expect(encodeText('milk\uD800')).toBe('milk%EF%BF%BD');
+    expect(encodeText('\uDC00a\uD83D\uDE00')).toBe('%EF%BF%BDa%F0%9F%98%80');
+  });
+});
+
+describe('listing page paths', () => {
+  it.each<[string, () => void, string, string]>([
+    [
+      'a committed keyword',
+      () => onChangeDiscoverMore(navigation, ' milk , , bread ,'),
+      `/search/milk%2Cbread/in/${INDEX}`,
+      'milk,bread',
+    ],
+    [
+      'a keyword that needs encoding',
+      () => onChangeDiscoverMore(navigation, 'atta & maida'),
+      `/search/atta%20%26%20maida/in/${INDEX}`,
+      'atta & maida',
+    ],
+    [
+      'a committed keyword empty after clean-up',
+      () => onChangeDiscoverMore(navigation, '  ,  '),
+      `/search//in/${INDEX}`,
+      '%2C',
+    ],
+    [
+      'a category chip under a keyword',
+      () => onClickSearchResult(navigation, 'Dals & Pulses', 'dal', 'categories'),
+      `/search/dal?${INDEX}[refinementList][category_level.level4][0]=Dals%20%26%20Pulses`,
+      'dal',
+    ],
+    [
+      'a category chip without a keyword',
+      () => onClickSearchResult(navigation, 'Dals , Pulses', '', 'categories'),
+      `/search/?${INDEX}[refinementList][category_level.level4][0]=Dals%2CPulses`,
+      'Dals,Pulses',
+    ],
+    [
+      'a brand chip under a keyword',
+      () => onClickSearchResult(navigation, 'Tata Sampann', 'dal', 'brand'),
+      `/search/dal?${INDEX}[refinementList][brand][0]=Tata%20Sampann`,
+      'dal',
+    ],
+    [
+      'a brand chip after the host reset the search text',
+      () => onClickSearchResult(navigation, 'Amul', null, 'brand'),
+      `/search/?${INDEX}[refinementList][brand][0]=Amul`,
+      'Amul',
+    ],
+    [
+      'a shopping list',
+      () => onChangeMultiSearch(navigation, 'rice,dal'),
+      '/search/rice%2Cdal',
+      '',
+    ],
+    [
+      'a shopping list with spaces at its commas',
+      () => onChangeMultiSearch(navigation, 'rice , dal'),
+      '/search/rice%2Cdal',
+      '',
+    ],
+    [
+      'a shopping list without commas',
+      () => onChangeMultiSearch(navigation, 'rice'),
+      '/search/rice',
+      '',
+    ],
+    [
+      'a shopping list with a slash and a line break',
+      () => onChangeMultiSearch(navigation, 'oil/ghee\nsugar?#%'),
+      '/search/oil%2Fghee%0Asugar%3F%23%25',
+      '',
+    ],
+    [
+      'a plain call with defaults',
+      () => openPlpScreen('tea', navigation),
+      `/search//in/${INDEX}`,
+      'tea',
+    ],
+    [
+      'an unknown kind',
+      () => openPlpScreen('tea', navigation, 'green tea', 'other'),
+      `/search/green%20tea/in/${INDEX}`,
+      'green tea',
+    ],
+  ])('%s', (_name, act, path, searchText) => {
+    act();
+    expect(sent()).toEqual([[path, searchText]]);
+  });
+
+  it('sends the listing command with its fields in order', () => {
+    onChangeDiscoverMore(navigation, 'milk');
+    expect(Object.entries(host.navigationCommands()[0])).toEqual([
+      ['ActionTag', '100'],
+      ['ActionType', 'T001'],
+      ['actionTag', 'T003'],
+      ['callActionLink', 'open_webview'],
+      ['commonActionUrl', `/search/milk/in/${INDEX}`],
+      ['ActionWebURL', `/search/milk/in/${INDEX}`],
+      ['QueryToAppend', '&os=iOS&version=%@'],
+      ['SearchText', 'milk'],
+      ['HeaderType', 9],
+    ]);
+  });
+
+  it('sends nothing when the host has no navigator', () => {
+    installHostModules({ KwbrNavigatorModule: undefined });
+    onChangeDiscoverMore(navigation, 'milk');
+    expect(sent()).toEqual([]);
+  });
+});
+
+describe('category and product pages', () => {
+  it('opens a category tile by its path as configured', () => {
+    onChangeTopCategory(navigation, 'c/groceries/2');
+    expect(Object.entries(host.navigationCommands()[0])).toEqual([
+      ['ActionTag', '100'],
+      ['ActionType', 'T001'],
+      ['actionTag', 'T003'],
+      ['callActionLink', 'open_webview'],
+      ['commonActionUrl', '/c/groceries/2'],
+      ['ActionWebURL', '/c/groceries/2'],
+      ['category', 'c/groceries/2'],
+      ['HeaderType', 9],
+      ['QueryToAppend', '&os=iOS&version=%@'],
+    ]);
+  });
+
+  it('opens a product page by its url_path', () => {
+    openProductPage('/p/amul-butter-500g/491234567');
+    expect(Object.entries(host.navigationCommands()[0])).toEqual([
+      ['ActionTag', '100'],
+      ['ActionType', 'T001'],
+      ['actionTag', 'T003'],
+      ['callActionLink', 'open_webview'],
+      ['commonActionUrl', '/p/amul-butter-500g/491234567'],
+      ['ActionWebURL', '/p/amul-butter-500g/491234567'],
+      ['HeaderType', 9],
+      ['QueryToAppend', '&os=iOS&version=%@'],
+    ]);
+  });
+
+  it.each<[string, () => void]>([
+    ['a tile without a path', () => onChangeTopCategory(navigation, undefined)],
+    ['a product without url_path', () => openProductPage(undefined)],
+    ['a product with an empty url_path', () => openProductPage('')],
+  ])('sends nothing for %s and logs it', (_name, act) => {
+    const lines: string[] = [];
+    const stop = subscribeToLog((entry) => lines.push(entry.message));
+    act();
+    stop();
+    expect(host.navigationCommands()).toEqual([]);
+    expect(lines).toHaveLength(1);
+  });
+});
+
+describe('recent searches', () => {
+  it('records back-to-back commits newest first, without repeats', async () => {
+    onChangeDiscoverMore(navigation, 'milk');
+    onChangeDiscoverMore(navigation, 'bread');
+    onChangeDiscoverMore(navigation, 'milk');
+    await recentSearchesRecorded();
+    expect(await storedList()).toEqual(['milk', 'bread']);
+  });
+
+  it('keeps texts that differ only in case', async () => {
+    void storeRecentSearchData('milk');
+    await storeRecentSearchData('Milk');
+    expect(await storedList()).toEqual(['Milk', 'milk']);
+  });
+
+  it('records the cleaned keyword and skips one that cleans to nothing', async () => {
+    onChangeDiscoverMore(navigation, ' milk , , bread ,');
+    onChangeDiscoverMore(navigation, ',');
+    onChangeDiscoverMore(navigation, '');
+    await recentSearchesRecorded();
+    expect(await storedList()).toEqual(['milk,bread']);
+    expect(host.navigationCommands()).toHaveLength(3);
+  });
+
+  it.each<[string, string]>([
+    ['not JSON', 'milk, bread'],
+    ['a record', '{}'],
+    ['a list of numbers', '[1,2]'],
+    ['JSON null', 'null'],
+  ])('starts a fresh list over a stored value that is %s', async (_name, stored) => {
+    await AsyncStorage.setItem(StorageConstant.RECENT_SEARCH, stored);
+    const lines: string[] = [];
+    const stop = subscribeToLog((entry) => lines.push(entry.message));
+    await storeRecentSearchData('rice');
+    stop();
+    expect(await storedList()).toEqual(['rice']);
+    expect(lines.join('\n')).toContain('"recentSearch"');
+  });
+
+  it('leaves the list alone for chips, shopping lists, tiles and products', async () => {
+    await storeRecentSearchData('milk');
+    onClickSearchResult(navigation, 'Dairy', 'milk', 'categories');
+    onClickSearchResult(navigation, 'Amul', 'milk', 'brand');
+    onChangeMultiSearch(navigation, 'rice,dal');
+    onChangeTopCategory(navigation, 'c/groceries/2');
+    openProductPage('/p/x');
+    await storeRecentSearchData('milk');
+    expect(await storedList()).toEqual(['milk']);
+  });
+
+  it('goes on recording after a failed write', async () => {
+    const setItem = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
+    void storeRecentSearchData('milk');
+    await storeRecentSearchData('bread');
+    setItem.mockRestore();
+    expect(await storedList()).toEqual(['bread']);
+  });
+});

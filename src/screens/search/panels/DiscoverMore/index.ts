@@ -1,0 +1,3 @@
+export { DiscoverMore } from './DiscoverMore';
+export type { DiscoverMoreProps } from './DiscoverMore';
+export { useDiscoverMoreController } from './useDiscoverMoreController';

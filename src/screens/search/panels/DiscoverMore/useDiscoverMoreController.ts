@@ -1,0 +1,75 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useDispatch, useSelector } from 'react-redux';
+import { isRecord, logger } from '@/app/core';
+import { useColor } from '@/design-system';
+import { fetchSingleIndexSearch, type FetchSingleIndexSearchArgs } from '@/services/search';
+import {
+  fetchAlgoliaConfigRequest,
+  selectAlgoliaConfig,
+  selectNativeConfig,
+  type HostScreenConfig,
+} from '@/store';
+import { readScreenConfig } from '../../screenConfig';
+
+const NO_RESULTS_LOG = 'No results found';
+const SEARCH_ERROR_LOG = 'Error during search:';
+
+/** The screen configuration's search settings, read as the screen controller reads them. */
+function searchSettingsOf(stored: HostScreenConfig | null): Record<string, unknown> {
+  const settings = readScreenConfig(stored)?.algoliaSearchConfiguration;
+  return isRecord(settings) ? settings : {};
+}
+
+const optionalText = (value: unknown) => (typeof value === 'string' ? value : undefined);
+const optionalNumber = (value: unknown) => (typeof value === 'number' ? value : undefined);
+
+/** Loads the trending keywords: an empty query on the suggestion index, on every focus. */
+export function useDiscoverMoreController() {
+  const [recentSearchData, setRecentSearchData] = useState<string[]>([]);
+  const chipBorderColor = useColor('primary_grey_40');
+  const dispatch = useDispatch();
+  const algoliaConfig = useSelector(selectAlgoliaConfig).config;
+  const nativeConfig = useSelector(selectNativeConfig).config;
+
+  const current: FetchSingleIndexSearchArgs = (() => {
+    const settings = searchSettingsOf(nativeConfig);
+    return {
+      algoliaConfig: algoliaConfig ?? undefined,
+      algoliaIndex: optionalText(settings.algoliaIndexName),
+      hitsPerPage: optionalNumber(settings.hitsPerPageForDiscoverMoreQuery),
+      configApiId: settings.uiPathID,
+      configApiHash: settings.cardViewID,
+    };
+  })();
+  // Every later focus repeats the query of the first drawing, with the settings of that moment.
+  const firstQuery = useRef(current);
+  const shown = useRef(true);
+
+  useFocusEffect(
+    useCallback(() => {
+      const run = async () => {
+        try {
+          const hits = await fetchSingleIndexSearch(firstQuery.current);
+          if (hits.length === 0) {
+            logger.error(NO_RESULTS_LOG);
+            return;
+          }
+          if (shown.current) setRecentSearchData(hits.map((hit) => String(hit.objectID)));
+        } catch (error) {
+          logger.error(SEARCH_ERROR_LOG, error);
+        }
+      };
+      run();
+    }, []),
+  );
+
+  useEffect(() => {
+    dispatch(fetchAlgoliaConfigRequest());
+    return () => {
+      shown.current = false;
+    };
+  }, [dispatch]);
+
+  return { recentSearchData, chipBorderColor, setRecentSearchData };
+}

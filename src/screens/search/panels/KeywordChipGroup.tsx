@@ -1,0 +1,65 @@
+import { memo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { VeltaText } from '@/design-system';
+import { VeltaTypography } from '@/design-system/types';
+import { visibleRailItems } from './SearchSuggestions/railWidth';
+import { TextChip } from './SearchSuggestions/TextChip';
+
+export type KeywordChipGroupProps = {
+  headerTitle: string;
+  keywords: readonly string[];
+  visibleSearchKeywordCount?: number;
+  chipBorderColor: string;
+  updateChip: (keyword: string) => void;
+  /** Drawn at the heading row's right end (the clear-all button). */
+  headerAction?: ReactNode;
+  testID?: string;
+};
+
+/** A heading over pill chips that wrap onto further lines: the recent and discover-more panels. */
+export const KeywordChipGroup = memo(function KeywordChipGroup({
+  headerTitle,
+  keywords,
+  visibleSearchKeywordCount,
+  chipBorderColor,
+  updateChip,
+  headerAction,
+  testID,
+}: KeywordChipGroupProps) {
+  const shown = visibleRailItems(keywords, visibleSearchKeywordCount);
+  return (
+    <View style={styles.block} testID={testID}>
+      <View style={styles.heading}>
+        <VeltaText
+          text={headerTitle}
+          appearance={VeltaTypography.HEADING_XXS}
+          color="primary_grey_100"
+        />
+        {headerAction}
+      </View>
+      <View style={styles.chips} accessibilityLabel={headerTitle}>
+        {shown.map((keyword, position) => (
+          // Stored keywords are unique, discover-more texts need not be: keyed by position.
+          <TextChip
+            key={position}
+            text={keyword}
+            updateChip={updateChip}
+            containerStyle={[styles.chip, { borderColor: chipBorderColor }]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  block: { marginHorizontal: 16, marginTop: 20 },
+  heading: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    minHeight: 24,
+  },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
+  chip: { borderRadius: 80, borderWidth: 1, alignSelf: 'flex-start' },
+});

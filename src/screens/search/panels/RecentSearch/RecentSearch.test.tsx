@@ -1,0 +1,109 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { subscribeToLog } from '@/app/core';
+import { addStringInStorage, readDataInStorage, StorageConstant } from '@/app/host';
+import { renderOnScreen } from '@devhost/testing/renderOnScreen';
+import { RecentSearch, type RecentSearchProps } from './RecentSearch';
+
+const twelveKeywords = Array.from({ length: 12 }, (_, index) => `keyword ${index + 1}`);
+
+const storeRecent = (value: unknown) =>
+  addStringInStorage(
+    StorageConstant.RECENT_SEARCH,
+    typeof value === 'string' ? value : JSON.stringify(value),
+  );
+
+const panel = (props: Partial<RecentSearchProps> = {}) => (
+  <RecentSearch
+    updateChip={jest.fn()}
+    headerTitle="Recent searches"
+    buttonTitle="Clear"
+    {...props}
+  />
+);
+
+/** The first read has finished and the panel drew nothing. */
+const drawsNothing = async () => {
+  await waitFor(() => expect(screen.queryByTestId('recent-search-loading')).toBeNull());
+  expect(screen.queryByTestId('recent-search')).toBeNull();
+};
+
+const chipNames = () =>
+  screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string);
+
+describe('RecentSearch', () => {
+  beforeEach(() => AsyncStorage.clear());
+
+  it('draws nothing when no searches are stored', async () => {
+    renderOnScreen(panel());
+    await drawsNothing();
+  });
+
+  it.each([
+    [5, twelveKeywords.slice(0, 5)],
+    [undefined, twelveKeywords],
+    [0, []],
+  ])('with a count of %s shows the newest of the stored keywords', async (count, shown) => {
+    await storeRecent(twelveKeywords);
+    renderOnScreen(panel({ visibleSearchKeywordCount: count }));
+    await screen.findByText('Recent searches');
+    expect(chipNames()).toEqual(['Clear', ...shown]);
+  });
+
+  it('shows no button when its title is empty, and hands a tapped keyword on', async () => {
+    const updateChip = jest.fn();
+    await storeRecent(['milk', 'bread']);
+    renderOnScreen(panel({ buttonTitle: '', updateChip }));
+    fireEvent.press(await screen.findByRole('button', { name: 'bread' }));
+    expect(updateChip).toHaveBeenCalledWith('bread');
+    expect(chipNames()).toEqual(['milk', 'bread']);
+  });
+
+  it('clear-all removes the stored list, hides the panel and reports the event once', async () => {
+    await storeRecent(['milk']);
+    const { host } = renderOnScreen(panel());
+    fireEvent.press(await screen.findByRole('button', { name: 'Clear' }));
+    await waitFor(() => expect(screen.queryByTestId('recent-search')).toBeNull());
+    expect(await readDataInStorage(StorageConstant.RECENT_SEARCH)).toBeNull();
+    expect(host.callsOf('sendFirebaseAnalytics').map((call) => call.args)).toEqual([
+      [
+        'recent searches clicked',
+        {
+          page_type: 'plp_search',
+          label: 'site_search_recent_searches_cleared',
+          event: 'site_search',
+          category: 'site search',
+          action: 'site_search_recent_searches_cleared',
+          platform: 'app_android_orlumo',
+          tech_stack: 'react_native',
+        },
+        undefined,
+        undefined,
+      ],
+    ]);
+  });
+
+  it('reads the stored list again each time the screen regains focus', async () => {
+    await storeRecent(['milk']);
+    const { refocus } = renderOnScreen(panel({ buttonTitle: '' }));
+    await screen.findByRole('button', { name: 'milk' });
+    await storeRecent(['rice', 'milk']);
+    await refocus();
+    await waitFor(() => expect(chipNames()).toEqual(['rice', 'milk']));
+  });
+
+  it.each([
+    ['not JSON', '[milk'],
+    ['a record', { milk: true }],
+    ['a list with a number', ['milk', 7]],
+    ['a text', '"milk"'],
+  ])('treats a stored value that is %s as no searches, with a log line', async (_case, value) => {
+    const lines: string[] = [];
+    const stop = subscribeToLog((entry) => lines.push(entry.message));
+    await storeRecent(value);
+    renderOnScreen(panel());
+    await drawsNothing();
+    expect(lines.join('\n')).toMatch(/Stored "recentSearch"/);
+    stop();
+  });
+});

@@ -1,0 +1,50 @@
+import { Pressable, View } from 'react-native';
+import { VeltaText } from '@/design-system';
+import { VeltaTypography } from '@/design-system/types';
+import { KeywordChipGroup } from '../KeywordChipGroup';
+import { useRecentSearchController } from './useRecentSearchController';
+
+export type RecentSearchProps = {
+  updateChip: (keyword: string) => void;
+  headerTitle: string;
+  visibleSearchKeywordCount?: number;
+  /** Title of the clear-all button; empty shows no button. */
+  buttonTitle: string;
+};
+
+/** The user's earlier searches, newest first, as chips with an optional clear-all button. */
+export function RecentSearch({
+  updateChip,
+  headerTitle,
+  visibleSearchKeywordCount,
+  buttonTitle,
+}: RecentSearchProps) {
+  const { recentSearchData, loading, chipBorderColor, setRecentSearchData, clearRecentSearchData } =
+    useRecentSearchController();
+
+  if (loading) return <View testID="recent-search-loading" />;
+  if (recentSearchData.length === 0) return null;
+
+  const clearButton = buttonTitle ? (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={buttonTitle}
+      onPress={() => clearRecentSearchData(setRecentSearchData)}
+      hitSlop={8}
+    >
+      <VeltaText text={buttonTitle} appearance={VeltaTypography.BODY_XS_LINK} color="primary_60" />
+    </Pressable>
+  ) : null;
+
+  return (
+    <KeywordChipGroup
+      headerTitle={headerTitle}
+      keywords={recentSearchData}
+      visibleSearchKeywordCount={visibleSearchKeywordCount}
+      chipBorderColor={chipBorderColor}
+      updateChip={updateChip}
+      headerAction={clearButton}
+      testID="recent-search"
+    />
+  );
+}

@@ -1,0 +1,3 @@
+export { RecentSearch } from './RecentSearch';
+export type { RecentSearchProps } from './RecentSearch';
+export { useRecentSearchController } from './useRecentSearchController';

@@ -1,0 +1,54 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { isStringList, logger } from '@/app/core';
+import { keyValueStore, readJsonFromStorage, StorageConstant } from '@/app/host';
+import { useColor } from '@/design-system';
+import { searchEvents, sendEvent } from '../../analytics';
+
+type SetKeywords = (keywords: string[]) => void;
+
+/** Reads the stored recent searches on every focus of the screen and clears them on request. */
+export function useRecentSearchController() {
+  // One empty text stands in until the first read; the view draws nothing while loading.
+  const [recentSearchData, setRecentSearchData] = useState<string[]>(['']);
+  const [loading, setLoading] = useState(true);
+  const chipBorderColor = useColor('primary_grey_40');
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      // A stored value that is not a list of texts counts as none (the store logs it).
+      readJsonFromStorage(StorageConstant.RECENT_SEARCH, isStringList)
+        .then((stored) => {
+          if (!shown.current) return;
+          setRecentSearchData(stored ?? []);
+          setLoading(false);
+        })
+        .catch((failure: unknown) => logger.warn('Could not read recent searches', failure));
+    }, []),
+  );
+
+  const clearRecentSearchData = useCallback((setKeywords: SetKeywords) => {
+    keyValueStore
+      .remove(StorageConstant.RECENT_SEARCH)
+      .then(() => {
+        if (shown.current) setKeywords([]);
+      })
+      .catch((failure: unknown) => logger.warn('Could not clear recent searches', failure));
+    sendEvent(searchEvents.recentSearchesCleared());
+  }, []);
+
+  return {
+    recentSearchData,
+    loading,
+    chipBorderColor,
+    setRecentSearchData,
+    clearRecentSearchData,
+  };
+}

@@ -1,0 +1,81 @@
+import { memo, useCallback, useMemo } from 'react';
+import { Dimensions, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useColor, VeltaText } from '@/design-system';
+import { VeltaTypography } from '@/design-system/types';
+import { railScrolls, visibleRailItems } from './railWidth';
+import { TextChip } from './TextChip';
+
+// Read once: a later rotation or resize does not change the rail's estimate.
+const WINDOW_WIDTH = Dimensions.get('window').width;
+
+const PILL_RADIUS = 80;
+
+export type SearchHorizontalListProps = {
+  title?: string;
+  maxItemsVisible?: number;
+  data: readonly string[];
+  borderRadius?: number;
+  showShadowTextChip?: boolean;
+  onPress: (item: string) => void;
+};
+
+/** A titled single-row rail of keyword chips (categories or brands under a typed keyword). */
+export const SearchHorizontalList = memo(function SearchHorizontalList({
+  title,
+  maxItemsVisible,
+  data,
+  borderRadius = PILL_RADIUS,
+  showShadowTextChip = false,
+  onPress,
+}: SearchHorizontalListProps) {
+  const white = useColor('white');
+  const black = useColor('black');
+  const visible = useMemo(() => visibleRailItems(data, maxItemsVisible), [data, maxItemsVisible]);
+  const scrollEnabled = useMemo(() => railScrolls(visible, WINDOW_WIDTH), [visible]);
+  const chipStyle = useMemo(
+    () => [
+      { borderRadius },
+      showShadowTextChip ? [styles.shadow, { backgroundColor: white, shadowColor: black }] : null,
+    ],
+    [borderRadius, showShadowTextChip, white, black],
+  );
+  const renderItem = useCallback<ListRenderItem<string>>(
+    ({ item }) => <TextChip text={item} updateChip={onPress} containerStyle={chipStyle} />,
+    [onPress, chipStyle],
+  );
+  // Equal texts may stand in one rail, so position is part of the key.
+  const keyExtractor = useCallback((_item: string, index: number) => `${title}-${index}`, [title]);
+
+  return (
+    <View style={styles.block}>
+      <VeltaText
+        text={title || ' '}
+        appearance={VeltaTypography.HEADING_XXS}
+        color="primary_grey_100"
+        style={styles.heading}
+      />
+      <FlatList
+        horizontal
+        data={visible}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        scrollEnabled={scrollEnabled}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+        accessibilityLabel={title}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  block: { marginTop: 16 },
+  heading: { marginHorizontal: 16, marginBottom: 8 },
+  row: { paddingHorizontal: 16, paddingVertical: 4, gap: 8 },
+  shadow: {
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1.75,
+  },
+});

@@ -1,0 +1,74 @@
+import { memo, useMemo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { VeltaIcon, VeltaText } from '@/design-system';
+import { IconColor, IconKind, IconSize, VeltaTypography } from '@/design-system/types';
+
+/** A record of the query-suggestion index; only its `query` is drawn. */
+export type QuerySuggestion = { query?: unknown; [field: string]: unknown };
+
+const queryOf = (record: QuerySuggestion): string =>
+  typeof record.query === 'string' ? record.query : '';
+
+export type SearchResultsProps<T extends QuerySuggestion = QuerySuggestion> = {
+  data: readonly T[];
+  onPress: (record: T, position: number) => void;
+};
+
+const ROW_HEIGHT = 32;
+
+/** Row keys by query text, with the position added only where a text repeats. */
+export function suggestionRowKeys(data: readonly QuerySuggestion[]): string[] {
+  const seen = new Set<string>();
+  return data.map((record, index) => {
+    const key = queryOf(record);
+    if (!seen.has(key)) {
+      seen.add(key);
+      return key;
+    }
+    return `${key}#${index}`;
+  });
+}
+
+/**
+ * The query suggestions under a typed keyword. It lies inside the screen's scrolling page, so
+ * it draws its rows directly instead of nesting a second vertical list.
+ */
+function SearchResultsView<T extends QuerySuggestion>({ data, onPress }: SearchResultsProps<T>) {
+  const keys = useMemo(() => suggestionRowKeys(data), [data]);
+  return (
+    <View style={styles.list} accessibilityLabel="Search suggestions">
+      {data.map((record, position) => (
+        <Pressable
+          key={keys[position]}
+          accessibilityRole="button"
+          accessibilityLabel={queryOf(record)}
+          onPress={() => onPress(record, position)}
+          style={styles.row}
+        >
+          <VeltaIcon
+            ic="IcSearch"
+            kind={IconKind.BACKGROUND}
+            color={IconColor.GREY60}
+            size={IconSize.LARGE}
+          />
+          <View style={styles.text}>
+            <VeltaText
+              text={queryOf(record)}
+              appearance={VeltaTypography.BODY_XS}
+              color="primary_grey_100"
+              maxLines={2}
+            />
+          </View>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+export const SearchResults = memo(SearchResultsView) as typeof SearchResultsView;
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 16, paddingTop: 8 },
+  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  text: { flex: 1, flexShrink: 1 },
+});

@@ -1,0 +1,53 @@
+import { memo } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { useColor, VeltaText } from '@/design-system';
+import { VeltaTypography } from '@/design-system/types';
+
+export type TextChipProps = {
+  text: string;
+  updateChip: (text: string) => void;
+  containerStyle?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+};
+
+/** One tappable keyword chip; the chip rails and the landing panels draw their keywords with it. */
+export const TextChip = memo(function TextChip({
+  text,
+  updateChip,
+  containerStyle,
+  textStyle,
+}: TextChipProps) {
+  const borderColor = useColor('primary_grey_40');
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={() => updateChip(text)}
+      style={[styles.chip, { borderColor }, containerStyle]}
+    >
+      <VeltaText
+        text={text}
+        appearance={VeltaTypography.BODY_XS}
+        color="secondary_grey_100"
+        maxLines={1}
+        style={textStyle}
+      />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  chip: {
+    borderWidth: 1,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

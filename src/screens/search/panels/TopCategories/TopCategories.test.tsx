@@ -1,0 +1,138 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions, Image, ScrollView, StyleSheet } from 'react-native';
+import { addStringInStorage, readDataInStorage, StorageConstant } from '@/app/host';
+import { renderWithHost } from '@devhost/testing/renderWithHost';
+import { categoryData } from './categoryData';
+import { TopCategories, type TopCategoriesProps } from './TopCategories';
+
+const tile = (Title: string) => ({
+  Title,
+  IconURL: `http://127.0.0.1:1/images/category/${Title.toLowerCase()}.png`,
+  ActionWebURL: `/c/${Title.toLowerCase()}`,
+  title: `${Title} tile`,
+});
+const tilesOf = (...titles: string[]) => ({ categoryViewContent: titles.map(tile) });
+
+const panel = (props: Partial<TopCategoriesProps> = {}) => (
+  <TopCategories
+    updateCategory={jest.fn()}
+    headerTitle="Popular categories"
+    config={tilesOf('Staples', 'Snacks', 'Dairy', 'Beverages')}
+    {...props}
+  />
+);
+
+const storedCategories = async () =>
+  JSON.parse((await readDataInStorage(StorageConstant.ALL_CATEGORIES)) ?? 'null');
+
+describe('TopCategories', () => {
+  beforeEach(() => AsyncStorage.clear());
+
+  it.each([
+    ['no tile list', {}],
+    ['an empty tile list', { categoryViewContent: [] }],
+    ['a tile list that is not a list', { categoryViewContent: 'Staples' }],
+  ])('keeps its empty block but shows no heading for %s', async (_case, config) => {
+    renderWithHost(panel({ config }), { navigation: false });
+    expect(screen.getByTestId('top-categories')).toBeTruthy();
+    expect(screen.queryByText('Popular categories')).toBeNull();
+    await waitFor(async () => expect(await storedCategories()).not.toBeNull());
+  });
+
+  it.each([
+    [['Staples', 'Snacks', 'Dairy'], false],
+    [['Staples', 'Snacks', 'Dairy', 'Beverages'], true],
+  ])('with tiles %j scrolls sideways: %s', (titles, scrolls) => {
+    renderWithHost(panel({ config: tilesOf(...titles) }), { navigation: false });
+    expect(screen.UNSAFE_getByType(ScrollView).props.scrollEnabled).toBe(scrolls);
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(
+      titles,
+    );
+  });
+
+  it('draws a 72-point disc in the tile colour with a 60-point image, scaled to the window', () => {
+    renderWithHost(panel(), { navigation: false });
+    const { width, height } = Dimensions.get('window');
+    const widthScale = width / 360;
+    const smallerScale = Math.min(widthScale, height / 800);
+    const staples = screen.getByRole('button', { name: 'Staples' });
+    const image = within(staples).UNSAFE_getByType(Image);
+    expect(StyleSheet.flatten(image.props.style)).toMatchObject({
+      width: 60 * smallerScale * widthScale,
+      height: 60 * smallerScale * widthScale,
+    });
+    expect(StyleSheet.flatten(image.parent?.props.style)).toMatchObject({
+      width: 72 * widthScale,
+      height: 72 * widthScale,
+      borderRadius: 36 * widthScale,
+      backgroundColor: '#FEE6EA', // feedback_error_20 of the app theme
+    });
+    expect(within(staples).getByText('Staples').props.numberOfLines).toBe(2);
+  });
+
+  it('hands the tapped tile to the screen, then reports it to both trackers', () => {
+    const updateCategory = jest.fn();
+    const { host } = renderWithHost(panel({ updateCategory }), { navigation: false });
+    fireEvent.press(screen.getByRole('button', { name: 'Snacks' }));
+    expect(updateCategory).toHaveBeenCalledWith('/c/snacks', 'Snacks');
+    expect(host.callsOf('sendFirebaseAnalytics').map((call) => call.args)).toEqual([
+      [
+        'Snacks',
+        {
+          page_type: 'plp_search',
+          label: 'Snacks',
+          event: 'site_search',
+          category: 'site search',
+          action: 'categories clicked',
+          platform: 'app_android_orlumo',
+          tech_stack: 'react_native',
+        },
+        'Search initiation | Recommended category',
+        { title: 'Snacks tile', tech_stack: 'react_native' },
+      ],
+    ]);
+  });
+
+  it('shows a tile without a title with an empty name, and an empty disc without an icon', () => {
+    const updateCategory = jest.fn();
+    const { host } = renderWithHost(
+      panel({ updateCategory, config: { categoryViewContent: [{ ActionWebURL: '/c/x' }] } }),
+      { navigation: false },
+    );
+    const unnamed = screen.getByRole('button');
+    expect(within(unnamed).UNSAFE_queryByType(Image)).toBeNull();
+    fireEvent.press(unnamed);
+    expect(updateCategory).toHaveBeenCalledWith('/c/x', '');
+    expect(host.callsOf('sendFirebaseAnalytics')[0].args[0]).toBe('');
+  });
+
+  it('writes the six built-in categories on first show and leaves a stored list alone', async () => {
+    const { unmount } = renderWithHost(panel(), { navigation: false });
+    await waitFor(async () => expect(await storedCategories()).toEqual(categoryData.items));
+    expect(categoryData.items.map((item) => item.name)).toEqual([
+      'Electronics',
+      'Groceries',
+      'Fashion',
+      'Wellness',
+      'Books, Music & Stationery',
+      'Home & Kitchen',
+    ]);
+    unmount();
+    const own = [{ ...categoryData.items[0], name: 'Our electronics' }];
+    await addStringInStorage(StorageConstant.ALL_CATEGORIES, JSON.stringify(own));
+    renderWithHost(panel(), { navigation: false });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(await storedCategories()).toEqual(own);
+  });
+
+  it.each([
+    ['not JSON', '{"items": ['],
+    ['not a list', '{"items": []}'],
+  ])('replaces a stored value that is %s with the built-in list', async (_case, text) => {
+    await addStringInStorage(StorageConstant.ALL_CATEGORIES, text);
+    renderWithHost(panel(), { navigation: false });
+    expect(screen.getByText('Popular categories')).toBeTruthy();
+    await waitFor(async () => expect(await storedCategories()).toEqual(categoryData.items));
+  });
+});

@@ -1,0 +1,185 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { captureLog } from '@devhost/testing/captureLog';
+import { renderWithHost } from '@devhost/testing/renderWithHost';
+import { AppFunctionConstants } from '@/app/core';
+import {
+  KwbrHorizontalProductListing,
+  type KwbrHorizontalProductListingProps,
+} from './KwbrHorizontalProductListing';
+import {
+  groceryHyperlocal,
+  hitWithoutRegionPrice,
+  recommendedConfig,
+  searchHit,
+  searchHitConfig,
+  searchHits,
+} from './railFixtures';
+import type { ProductRecord } from './types';
+
+const HOST = 'http://127.0.0.1:4010';
+
+function renderRail(props: Partial<KwbrHorizontalProductListingProps> = {}) {
+  const onPress = jest.fn();
+  const onCartPress = jest.fn();
+  const all: KwbrHorizontalProductListingProps = {
+    headerTitle: 'Products',
+    data: searchHits(3),
+    dataConfig: searchHitConfig,
+    hyperLocalConfig: groceryHyperlocal,
+    isCustomImageUrl: true,
+    appendUrl: `${HOST}/images/product/original/`,
+    onPress,
+    onCartPress,
+    ...props,
+  };
+  const view = renderWithHost(<KwbrHorizontalProductListing {...all} />, { navigation: false });
+  return { ...view, onPress, onCartPress, props: all };
+}
+
+const cards = () => screen.queryAllByTestId(/^product-card-[^-]+$/);
+const imageOf = (key: string) => screen.getByTestId(`product-card-${key}-image`);
+
+describe('KwbrHorizontalProductListing', () => {
+  it.each<[string, number | undefined, number, number]>([
+    ['the first ten without a limit', undefined, 14, 10],
+    ['the configured number', 4, 14, 4],
+    ['all when fewer than the limit', 8, 3, 3],
+    ['none for a limit of 0', 0, 3, 0],
+  ])('shows %s', (_name, maxItemsVisible, available, shown) => {
+    renderRail({ data: searchHits(available), maxItemsVisible });
+    expect(cards()).toHaveLength(shown);
+  });
+
+  it.each([[[]], [null], [undefined]])('draws nothing, not even the heading, for %p', (data) => {
+    renderRail({ data });
+    expect(screen.queryByText('Products')).toBeNull();
+    expect(screen.queryByTestId('product-rail')).toBeNull();
+  });
+
+  it('draws the heading as a header, and no empty header without a title', () => {
+    renderRail();
+    expect(screen.getByRole('header')).toBeTruthy();
+    expect(screen.getByText('Products')).toBeTruthy();
+    screen.unmount();
+    renderRail({ headerTitle: '' });
+    expect(screen.queryByRole('header')).toBeNull();
+    expect(cards()).toHaveLength(3);
+  });
+
+  it.each<[number, boolean]>([
+    [1, false],
+    [2, false],
+    [3, true],
+  ])('with %p cards scrolls sideways: %p', (count, scrolls) => {
+    renderRail({ data: searchHits(count) });
+    expect(screen.getByTestId('product-rail-list').props.scrollEnabled).toBe(scrolls);
+  });
+
+  it('completes search image paths into resized addresses; recommended images stay as given', () => {
+    const { unmount } = renderRail({ data: [searchHit('4901')] });
+    expect(imageOf('product:4901').props.source).toEqual({
+      uri: `${HOST}/images/product/original/4901.png??im=Resize=(150,150)`,
+    });
+    unmount();
+    renderRail({
+      data: [
+        { product_code: 77, display_name: 'Tea', image: `${HOST}/i/77.png`, selling_price: 5 },
+      ],
+      dataConfig: recommendedConfig,
+      isCustomImageUrl: false,
+    });
+    expect(imageOf('product:77').props.source).toEqual({ uri: `${HOST}/i/77.png` });
+  });
+
+  it('hands the unchanged record to onPress, and the record and action to onCartPress', () => {
+    const record = searchHit('4901');
+    const { onPress, onCartPress } = renderRail({ data: [record] });
+    fireEvent.press(screen.getByRole('button', { name: 'Product 4901, ₹90.00' }));
+    expect(onPress).toHaveBeenCalledWith(record);
+    expect(onPress.mock.calls[0][0]).toBe(record);
+    fireEvent.press(screen.getByRole('button', { name: 'Add Product 4901' }));
+    expect(onCartPress).toHaveBeenCalledWith(record, 'Add');
+    expect(onCartPress.mock.calls[0][0]).toBe(record);
+  });
+
+  it('reads the discount, the delivery tag and the prices through the data-config', () => {
+    renderRail({
+      data: [
+        searchHit('4901'),
+        searchHit('4902', {
+          buybox_mrp: { seller_id: '2002', price: 50, mrp: 50, discount_pt: 0 },
+        }),
+        searchHit('4903', { vertical_code: 'FASHION' }),
+      ],
+    });
+    expect(screen.getAllByText('10% OFF')).toHaveLength(2);
+    expect(screen.getByText('Hyperlocal \nDelivery')).toBeTruthy();
+    expect(screen.getByText(/^Delivery by\s\w{3} \d{1,2} \w{3}$/)).toBeTruthy();
+  });
+
+  it('keys cards by product code, and by position where a code repeats or is missing', () => {
+    renderRail({
+      data: [searchHit('4901'), searchHit('4901'), searchHit('', { product_code: undefined })],
+    });
+    expect(cards().map((card) => card.props.testID)).toEqual([
+      'product-card-product:4901',
+      'product-card-position:1',
+      'product-card-position:2',
+    ]);
+  });
+
+  it('keeps the default image with the product whose image failed, not with its position', () => {
+    const [a, b] = [searchHit('4901'), searchHit('4902')];
+    const { rerender, props } = renderRail({ data: [a, b] });
+    fireEvent(imageOf('product:4901'), 'error');
+    expect(imageOf('product:4901').props.source).toEqual({
+      uri: AppFunctionConstants.DEFAULT_IMAGE,
+    });
+    rerender(<KwbrHorizontalProductListing {...props} data={[b, a]} />);
+    expect(cards()[0].props.testID).toBe('product-card-product:4902');
+    expect(imageOf('product:4902').props.source.uri).toContain('4902.png');
+    expect(imageOf('product:4901').props.source).toEqual({
+      uri: AppFunctionConstants.DEFAULT_IMAGE,
+    });
+  });
+
+  it('tries the image again when the card is given a new address', () => {
+    const { rerender, props } = renderRail({ data: [searchHit('4901')] });
+    fireEvent(imageOf('product:4901'), 'error');
+    rerender(
+      <KwbrHorizontalProductListing
+        {...props}
+        data={[searchHit('4901', { image_path: 'new.png' })]}
+      />,
+    );
+    expect(imageOf('product:4901').props.source.uri).toContain('/new.png??im=');
+  });
+
+  it('shows a product without a price for the region: name, no price, "Add" disabled', () => {
+    renderRail({ data: [hitWithoutRegionPrice('4901')] });
+    const card = screen.getByRole('button', { name: 'Product 4901' });
+    expect(card).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Add Product 4901' })).toBeDisabled();
+    const prices = screen.getAllByText('₹0.00');
+    expect(prices).toHaveLength(2);
+    for (const price of prices) expect(price).toHaveStyle({ opacity: 0 });
+  });
+});
+
+describe('KwbrHorizontalProductListing with bad input', () => {
+  it('leaves out entries that are not records and says so in the log', () => {
+    const log = captureLog();
+    renderRail({ data: [searchHit('4901'), null, 'x', searchHit('4902')] as ProductRecord[] });
+    log.stop();
+    expect(cards()).toHaveLength(2);
+    expect(log.text()).toContain('left out 2 entries that are not records');
+  });
+
+  it('draws nothing for a product list that is not a list', () => {
+    const log = captureLog();
+    renderRail({ data: { 0: searchHit('4901') } as unknown as ProductRecord[] });
+    log.stop();
+    expect(screen.queryByTestId('product-rail')).toBeNull();
+    expect(log.text()).toContain('the product list is not a list');
+  });
+});

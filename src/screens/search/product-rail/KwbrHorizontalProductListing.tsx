@@ -1,0 +1,139 @@
+import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { VeltaText } from '@/design-system';
+import { VeltaTypography } from '@/design-system/types';
+import { rw } from '../metrics';
+import { NewProductGridCard } from './NewProductGridCard';
+import { cardKeys, readCardFields, visibleRecords, type ImageSettings } from './readCardFields';
+import type { CartAction, ProductDataConfig, ProductRecord } from './types';
+
+export type KwbrHorizontalProductListingProps = {
+  headerTitle?: string;
+  data?: readonly ProductRecord[] | null;
+  dataConfig: ProductDataConfig;
+  /** The screen configuration's `hyperlocal_product` section, read with care. */
+  hyperLocalConfig?: unknown;
+  maxItemsVisible?: number;
+  isCustomImageUrl?: boolean;
+  appendUrl?: string;
+  onPress: (product: ProductRecord) => void;
+  onCartPress?: (product: ProductRecord, action: CartAction) => void;
+  testID?: string;
+};
+
+/** More cards than this make the row scroll sideways. */
+const CARDS_WITHOUT_SCROLL = 2;
+
+type RailCardProps = {
+  record: ProductRecord;
+  dataConfig: ProductDataConfig;
+  images: ImageSettings;
+  hyperLocalConfig?: unknown;
+  onPress: (product: ProductRecord) => void;
+  onCartPress?: (product: ProductRecord, action: CartAction) => void;
+  testID: string;
+};
+
+/**
+ * Reads one record into card inputs. Search answers bring new records for the same products on
+ * every keystroke, so the card's taps read the latest record through a ref and stay the same
+ * functions; the card then redraws only when what it shows changes.
+ */
+const RailCard = memo(function RailCard({
+  record,
+  dataConfig,
+  images,
+  hyperLocalConfig,
+  onPress,
+  onCartPress,
+  testID,
+}: RailCardProps) {
+  const latest = useRef({ record, onPress, onCartPress });
+  useLayoutEffect(() => {
+    latest.current = { record, onPress, onCartPress };
+  });
+  const handlePress = useCallback(() => latest.current.onPress(latest.current.record), []);
+  const handleCartPress = useCallback(
+    (action: CartAction) => latest.current.onCartPress?.(latest.current.record, action),
+    [],
+  );
+  const fields = readCardFields(record, dataConfig, images, hyperLocalConfig);
+  return (
+    <NewProductGridCard
+      {...fields}
+      onPress={handlePress}
+      onCartPress={handleCartPress}
+      testID={testID}
+    />
+  );
+});
+
+/** A titled sideways row of product cards, each read from its record through `dataConfig`. */
+export function KwbrHorizontalProductListing({
+  headerTitle = '',
+  data,
+  dataConfig,
+  hyperLocalConfig,
+  maxItemsVisible,
+  isCustomImageUrl = false,
+  appendUrl = '',
+  onPress,
+  onCartPress,
+  testID = 'product-rail',
+}: KwbrHorizontalProductListingProps) {
+  const records = useMemo(() => visibleRecords(data, maxItemsVisible), [data, maxItemsVisible]);
+  const keys = useMemo(
+    () => cardKeys(records, dataConfig.productCode),
+    [records, dataConfig.productCode],
+  );
+  const images = useMemo(() => ({ isCustomImageUrl, appendUrl }), [isCustomImageUrl, appendUrl]);
+  const keyExtractor = useCallback(
+    (_record: ProductRecord, position: number) => keys[position] ?? `position:${position}`,
+    [keys],
+  );
+  const renderItem: ListRenderItem<ProductRecord> = useCallback(
+    ({ item, index }) => (
+      <RailCard
+        record={item}
+        dataConfig={dataConfig}
+        images={images}
+        hyperLocalConfig={hyperLocalConfig}
+        onPress={onPress}
+        onCartPress={onCartPress}
+        testID={`product-card-${keys[index] ?? index}`}
+      />
+    ),
+    [dataConfig, images, hyperLocalConfig, onPress, onCartPress, keys],
+  );
+
+  if (records.length === 0) return null;
+  return (
+    <View style={styles.rail} testID={testID}>
+      {headerTitle ? (
+        <View accessible accessibilityRole="header" style={styles.heading}>
+          <VeltaText
+            appearance={VeltaTypography.HEADING_XXS}
+            color="primary_grey_100"
+            text={headerTitle}
+          />
+        </View>
+      ) : null}
+      <FlatList
+        horizontal
+        data={records}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
+        showsHorizontalScrollIndicator={false}
+        scrollEnabled={records.length > CARDS_WITHOUT_SCROLL}
+        contentContainerStyle={styles.row}
+        testID={`${testID}-list`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  rail: { marginTop: 16 },
+  heading: { paddingHorizontal: rw(16), marginBottom: 8 },
+  row: { paddingHorizontal: rw(16), paddingVertical: 8, gap: rw(8) },
+});

@@ -1,0 +1,228 @@
+import { memo, useCallback, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { AppFunctionConstants } from '@/app/core';
+import { useColor, VeltaText } from '@/design-system';
+import { VeltaTypography } from '@/design-system/types';
+import { rw } from '../metrics';
+import { AddCtaView } from './AddCtaView';
+import { formatPrice, hasAmount } from './formatPrice';
+import { IcDeliveryBoy } from './icons';
+import { KwTag } from './KwTag';
+import { RailColors } from './railColors';
+import type { CartAction, DeliveryInfo, ProductValue } from './types';
+import { WishlistToggleView } from './WishlistToggleView';
+
+export type NewProductGridCardProps = {
+  image: string;
+  title: string;
+  productCode: ProductValue;
+  sellerId?: ProductValue;
+  sellingPrice?: ProductValue;
+  stridePrice?: ProductValue;
+  discount?: string;
+  isQuickDeliveryLable: DeliveryInfo;
+  onPress: () => void;
+  onCartPress?: (action: CartAction) => void;
+  testID?: string;
+};
+
+export const HYPERLOCAL_TAG_TEXT = 'Hyperlocal \nDelivery';
+const PRESSED_OPACITY = 0.65;
+const SHADOW = {
+  shadowOffset: { width: 0, height: 4 },
+  shadowOpacity: 0.08,
+  shadowRadius: 8,
+  elevation: 5,
+} as const;
+
+/** The list price shows only when it is an amount and differs from the selling price. */
+export function showsListPrice(sellingPrice: ProductValue, stridePrice: ProductValue): boolean {
+  if (!hasAmount(stridePrice)) return false;
+  return !hasAmount(sellingPrice) || Number(stridePrice) !== Number(sellingPrice);
+}
+
+/** The card's spoken name: the product and its selling price, when it has one. */
+export function cardLabel(title: string, sellingPrice: ProductValue): string {
+  return hasAmount(sellingPrice) ? `${title}, ₹${formatPrice(sellingPrice)}` : title;
+}
+
+function DeliveryTag({ info }: { info: DeliveryInfo }) {
+  const iconColor = useColor('sparkle_60');
+  if (info.hyperLocal) {
+    return (
+      <KwTag
+        color={RailColors.HYPERLOCAL_TAG}
+        textColor="sparkle_60"
+        text={HYPERLOCAL_TAG_TEXT}
+        icon={<IcDeliveryBoy color={iconColor} size={rw(20)} />}
+        maxLine={2}
+        minLines={2}
+        style={styles.tag}
+      />
+    );
+  }
+  if (info.IcScheduleDelivery) {
+    return (
+      <KwTag
+        color={RailColors.SCHEDULED_TAG}
+        textColor="primary_60"
+        text={info.displayText}
+        maxLine={2}
+        style={styles.tag}
+      />
+    );
+  }
+  return null;
+}
+
+/**
+ * One product card. The whole card is a touch target; the heart and the stepper lie over it as
+ * their own targets, so a screen reader reaches all three. A failed image shows the default
+ * product image until the card is given another address.
+ */
+function NewProductGridCardComponent({
+  image,
+  title,
+  productCode,
+  sellerId,
+  sellingPrice,
+  stridePrice,
+  discount,
+  isQuickDeliveryLable,
+  onPress,
+  onCartPress,
+  testID,
+}: NewProductGridCardProps) {
+  const [failedImage, setFailedImage] = useState<string | null>(null);
+  const [pressed, setPressed] = useState(false);
+  const onPressIn = useCallback(() => setPressed(true), []);
+  const onPressOut = useCallback(() => setPressed(false), []);
+  const onAddPress = useCallback(() => onCartPress?.('Add'), [onCartPress]);
+  const onRemovePress = useCallback(() => onCartPress?.('Remove'), [onCartPress]);
+
+  const useDefault = image === '' || failedImage === image;
+  const shownImage = useDefault ? AppFunctionConstants.DEFAULT_IMAGE : image;
+  const onImageError = () => {
+    if (!useDefault) setFailedImage(image);
+  };
+
+  const priced = hasAmount(sellingPrice);
+  // The shadow's parts go in one style record: the web build turns them into one box shadow.
+  const frame = { backgroundColor: useColor('white'), shadowColor: useColor('black'), ...SHADOW };
+  return (
+    <View style={[styles.card, frame, pressed && styles.pressed]} testID={testID}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onPress}
+        onPressIn={onPressIn}
+        onPressOut={onPressOut}
+        accessibilityRole="button"
+        accessibilityLabel={cardLabel(title, sellingPrice)}
+      />
+      <View style={styles.content}>
+        <Image
+          source={{ uri: shownImage }}
+          style={styles.image}
+          resizeMode="contain"
+          onError={onImageError}
+          accessibilityIgnoresInvertColors
+          testID={testID && `${testID}-image`}
+        />
+        <View style={styles.name}>
+          <VeltaText
+            appearance={VeltaTypography.BODY_XXS}
+            color="primary_grey_80"
+            text={title || ' '}
+            minLines={2}
+            maxLines={2}
+          />
+        </View>
+        <View style={styles.priceRow}>
+          <View>
+            <VeltaText
+              appearance={VeltaTypography.BODY_XS_BOLD}
+              color="primary_grey_100"
+              text={`₹${formatPrice(sellingPrice)}`}
+              style={!priced && styles.hidden}
+            />
+            <VeltaText
+              appearance={VeltaTypography.BODY_XS}
+              color="primary_grey_60"
+              text={`₹${formatPrice(stridePrice)}`}
+              style={[styles.struck, !showsListPrice(sellingPrice, stridePrice) && styles.hidden]}
+            />
+          </View>
+          {discount ? (
+            <VeltaText
+              appearance={VeltaTypography.BODY_XS_BOLD}
+              color="secondary_50"
+              text={discount}
+              style={styles.discount}
+            />
+          ) : null}
+        </View>
+      </View>
+      <AddCtaView
+        productCode={productCode}
+        sellerId={sellerId}
+        productName={title}
+        canAdd={priced}
+        onAddPress={onAddPress}
+        onRemovePress={onRemovePress}
+        style={styles.stepper}
+      />
+      <View style={styles.tagRow}>
+        <DeliveryTag info={isQuickDeliveryLable} />
+      </View>
+      <WishlistToggleView productCode={productCode} productName={title} style={styles.heart} />
+    </View>
+  );
+}
+
+const sameDelivery = (a: DeliveryInfo, b: DeliveryInfo) =>
+  a === b ||
+  (a.hyperLocal === b.hyperLocal &&
+    a.IcScheduleDelivery === b.IcScheduleDelivery &&
+    a.displayText === b.displayText);
+
+/** Props compare by value, the delivery record by its fields: a fresh read is the same card. */
+export function sameCardProps(a: NewProductGridCardProps, b: NewProductGridCardProps): boolean {
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]) as Set<
+    keyof NewProductGridCardProps
+  >;
+  for (const key of keys) {
+    if (key === 'isQuickDeliveryLable') {
+      if (!sameDelivery(a.isQuickDeliveryLable, b.isQuickDeliveryLable)) return false;
+    } else if (!Object.is(a[key], b[key])) return false;
+  }
+  return true;
+}
+
+export const NewProductGridCard = memo(NewProductGridCardComponent, sameCardProps);
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    borderRadius: 8,
+    paddingTop: 8,
+  },
+  pressed: { opacity: PRESSED_OPACITY },
+  content: { pointerEvents: 'none' },
+  image: { width: rw(80), height: rw(80), alignSelf: 'center' },
+  name: { width: rw(120), marginLeft: 8, marginRight: 4, marginTop: 8 },
+  priceRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    marginLeft: 8,
+    marginRight: 4,
+    marginTop: 4,
+  },
+  hidden: { opacity: 0 },
+  struck: { textDecorationLine: 'line-through' },
+  discount: { width: rw(40) },
+  stepper: { alignSelf: 'flex-end', marginRight: 4, marginTop: 4 },
+  tagRow: { marginTop: 'auto', paddingTop: 4, pointerEvents: 'none' },
+  tag: { alignSelf: 'stretch', margin: 4, paddingHorizontal: 4, paddingVertical: 2 },
+  heart: { position: 'absolute', top: 4, right: 4 },
+});

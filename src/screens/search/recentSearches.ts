@@ -1,0 +1,35 @@
+import { isStringList, logger } from '@/app/core';
+import { addStringInStorage, readJsonFromStorage, StorageConstant } from '@/app/host';
+
+/** The recordings not yet written; each new one waits for all earlier ones. */
+let pending: Promise<void> = Promise.resolve();
+
+/** The list with `keyword` at the front, once (equal texts compared exactly). */
+export function withRecentSearch(list: readonly string[] | undefined, keyword: string): string[] {
+  return [keyword, ...(list ?? []).filter((entry) => entry !== keyword)];
+}
+
+async function record(keyword: string): Promise<void> {
+  // A damaged stored value reads as absent (logged by the reader), so the list starts afresh.
+  const stored = await readJsonFromStorage(StorageConstant.RECENT_SEARCH, isStringList);
+  await addStringInStorage(
+    StorageConstant.RECENT_SEARCH,
+    JSON.stringify(withRecentSearch(stored, keyword)),
+  );
+}
+
+/**
+ * Records a committed keyword in the recent-search list, newest first, without repeats.
+ * Recordings are applied strictly in the order they were started, each on the list the one
+ * before wrote; a failed one is logged and does not hold up the next.
+ */
+export function storeRecentSearchData(keyword: string): Promise<void> {
+  const run = pending.then(() => record(keyword));
+  pending = run.catch((failure: unknown) => {
+    logger.warn('Could not record the recent search', failure);
+  });
+  return pending;
+}
+
+/** Settles once every recording started so far is written (readers may wait for it). */
+export const recentSearchesRecorded = (): Promise<void> => pending;
