@@ -1,6 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+import { useColor } from '../../tokens';
 import { CustomTabBar, type TabNavigation } from './CustomTabBar';
 import { TabAppearance, TabOverflow } from './enums';
 import { firstTab, type TabItem } from './utils';
@@ -44,6 +45,8 @@ export function VeltaTab({
   tabBarContentContainerStyle,
 }: VeltaTabProps) {
   const pages = Array.isArray(items) ? items : [];
+  // The pages take the theme's background rather than the navigation library's own.
+  const pageFill = useColor('primary_background');
   // A pager without screens throws; with no items there is nothing to draw.
   if (pages.length === 0) return null;
   return (
@@ -52,6 +55,7 @@ export function VeltaTab({
       backBehavior={backBehavior}
       keyboardDismissMode={keyboardDismissMode}
       screenListeners={screenListeners}
+      screenOptions={{ sceneStyle: { backgroundColor: pageFill } }}
       tabBar={(props) => (
         <CustomTabBar
           {...props}
