@@ -25,6 +25,16 @@ describe('VeltaTooltip', () => {
     expect(bubble()).toBeNull();
   });
 
+  it('does not open on a short tap', () => {
+    renderWithTheme(
+      <VeltaTooltip label="Free delivery" testID="tip">
+        <Text>Info</Text>
+      </VeltaTooltip>,
+    );
+    fireEvent.press(screen.getByText('Info'));
+    expect(bubble()).toBeNull();
+  });
+
   it('closes after 1500 ms while the finger stays down', () => {
     renderWithTheme(
       <VeltaTooltip label="Free delivery" testID="tip">
