@@ -28,7 +28,10 @@ export function Skeleton({ shape, windowWidth, style, testID }: SkeletonProps) {
       accessibilityLabel="Loading"
       style={[styles.box, { backgroundColor: base }, shape, style]}
     >
-      <Animated.View style={[styles.sheen, sheenStyle]}>
+      <Animated.View
+        style={[styles.sheen, sheenStyle]}
+        testID={testID ? `${testID}-sheen` : undefined}
+      >
         <Svg width={SHEEN_WIDTH} height="100%">
           <Defs>
             <LinearGradient id={gradientId} x1="0.2" y1="0.2" x2="0.8" y2="0.8">
