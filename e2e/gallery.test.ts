@@ -149,6 +149,18 @@ describe('design-system gallery', () => {
     await page.mouse.up();
     await page.getByText('Told 80').waitFor();
 
+    // A swipe to the left turns to the next page, and the tab bar follows.
+    const firstPage = await page.getByText('All page').first().boundingBox();
+    assert.ok(firstPage, 'the first tab page has a box');
+    await page.mouse.move(firstPage.x + 250, firstPage.y + 50);
+    await page.mouse.down();
+    for (let x = 240; x >= 0; x -= 15) {
+      await page.mouse.move(firstPage.x + x, firstPage.y + 50);
+      await page.waitForTimeout(10);
+    }
+    await page.mouse.up();
+    await page.getByText('scroll · page 1').waitFor();
+
     await page.getByRole('tab', { name: 'Bakery' }).first().click();
     await page.getByText('Bakery page').first().waitFor();
     await page.getByText('scroll · page 3').waitFor();
