@@ -170,7 +170,6 @@ export function VeltaInputField({
             autoCapitalize={autoCapitalize}
             autoFocus={autoFocus}
             allowFontScaling={allowFontScaling}
-            editable
             onFocus={handleFocus}
             onBlur={handleBlur}
             onChangeText={onChange}
