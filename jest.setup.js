@@ -5,6 +5,11 @@ require('react-native-reanimated').setUpTests();
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
 );
+// The haptic engine is native; tests read which pulses were asked for.
+jest.mock('react-native-haptic-feedback', () => {
+  const engine = { trigger: jest.fn(), impact: jest.fn(), stop: jest.fn() };
+  return { __esModule: true, default: engine, ...engine };
+});
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

@@ -94,7 +94,8 @@ export function createSampleScreenConfig({
       hyperlocalDefaultDeliveryMessage: 'Delivery by tomorrow',
       hyperlocalCustomDeliveryMessageV1: 'Delivery in 2 days',
     },
-    orlumo_header: { header_type: 1 },
+    // The iOS header with an editable search field, a voice action and the scanner icon.
+    orlumo_header: { header_type: 8 },
     algoliaSearchConfiguration,
   };
 }

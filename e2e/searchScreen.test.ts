@@ -142,6 +142,11 @@ describe('search screen', () => {
     await toast.getByRole('button', { name: 'View' }).waitFor();
     await page.getByTestId('host-cart-count').getByText('1', { exact: true }).waitFor();
     await page.screenshot({ path: 'artifacts/search-screen/added-to-cart-android.png' });
+    await toast.getByRole('button', { name: 'View' }).click();
+    await receivedByHost(page)
+      .getByText('"callActionLink":"orlumo_cart"', { exact: false })
+      .first()
+      .waitFor();
 
     await card.getByRole('button', { name: `Add one more ${name}` }).click();
     await card.getByLabel('2 in cart').waitFor();

@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { AppRegistry } from 'react-native';
 import { registerApp, RegistrationRecord } from '@/app';
 import { setHostPlatform } from '@/app/host';
-import { appStore, fetchWishlistRequest, getCartRequest } from '@/store';
+import { appStore } from '@/store';
 import { createFakeHost, installFakeHost, type FakeHost } from '@devhost/fakeHost';
 import { createSampleScreenConfig } from '@devhost/sampleScreenConfig';
 import { sampleSearchServiceConfig } from '@devhost/sampleSearchConfig';
@@ -49,12 +49,6 @@ if (query.view === 'gallery') {
     rootTag,
     initialProps: host.startupProps(),
   });
-  // On Android the screen reads cart and wishlist on first show; on iOS its header will.
-  // Until the header is drawn, do that read for it.
-  if (query.platform === 'ios') {
-    appStore.dispatch(getCartRequest());
-    appStore.dispatch(fetchWishlistRequest());
-  }
   const panel = document.getElementById('host-panel');
   if (panel) {
     createRoot(panel).render(

@@ -23,6 +23,7 @@ import { DividerSection } from './sections/DividerSection';
 import { CustomIconSection, IconSection } from './sections/IconSection';
 import { SearchSection } from './sections/SearchSection';
 import { SpinnerSection } from './sections/SpinnerSection';
+import { TextInputSection } from './sections/TextInputSection';
 import { TextSection } from './sections/TextSection';
 import { TypographySection } from './sections/TypographySection';
 import { APP_THEME, useGalleryController } from './useGalleryController';
@@ -51,6 +52,7 @@ function GalleryPage(props: ReturnType<typeof useGalleryController>) {
       <SearchSection />
       <DividerSection />
       <BottomSheetSection />
+      <TextInputSection />
       <BadgeSection />
       <CustomBadgeSection />
       <TagSection />

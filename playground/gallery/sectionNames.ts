@@ -10,6 +10,7 @@ export const GALLERY_SECTIONS = [
   'VeltaSearch',
   'VeltaDivider',
   'VeltaBottomSheet',
+  'VeltaTextInput',
   'VeltaBadge',
   'CustomVeltaBadge',
   'VeltaTag',

@@ -23,6 +23,8 @@ export { VeltaSearch } from './components/VeltaSearch';
 export type { VeltaSearchProps } from './components/VeltaSearch';
 export { VeltaDivider } from './components/VeltaDivider';
 export type { VeltaDividerProps } from './components/VeltaDivider';
+export { VeltaTextInput } from './components/VeltaTextInput';
+export type { VeltaTextInputProps, VeltaTextInputRef } from './components/VeltaTextInput';
 export { CustomVeltaBadge, VeltaBadge } from './components/VeltaBadge';
 export type { CustomVeltaBadgeProps, VeltaBadgeProps } from './components/VeltaBadge';
 export { VeltaTag } from './components/VeltaTag';

@@ -5,32 +5,24 @@ import { Keyboard } from 'react-native';
 import { addStringInStorage, StorageConstant } from '@/app/host';
 import { VeltaBottomSheet } from '@/design-system';
 import { fetchNativeConfigSuccess, setAuthStatus, setToast, type RootState } from '@/store';
-import { startCommerceService, type CommerceService } from '@devhost/commerce/server';
 import { createFakeHost } from '@devhost/fakeHost';
 import { createSampleScreenConfig } from '@devhost/sampleScreenConfig';
 import { sampleSearchServiceConfig } from '@devhost/sampleSearchConfig';
-import { startSearchService, type SearchService } from '@devhost/search';
+import { commerceFixture } from '@devhost/testing/commerceFixture';
 import { renderOnScreen } from '@devhost/testing/renderOnScreen';
+import { searchFixture } from '@devhost/testing/searchFixture';
 import { SearchScreen } from './SearchScreen';
 
 type Platform = 'android' | 'ios';
 
-let commerce: CommerceService;
-let search: SearchService;
+const commerce = commerceFixture();
+const search = searchFixture();
 let sample: Record<string, unknown>;
 
-beforeAll(async () => {
-  [commerce, search] = await Promise.all([startCommerceService(), startSearchService()]);
-  sample = createSampleScreenConfig({ assetBaseUrl: commerce.url });
+beforeAll(() => {
+  sample = createSampleScreenConfig({ assetBaseUrl: commerce.service.url });
 });
-afterAll(async () => {
-  await Promise.all([commerce.close(), search.close()]);
-});
-beforeEach(async () => {
-  process.env.ORLUMONIX_PROD_HOST_URL = commerce.url;
-  process.env.ORLUMONIX_SEARCH_HOSTS = search.url;
-  await AsyncStorage.clear();
-});
+beforeEach(() => AsyncStorage.clear());
 
 /** The screen configuration as the host hands it: JSON text on Android, a record on iOS. */
 const nativeConfigOf = (config: Record<string, unknown>, platform: Platform) => ({
@@ -104,11 +96,49 @@ describe('SearchScreen', () => {
     await screen.findByTestId('landing-mode');
   });
 
+  it('hands a chosen suggestion to the listing page; the keyword then leads the recent searches', async () => {
+    await addStringInStorage(StorageConstant.RECENT_SEARCH, JSON.stringify(['rice']));
+    const { host } = showScreen();
+    await screen.findByLabelText('Recent searches');
+    act(() => host.emitSearchText('onSearchValueChanged', 'milk'));
+    const rows = await screen.findByLabelText('Search suggestions');
+    const second = within(rows).getAllByRole('button')[1];
+    const query = second.props.accessibilityLabel as string;
+    fireEvent.press(second);
+    expect(host.navigationCommands().at(-1)).toMatchObject({
+      commonActionUrl: `/search/${encodeURIComponent(query)}/in/prod_tenda_master_vertical`,
+      SearchText: query,
+    });
+    act(() => host.emitSearchText('onSearchValueChanged', ''));
+    const recent = await screen.findByLabelText('Recent searches');
+    await waitFor(() =>
+      expect(
+        within(recent)
+          .getAllByRole('button')
+          .map((chip) => chip.props.accessibilityLabel),
+      ).toEqual([query, 'rice']),
+    );
+  });
+
+  it('shows a keyword committed from the host at the front of the recent searches on refocus', async () => {
+    await addStringInStorage(StorageConstant.RECENT_SEARCH, JSON.stringify(['rice']));
+    const { host, refocus } = showScreen();
+    await screen.findByLabelText('Recent searches');
+    act(() => host.emitSearchText('onSearchEnter', 'dal'));
+    expect(host.navigationCommands().at(-1)?.SearchText).toBe('dal');
+    expect(screen.getByTestId('landing-mode')).toBeTruthy();
+    await refocus();
+    const recent = screen.getByLabelText('Recent searches');
+    await waitFor(() =>
+      expect(within(recent).getAllByRole('button')[0].props.accessibilityLabel).toBe('dal'),
+    );
+  });
+
   it('keeps the landing page for a keyword that finds no product', async () => {
     const { host } = showScreen();
     await screen.findByText('Discover more');
     act(() => host.emitSearchText('onSearchValueChanged', 'zzqxv'));
-    await waitFor(() => expect(search.requests.at(-1)?.bodyText).toContain('zzqxv'));
+    await waitFor(() => expect(search.service.requests.at(-1)?.bodyText).toContain('zzqxv'));
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(screen.getByTestId('landing-mode')).toBeTruthy();
   });

@@ -29,6 +29,8 @@ import {
 } from './useSearchScreenController';
 
 const PRODUCT_IMAGE_PATH = '/images/product/original/';
+/** One empty list, so a rail without products keeps the same input between drawings. */
+const NO_PRODUCTS: never[] = [];
 
 export type SearchPageProps = SearchScreenController & { platform: HostPlatform };
 
@@ -238,7 +240,7 @@ function LandingSectionView({ name, ...props }: SearchPageProps & { name: Landin
           maxItemsVisible={countOf(section.maxItemsVisible)}
           hyperLocalConfig={hyperLocalOf(props.config)}
           dataConfig={props.recommendedDataConfig}
-          data={props.recommendedItemData?.data ?? []}
+          data={props.recommendedItemData?.data ?? NO_PRODUCTS}
           onPress={props.handleRecommendedProductSearchResult}
           onCartPress={props.handleRecommendedProductCartSearchResult}
           testID="recommended-products"

@@ -1,11 +1,15 @@
-import type { RefObject } from 'react';
+import { useCallback, type RefObject } from 'react';
 import { VeltaBottomSheet } from '@/design-system';
+import { OrlumoHeader } from './header/OrlumoHeader';
+import { BottomSheetView } from './panels/BottomSheetView/BottomSheetView';
+import { MultiSearch } from './panels/MultiSearch/MultiSearch';
+import { MultiSearchBottomSheet } from './panels/MultiSearch/MultiSearchBottomSheet';
+import { MultiSearchViewContent } from './panels/MultiSearch/MultiSearchViewContent';
 import type { SlidingSheetHandle, TextFieldInstance } from './useSearchScreenController';
 
 /**
  * The places where the search header and the shopping list plug into the screen. Each receives
- * exactly what the screen hands it; until its view exists it draws nothing (the Android sheet
- * already opens and closes, empty).
+ * exactly what the screen hands it.
  */
 
 export type SearchHeaderSlotProps = {
@@ -16,8 +20,8 @@ export type SearchHeaderSlotProps = {
 };
 
 /** iOS only: the in-screen search header above the page. */
-export function SearchHeaderSlot(_props: SearchHeaderSlotProps) {
-  return null;
+export function SearchHeaderSlot(props: SearchHeaderSlotProps) {
+  return <OrlumoHeader {...props} />;
 }
 
 export type ShoppingListCardSlotProps = {
@@ -28,8 +32,8 @@ export type ShoppingListCardSlotProps = {
 };
 
 /** The landing page's shopping-list card. */
-export function ShoppingListCardSlot(_props: ShoppingListCardSlotProps) {
-  return null;
+export function ShoppingListCardSlot(props: ShoppingListCardSlotProps) {
+  return <MultiSearch {...props} />;
 }
 
 export type ShoppingListSheetSlotProps = {
@@ -42,19 +46,48 @@ export type ShoppingListSheetSlotProps = {
   onChangeMultiSearch: (text: string) => void;
 };
 
+/** The sheet itself is see-through on iOS: only the form at its foot is drawn. */
+const NO_SHEET_COLOR = '';
+
 /** The shopping-list sheet: a sliding sheet on iOS, the modal sheet on Android. */
 export function ShoppingListSheetSlot({
   platform,
+  config,
+  textInputRef,
+  multiSearchBottomSheet,
   isModalVisible,
   setIsModalVisible,
+  onChangeMultiSearch,
 }: ShoppingListSheetSlotProps) {
-  if (platform === 'ios') return null;
+  const closeSlidingSheet = useCallback(
+    () => multiSearchBottomSheet.current?.close(),
+    [multiSearchBottomSheet],
+  );
+  if (platform === 'ios') {
+    return (
+      <BottomSheetView ref={multiSearchBottomSheet} snapTo="100%" backgroundColor={NO_SHEET_COLOR}>
+        <MultiSearchBottomSheet
+          textInputRef={textInputRef}
+          config={config}
+          closeMultiSearchBtmSheet={closeSlidingSheet}
+          onChangeMultiSearch={onChangeMultiSearch}
+        />
+      </BottomSheetView>
+    );
+  }
   return (
     <VeltaBottomSheet
       isVisible={isModalVisible}
       showClose={false}
       onBackDropPress={() => setIsModalVisible(false)}
       testID="shopping-list-sheet"
-    />
+    >
+      <MultiSearchViewContent
+        toggleModal={setIsModalVisible}
+        textInputRef={textInputRef}
+        onChangeMultiSearch={onChangeMultiSearch}
+        config={config}
+      />
+    </VeltaBottomSheet>
   );
 }

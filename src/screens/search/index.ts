@@ -54,3 +54,11 @@ export {
   type TappedProduct,
   type TextFieldInstance,
 } from './useSearchScreenController';
+export { OrlumoHeader, type OrlumoHeaderProps } from './header/OrlumoHeader';
+export {
+  BottomSheetView,
+  type BottomSheetViewHandle,
+} from './panels/BottomSheetView/BottomSheetView';
+export { MultiSearch } from './panels/MultiSearch/MultiSearch';
+export { MultiSearchBottomSheet } from './panels/MultiSearch/MultiSearchBottomSheet';
+export { MultiSearchViewContent } from './panels/MultiSearch/MultiSearchViewContent';

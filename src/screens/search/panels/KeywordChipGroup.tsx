@@ -1,9 +1,18 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { VeltaText } from '@/design-system';
-import { VeltaTypography } from '@/design-system/types';
+import { PanelHeading } from './PanelHeading';
 import { visibleRailItems } from './SearchSuggestions/railWidth';
 import { TextChip } from './SearchSuggestions/TextChip';
+
+/** What the screen hands a landing panel of keyword chips. */
+export type KeywordPanelProps = {
+  updateChip: (keyword: string) => void;
+  headerTitle: string;
+  /** How many leading keywords show; absent shows all. */
+  visibleSearchKeywordCount?: number;
+  /** Title of the clear-all button; empty shows no button. */
+  buttonTitle: string;
+};
 
 export type KeywordChipGroupProps = {
   headerTitle: string;
@@ -30,11 +39,7 @@ export const KeywordChipGroup = memo(function KeywordChipGroup({
   return (
     <View style={styles.block} testID={testID}>
       <View style={styles.heading}>
-        <VeltaText
-          text={headerTitle}
-          appearance={VeltaTypography.HEADING_XXS}
-          color="primary_grey_100"
-        />
+        <PanelHeading text={headerTitle} />
         {headerAction}
       </View>
       <View style={styles.chips} accessibilityLabel={headerTitle}>

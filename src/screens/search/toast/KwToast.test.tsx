@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, KeyboardAvoidingView, type AppStateStatus } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { subscribeToLog } from '@/app/core';
 import { createDefaultToastConfig, resetToast, setToast, type ToastConfig } from '@/store';
@@ -182,6 +182,14 @@ describe('KwToast', () => {
       expect.arrayContaining(['AppState background', 'App has come to the foreground!']),
     );
     stop();
+  });
+
+  it.each([
+    ['android', 'height'],
+    ['ios', 'position'],
+  ] as const)('keeps clear of the keyboard on %s by its %s', (platform, behavior) => {
+    renderWithHost(<KwToast />, { navigation: false, platform });
+    expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props.behavior).toBe(behavior);
   });
 
   it.each([

@@ -3,9 +3,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { subscribeToLog } from '@/app/core';
 import { fetchSingleIndexSearch } from '@/services/search';
 import { sampleAlgoliaSearchConfiguration } from '@devhost/sampleSearchConfig';
-import { startSearchService, type SearchService } from '@devhost/search';
 import { createSampleScreenConfig } from '@devhost/sampleScreenConfig';
 import { renderOnScreen } from '@devhost/testing/renderOnScreen';
+import { searchFixture } from '@devhost/testing/searchFixture';
 import { DiscoverMore, type DiscoverMoreProps } from './DiscoverMore';
 
 const screenConfig = createSampleScreenConfig({ assetBaseUrl: 'http://127.0.0.1:1' });
@@ -19,16 +19,7 @@ const chipNames = () =>
   screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string);
 
 describe('DiscoverMore', () => {
-  let service: SearchService;
-  beforeAll(async () => {
-    service = await startSearchService();
-  });
-  afterAll(() => service.close());
-  beforeEach(() => {
-    process.env.ORLUMONIX_SEARCH_HOSTS = service.url;
-    service.faults.clear();
-    service.requests.length = 0;
-  });
+  const search = searchFixture();
 
   it('shows the first keywords of an empty-query search in the service order', async () => {
     const updateChip = jest.fn();
@@ -36,7 +27,7 @@ describe('DiscoverMore', () => {
       state: { nativeConfig },
     });
     await screen.findByText('Discover more');
-    const [request] = service.requests;
+    const [request] = search.service.requests;
     expect(request.path).toContain('/orlumo_dev_discover_more/');
     const answered = await fetchSingleIndexSearch({
       algoliaIndex: 'orlumo_dev_discover_more',
@@ -57,9 +48,9 @@ describe('DiscoverMore', () => {
     const { refocus } = renderOnScreen(panel(), { state: { nativeConfig } });
     await screen.findByText('Discover more');
     const before = chipNames();
-    service.faults.failAll(503);
+    search.service.faults.failAll(503);
     await refocus();
-    await waitFor(() => expect(service.requests.length).toBeGreaterThanOrEqual(2));
+    await waitFor(() => expect(search.service.requests.length).toBeGreaterThanOrEqual(2));
     expect(chipNames()).toEqual(before);
   });
 
@@ -67,7 +58,7 @@ describe('DiscoverMore', () => {
     ['the service fails', true, 'Error fetching Algolia data:'],
     ['no configuration has arrived', false, 'Error during search:'],
   ])('draws nothing when %s, with a log line', async (_case, withConfig, line) => {
-    service.faults.failAll(500);
+    search.service.faults.failAll(500);
     const lines: string[] = [];
     const stop = subscribeToLog((entry) => lines.push(entry.message));
     renderOnScreen(panel(), { state: withConfig ? { nativeConfig } : {} });

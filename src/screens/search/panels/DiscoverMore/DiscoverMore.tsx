@@ -1,13 +1,8 @@
-import { KeywordChipGroup } from '../KeywordChipGroup';
+import { KeywordChipGroup, type KeywordPanelProps } from '../KeywordChipGroup';
 import { useDiscoverMoreController } from './useDiscoverMoreController';
 
-export type DiscoverMoreProps = {
-  updateChip: (keyword: string) => void;
-  headerTitle: string;
-  visibleSearchKeywordCount?: number;
-  /** The screen passes the empty text: this panel offers no clear button there. */
-  buttonTitle: string;
-};
+/** The screen passes an empty `buttonTitle`: this panel offers no clear button there. */
+export type DiscoverMoreProps = KeywordPanelProps;
 
 /** Trending keywords from the query-suggestion index, as chips under a heading. */
 export function DiscoverMore({

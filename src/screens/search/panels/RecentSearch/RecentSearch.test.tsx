@@ -46,7 +46,7 @@ describe('RecentSearch', () => {
   ])('with a count of %s shows the newest of the stored keywords', async (count, shown) => {
     await storeRecent(twelveKeywords);
     renderOnScreen(panel({ visibleSearchKeywordCount: count }));
-    await screen.findByText('Recent searches');
+    await screen.findByRole('header', { name: 'Recent searches' });
     expect(chipNames()).toEqual(['Clear', ...shown]);
   });
 

@@ -1,16 +1,10 @@
 import { Pressable, View } from 'react-native';
 import { VeltaText } from '@/design-system';
 import { VeltaTypography } from '@/design-system/types';
-import { KeywordChipGroup } from '../KeywordChipGroup';
+import { KeywordChipGroup, type KeywordPanelProps } from '../KeywordChipGroup';
 import { useRecentSearchController } from './useRecentSearchController';
 
-export type RecentSearchProps = {
-  updateChip: (keyword: string) => void;
-  headerTitle: string;
-  visibleSearchKeywordCount?: number;
-  /** Title of the clear-all button; empty shows no button. */
-  buttonTitle: string;
-};
+export type RecentSearchProps = KeywordPanelProps;
 
 /** The user's earlier searches, newest first, as chips with an optional clear-all button. */
 export function RecentSearch({

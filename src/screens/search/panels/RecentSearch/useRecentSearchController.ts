@@ -4,6 +4,7 @@ import { isStringList, logger } from '@/app/core';
 import { keyValueStore, readJsonFromStorage, StorageConstant } from '@/app/host';
 import { useColor } from '@/design-system';
 import { searchEvents, sendEvent } from '../../analytics';
+import { recentSearchesRecorded } from '../../recentSearches';
 
 type SetKeywords = (keywords: string[]) => void;
 
@@ -23,8 +24,10 @@ export function useRecentSearchController() {
 
   useFocusEffect(
     useCallback(() => {
-      // A stored value that is not a list of texts counts as none (the store logs it).
-      readJsonFromStorage(StorageConstant.RECENT_SEARCH, isStringList)
+      // Keywords committed just before this focus are written first, so they show at once.
+      // A stored value that is not a list of texts counts as none (the reader logs it).
+      recentSearchesRecorded()
+        .then(() => readJsonFromStorage(StorageConstant.RECENT_SEARCH, isStringList))
         .then((stored) => {
           if (!shown.current) return;
           setRecentSearchData(stored ?? []);

@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { Dimensions, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { useColor, VeltaText } from '@/design-system';
-import { VeltaTypography } from '@/design-system/types';
+import { useColor } from '@/design-system';
+import { PanelHeading } from '../PanelHeading';
 import { railScrolls, visibleRailItems } from './railWidth';
 import { TextChip } from './TextChip';
 
@@ -48,12 +48,7 @@ export const SearchHorizontalList = memo(function SearchHorizontalList({
 
   return (
     <View style={styles.block}>
-      <VeltaText
-        text={title || ' '}
-        appearance={VeltaTypography.HEADING_XXS}
-        color="primary_grey_100"
-        style={styles.heading}
-      />
+      <PanelHeading text={title ?? ''} style={styles.heading} />
       <FlatList
         horizontal
         data={visible}

@@ -100,6 +100,11 @@ describe('SearchHorizontalList', () => {
     expect(onPress).toHaveBeenCalledWith('Amul');
   });
 
+  it('announces its title as a heading', () => {
+    renderView(<SearchHorizontalList title="Brands" data={['Amul']} onPress={jest.fn()} />);
+    expect(screen.getByRole('header', { name: 'Brands' })).toBeTruthy();
+  });
+
   it('keeps an empty heading line when it has no title', () => {
     renderView(<SearchHorizontalList data={['Amul']} onPress={jest.fn()} />);
     expect(screen.getByText(' ')).toBeTruthy();

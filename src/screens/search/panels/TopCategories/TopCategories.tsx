@@ -1,8 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { isRecord } from '@/app/core';
-import { VeltaText } from '@/design-system';
-import { VeltaTypography } from '@/design-system/types';
+import { PanelHeading } from '../PanelHeading';
 import { searchEvents, sendEvent } from '../../analytics';
 import { rh, rw } from '../../metrics';
 import { Frame } from './Frame';
@@ -62,12 +61,7 @@ export function TopCategories({ updateCategory, headerTitle, config }: TopCatego
     <View style={styles.block} testID="top-categories">
       {entries.length > 0 ? (
         <>
-          <VeltaText
-            text={headerTitle}
-            appearance={VeltaTypography.HEADING_XXS}
-            color="primary_grey_100"
-            style={styles.heading}
-          />
+          <PanelHeading text={headerTitle} style={styles.heading} />
           <ScrollView
             horizontal
             scrollEnabled={entries.length > SCROLL_AFTER}

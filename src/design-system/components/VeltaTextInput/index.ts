@@ -1,0 +1,2 @@
+export { VeltaTextInput } from './VeltaTextInput';
+export type { VeltaTextInputProps, VeltaTextInputRef } from './VeltaTextInput';

@@ -1,0 +1,53 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { selectByPlatform } from '@/app/host';
+import type { VeltaTextInputRef } from '@/design-system';
+import { searchQueryText } from './searchQueryText';
+import { useKeyboardOpen } from './useKeyboardOpen';
+import { useScheduledCalls } from './useScheduledCalls';
+
+/** How long after the screen gains focus the field takes it. */
+export const screenFocusDelayMs = (): number => selectByPlatform({ ios: 700, android: 400 });
+
+type Options = {
+  minimumCharForSearch: number;
+  searchQuery?: unknown;
+  onChangeText?: (text: string) => void;
+};
+
+/** The field's own text, its focus on screen focus and host request, and the minimum length. */
+export function useKwAutoCompleteSearchViewController({
+  minimumCharForSearch,
+  searchQuery,
+  onChangeText,
+}: Options) {
+  const [text, setText] = useState('');
+  const input = useRef<VeltaTextInputRef | null>(null);
+  const later = useScheduledCalls();
+
+  useEffect(() => {
+    setText(searchQueryText(searchQuery));
+  }, [searchQuery]);
+
+  useFocusEffect(
+    useCallback(() => {
+      later(() => input.current?.focus(), screenFocusDelayMs());
+      return () => Keyboard.dismiss();
+    }, [later]),
+  );
+
+  useKeyboardOpen(input);
+
+  const onChange = useCallback(
+    (next: string) => {
+      setText(next);
+      if (next.length >= minimumCharForSearch) onChangeText?.(next);
+    },
+    [minimumCharForSearch, onChangeText],
+  );
+
+  const onClear = useCallback(() => onChange(''), [onChange]);
+
+  return { text, input, onChange, onClear, dismissKeyboard: Keyboard.dismiss };
+}

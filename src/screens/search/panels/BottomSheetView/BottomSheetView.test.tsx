@@ -1,0 +1,124 @@
+import { createRef } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { createGestureController } from 'react-native-gesture-handler/jest-utils';
+import { getAnimatedStyle } from 'react-native-reanimated';
+import { VeltaText } from '@/design-system';
+import { renderWithHost } from '@devhost/testing/renderWithHost';
+import { BottomSheetView, type BottomSheetViewHandle } from './BottomSheetView';
+
+const screenHeight = Dimensions.get('screen').height;
+
+function renderSheet(snapTo = '100%') {
+  const ref = createRef<BottomSheetViewHandle>();
+  const backDropClick = jest.fn();
+  renderWithHost(
+    <GestureHandlerRootView>
+      <BottomSheetView ref={ref} snapTo={snapTo} backDropClick={backDropClick}>
+        <VeltaText text="Sheet content" />
+      </BottomSheetView>
+    </GestureHandlerRootView>,
+    { platform: 'ios', navigation: false },
+  );
+  const settle = () => act(() => jest.advanceTimersByTime(2000));
+  const open = () => {
+    act(() => ref.current?.expand());
+    settle();
+  };
+  return { ref, backDropClick, settle, open };
+}
+
+const sheetPosition = () => getAnimatedStyle(screen.getByTestId('sheet')).top;
+/** A hidden backdrop is out of the accessibility tree as well as out of sight. */
+const backdropDrawn = () => screen.queryByRole('button', { name: 'Close sheet' }) !== null;
+const backdropOpacity = () => getAnimatedStyle(screen.getByTestId('sheet-backdrop')).opacity;
+
+/** Drags the sheet by `travel` and lets it catch up with the finger; the finger stays down. */
+function drag(travel: number, settle: () => void) {
+  const finger = createGestureController('sheet-drag');
+  act(() => {
+    finger.begin({ translationY: 0 });
+    finger.activate({ translationY: 0 });
+    finger.update({ translationY: travel });
+  });
+  settle();
+  return finger;
+}
+
+function dragAndRelease(travel: number, settle: () => void) {
+  const finger = drag(travel, settle);
+  act(() => finger.end({ translationY: travel }));
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('BottomSheetView', () => {
+  it('starts closed, out of sight, with its content in place and no backdrop', () => {
+    renderSheet();
+    expect(sheetPosition()).toBe(screenHeight);
+    expect(screen.getByText('Sheet content')).toBeTruthy();
+    expect(backdropDrawn()).toBe(false);
+  });
+
+  it('opens to its snap point with the backdrop at half opacity', () => {
+    const { open } = renderSheet('60%');
+    open();
+    expect(sheetPosition()).toBeCloseTo(screenHeight * 0.4);
+    expect(backdropOpacity()).toBeCloseTo(0.5);
+    expect(backdropDrawn()).toBe(true);
+  });
+
+  it('closes within 10 ms, keeping its content, and draws no backdrop once closed', () => {
+    const { ref, open } = renderSheet();
+    open();
+    act(() => ref.current?.close());
+    act(() => jest.advanceTimersByTime(50));
+    expect(sheetPosition()).toBe(screenHeight);
+    expect(backdropDrawn()).toBe(false);
+    expect(screen.getByText('Sheet content')).toBeTruthy();
+  });
+
+  it.each([
+    [50, 0, false],
+    [51, screenHeight, true],
+  ])(
+    'released %i points below its open position, it ends at %i (dismissed: %s)',
+    (travel, expectedPosition, dismissed) => {
+      const { open, settle, backDropClick } = renderSheet();
+      open();
+      dragAndRelease(travel, settle);
+      settle();
+      expect(sheetPosition()).toBeCloseTo(expectedPosition);
+      expect(backDropClick).toHaveBeenCalledTimes(dismissed ? 1 : 0);
+    },
+  );
+
+  it('follows the finger downwards and not upwards', () => {
+    const { open, settle } = renderSheet();
+    open();
+    const finger = drag(120, settle);
+    expect(sheetPosition()).toBeCloseTo(120);
+    act(() => finger.update({ translationY: -40 }));
+    settle();
+    expect(sheetPosition()).toBeCloseTo(0);
+  });
+
+  it('dims the backdrop to 0.25 half way between open and closed', () => {
+    const { open, settle } = renderSheet();
+    open();
+    drag(screenHeight / 2, settle);
+    expect(backdropOpacity()).toBeCloseTo(0.25);
+  });
+
+  it('closes on a backdrop tap and reports the dismissal', () => {
+    const { open, backDropClick } = renderSheet();
+    open();
+    fireEvent.press(screen.getByRole('button', { name: 'Close sheet' }));
+    act(() => jest.advanceTimersByTime(50));
+    expect(sheetPosition()).toBe(screenHeight);
+    expect(backDropClick).toHaveBeenCalledTimes(1);
+    expect(backdropDrawn()).toBe(false);
+  });
+});

@@ -1,0 +1,75 @@
+import { useCallback, useImperativeHandle, type Ref } from 'react';
+import { Dimensions } from 'react-native';
+import { usePanGesture } from 'react-native-gesture-handler';
+import { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+import {
+  CLOSE_DURATION_MS,
+  closesOnRelease,
+  dragTarget,
+  openPosition,
+  SHEET_SPRING,
+} from './sheetGeometry';
+
+/** What the sheet's owner holds to open and close it. */
+export type BottomSheetViewHandle = {
+  expand: () => void;
+  close: () => void;
+};
+
+type Options = {
+  snapTo: string;
+  backDropClick?: () => void;
+  ref?: Ref<BottomSheetViewHandle>;
+};
+
+/** One animated position drives the sheet, its drag and its backdrop. */
+export function useBottomSheetController({ snapTo, backDropClick, ref }: Options) {
+  const screenHeight = Dimensions.get('screen').height;
+  const openHeight = openPosition(snapTo, screenHeight);
+  const closeHeight = screenHeight;
+  const topAnimation = useSharedValue(closeHeight);
+  const context = useSharedValue(0);
+
+  const expand = useCallback(() => {
+    topAnimation.value = withTiming(openHeight);
+  }, [topAnimation, openHeight]);
+
+  const close = useCallback(() => {
+    topAnimation.value = withTiming(closeHeight, { duration: CLOSE_DURATION_MS });
+  }, [topAnimation, closeHeight]);
+
+  useImperativeHandle(ref, () => ({ expand, close }), [expand, close]);
+
+  const dismissedByUser = useCallback(() => backDropClick?.(), [backDropClick]);
+
+  const closeFromBackdrop = useCallback(() => {
+    close();
+    dismissedByUser();
+  }, [close, dismissedByUser]);
+
+  const pan = usePanGesture({
+    onActivate: () => {
+      context.value = topAnimation.value;
+    },
+    onUpdate: (event) => {
+      topAnimation.value = withSpring(
+        dragTarget(context.value, event.translationY, openHeight),
+        SHEET_SPRING,
+      );
+    },
+    onDeactivate: () => {
+      if (closesOnRelease(topAnimation.value, openHeight)) {
+        topAnimation.value = withSpring(closeHeight, SHEET_SPRING);
+        scheduleOnRN(dismissedByUser);
+      } else {
+        topAnimation.value = withSpring(openHeight, SHEET_SPRING);
+      }
+    },
+    testID: 'sheet-drag',
+  });
+
+  const sheetStyle = useAnimatedStyle(() => ({ top: topAnimation.value }));
+
+  return { pan, sheetStyle, topAnimation, openHeight, closeHeight, closeFromBackdrop };
+}
