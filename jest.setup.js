@@ -14,5 +14,14 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// Nothing a test sends may leave the machine: unless a test points the app at a local service,
+// commerce and search requests go to a loopback port where nothing listens, and fail at once.
+for (const name of [
+  'ORLUMONIX_PROD_HOST_URL',
+  'ORLUMONIX_SIT_HOST_URL',
+  'ORLUMONIX_SEARCH_HOSTS',
+]) {
+  process.env[name] = process.env[name] || 'http://127.0.0.1:9';
+}
 // The diagnostic log stays readable in test output; tests that check it subscribe to it.
 require('./src/app/core/logger').setConsoleOutput(process.env.ORLUMONIX_LOG === '1');

@@ -46,11 +46,11 @@ describe('playground', () => {
     });
   }
 
-  test('a keyword sent by the host returns suggestions and products from the local service', async () => {
+  test('a keyword typed in the search panel returns suggestions and products from the local service', async () => {
     const { page, problems } = await openPage(browser, `${playground.url}/`);
     await page.getByTestId('search-screen').waitFor();
-    await page.getByLabel('Search text').fill('toned milk');
-    await page.getByRole('button', { name: 'onSearchValueChanged' }).click();
+    await page.getByLabel('Search query').fill('toned milk');
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
     await page.getByTestId('search-outcome').getByText('current', { exact: false }).waitFor();
     const suggestions = page.getByRole('list', { name: 'Query suggestions' });
     assert.ok((await suggestions.getByRole('listitem').count()) > 0);

@@ -49,6 +49,7 @@ describe('search screen', () => {
     await hostTypes(page, '');
     const screen = phone(page);
     const headings = [
+      'Shopping list',
       'Recent searches',
       'Discover more',
       'Popular categories',
@@ -164,10 +165,16 @@ describe('search screen', () => {
     await page.close();
   });
 
-  test('the iOS screen shows the landing page and keeps the keyword blocks for the header', async () => {
+  test('on iOS the field of the header drives the same two modes', async () => {
     const { page, problems } = await open('?platform=ios');
-    await phone(page).getByText('Discover more', { exact: true }).waitFor();
+    const screen = phone(page);
+    await screen.getByText('Discover more', { exact: true }).waitFor();
     await page.screenshot({ path: 'artifacts/search-screen/landing-ios.png' });
+    await screen.getByPlaceholder('Search Orlumo').fill('milk');
+    const products = screen.getByTestId('product-suggestions');
+    await products.getByRole('button', { name: /milk/i }).first().waitFor();
+    await screen.getByLabel('Search suggestions').getByRole('button').first().waitFor();
+    await page.screenshot({ path: 'artifacts/search-screen/keyword-ios.png' });
     assert.deepEqual(problems, []);
     await page.close();
   });

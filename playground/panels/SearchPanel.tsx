@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { isRecord } from '@/app/core';
-import { readSearchValue, subscribeToEvent } from '@/app/host';
 import {
   fetchAlgoliaSearch,
   shapeSearchResults,
@@ -104,15 +103,6 @@ function useSearchPanelController({
     [screenConfig, searchServiceConfig],
   );
 
-  useEffect(() => {
-    if (passive) return undefined;
-    const subscription = subscribeToEvent('onSearchValueChanged', (payload) => {
-      const keyword = readSearchValue('onSearchValueChanged', payload);
-      if (keyword) void runQuery(keyword);
-    });
-    return () => subscription.remove();
-  }, [passive, runQuery]);
-
   const sendFault = useCallback(
     async (rule: Record<string, unknown> | undefined) => {
       if (!searchServiceUrl) {
@@ -178,6 +168,10 @@ export function SearchPanel(props: SearchPanelProps) {
           {/* The browser client gives up on a host that sends no headers within 1 s. */}
           <button onClick={() => void sendFault({ query: keyword, delayMs: 700 })}>
             Delay “{keyword}” 0.7 s
+          </button>
+          {/* Headers at once, the body later: slow past the screen's 1 s, yet answered. */}
+          <button onClick={() => void sendFault({ query: keyword, stallMs: 1500 })}>
+            Slow “{keyword}” 1.5 s
           </button>
           <button
             onClick={() =>

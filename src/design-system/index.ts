@@ -10,7 +10,7 @@ export { IconRegistry } from './icons';
 export { TypographyScale } from './typography';
 
 export { VeltaText } from './components/VeltaText';
-export type { VeltaTextProps } from './components/VeltaText';
+export type { VeltaTextProps, VeltaTextSpan } from './components/VeltaText';
 export { CustomVeltaIcon, VeltaIcon } from './components/VeltaIcon';
 export type { CustomVeltaIconProps, VeltaIconProps } from './components/VeltaIcon';
 export { VeltaButton } from './components/VeltaButton';

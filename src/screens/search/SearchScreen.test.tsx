@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Keyboard } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 import { addStringInStorage, StorageConstant } from '@/app/host';
 import { VeltaBottomSheet } from '@/design-system';
 import { fetchNativeConfigSuccess, setAuthStatus, setToast, type RootState } from '@/store';
@@ -90,6 +90,13 @@ describe('SearchScreen', () => {
     expect(blocks.getByLabelText('Search suggestions')).toBeTruthy();
     expect(blocks.getByText('Categories')).toBeTruthy();
     expect(blocks.getByText('Brands')).toBeTruthy();
+    const chipRadii = (rail: string) =>
+      within(screen.getByLabelText(rail))
+        .getAllByRole('button')
+        .map((chip) => StyleSheet.flatten(chip.props.style).borderRadius as number);
+    expect(new Set(chipRadii('Categories'))).toEqual(new Set([8]));
+    expect(new Set(chipRadii('Brands'))).toEqual(new Set([80]));
+    expect(chipRadii('Brands').length).toBeLessThanOrEqual(8);
     expect(screen.queryByTestId('landing-mode')).toBeNull();
 
     act(() => host.emitSearchText('onSearchValueChanged', ''));

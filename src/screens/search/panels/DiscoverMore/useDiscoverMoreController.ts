@@ -11,6 +11,7 @@ import {
   type HostScreenConfig,
 } from '@/store';
 import { readScreenConfig } from '../../screenConfig';
+import { useIsShown } from '../useIsShown';
 
 const NO_RESULTS_LOG = 'No results found';
 const SEARCH_ERROR_LOG = 'Error during search:';
@@ -44,7 +45,7 @@ export function useDiscoverMoreController() {
   })();
   // Every later focus repeats the query of the first drawing, with the settings of that moment.
   const firstQuery = useRef(current);
-  const shown = useRef(true);
+  const shown = useIsShown();
 
   useFocusEffect(
     useCallback(() => {
@@ -61,14 +62,11 @@ export function useDiscoverMoreController() {
         }
       };
       run();
-    }, []),
+    }, [shown]),
   );
 
   useEffect(() => {
     dispatch(fetchAlgoliaConfigRequest());
-    return () => {
-      shown.current = false;
-    };
   }, [dispatch]);
 
   return { recentSearchData, chipBorderColor, setRecentSearchData };

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { isStringList, logger } from '@/app/core';
 import { keyValueStore, readJsonFromStorage, StorageConstant } from '@/app/host';
 import { useColor } from '@/design-system';
 import { searchEvents, sendEvent } from '../../analytics';
 import { recentSearchesRecorded } from '../../recentSearches';
+import { useIsShown } from '../useIsShown';
 
 type SetKeywords = (keywords: string[]) => void;
 
@@ -14,13 +15,7 @@ export function useRecentSearchController() {
   const [recentSearchData, setRecentSearchData] = useState<string[]>(['']);
   const [loading, setLoading] = useState(true);
   const chipBorderColor = useColor('primary_grey_40');
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  const shown = useIsShown();
 
   useFocusEffect(
     useCallback(() => {
@@ -34,18 +29,21 @@ export function useRecentSearchController() {
           setLoading(false);
         })
         .catch((failure: unknown) => logger.warn('Could not read recent searches', failure));
-    }, []),
+    }, [shown]),
   );
 
-  const clearRecentSearchData = useCallback((setKeywords: SetKeywords) => {
-    keyValueStore
-      .remove(StorageConstant.RECENT_SEARCH)
-      .then(() => {
-        if (shown.current) setKeywords([]);
-      })
-      .catch((failure: unknown) => logger.warn('Could not clear recent searches', failure));
-    sendEvent(searchEvents.recentSearchesCleared());
-  }, []);
+  const clearRecentSearchData = useCallback(
+    (setKeywords: SetKeywords) => {
+      keyValueStore
+        .remove(StorageConstant.RECENT_SEARCH)
+        .then(() => {
+          if (shown.current) setKeywords([]);
+        })
+        .catch((failure: unknown) => logger.warn('Could not clear recent searches', failure));
+      sendEvent(searchEvents.recentSearchesCleared());
+    },
+    [shown],
+  );
 
   return {
     recentSearchData,

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { isRecord, logger } from '@/app/core';
 import { addStringInStorage, readJsonFromStorage, StorageConstant } from '@/app/host';
 import { useColor } from '@/design-system';
 import { rh, rw } from '../../metrics';
+import { useIsShown } from '../useIsShown';
 import { categoryData, type StoredCategory } from './categoryData';
 
 const isCategoryList = (value: unknown): value is StoredCategory[] =>
@@ -13,7 +14,7 @@ export function useTopCategoriesController() {
   const imageRatio = Math.min(rw(1), rh(1));
   const frameBackgroundColor = useColor('feedback_error_20');
   const [topCategoriesData, setTopCategoriesData] = useState<StoredCategory[]>([]);
-  const shown = useRef(true);
+  const shown = useIsShown();
 
   useEffect(() => {
     const load = async () => {
@@ -30,10 +31,7 @@ export function useTopCategoriesController() {
       if (shown.current) setTopCategoriesData(stored ?? categoryData.items);
     };
     load().catch((failure: unknown) => logger.warn('Could not read the categories', failure));
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  }, [shown]);
 
   return { imageRatio, frameBackgroundColor, topCategoriesData };
 }
