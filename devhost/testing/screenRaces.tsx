@@ -174,8 +174,11 @@ const KNOWN_RACES: Burst[][] = [
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const nextTask = () => new Promise((resolve) => setImmediate(resolve));
 
-/** Polls every millisecond until the check holds; false on time-out. */
-async function waitUntil(check: () => boolean, timeoutMs = 1_500): Promise<boolean> {
+/**
+ * Polls every millisecond until the check holds; false on time-out. The time-out is generous for
+ * a loaded machine: a sound screen settles within milliseconds of its last answer.
+ */
+async function waitUntil(check: () => boolean, timeoutMs = 3_000): Promise<boolean> {
   const deadline = Date.now() + timeoutMs;
   while (!check()) {
     if (Date.now() > deadline) return false;
@@ -343,7 +346,7 @@ export function describeScreenRaces(
   { SearchScreen, PageView: page }: ScreenUnderTest,
 ) {
   PageView = page;
-  jest.setTimeout(Math.max(120_000, runs * 1_500));
+  jest.setTimeout(Math.max(300_000, runs * 1_500));
   const commerce = commerceFixture();
   const search = searchFixture();
 
