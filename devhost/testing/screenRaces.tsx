@@ -263,21 +263,26 @@ afterEach(() => {
 
 /**
  * Where the keyword comes from: Android's native bar through the host's events, or the iOS
- * header's field, typed into (and cleared by its clear button) as a person does.
+ * header's field, typed into, erased letter by letter and cleared with its clear button, as a
+ * person does.
  */
 function searchBar(platform: Platform, host: FakeHost) {
   if (platform === 'android') {
+    const change = (text: string) => host.emitSearchText('onSearchValueChanged', text);
     return {
-      change: (text: string) => host.emitSearchText('onSearchValueChanged', text),
+      change,
+      clear: () => change(''),
       submit: (text: string) => host.emitSearchText('onSearchEnter', text),
     };
   }
   const field = () => screen.getByPlaceholderText('Search Orlumo');
+  const change = (text: string) => fireEvent.changeText(field(), text);
   return {
-    change: (text: string) => {
-      const clear = text === '' ? screen.queryByRole('button', { name: 'Clear search' }) : null;
-      if (clear) fireEvent.press(clear);
-      else fireEvent.changeText(field(), text);
+    change,
+    clear: () => {
+      const button = screen.queryByRole('button', { name: 'Clear search' });
+      if (button) fireEvent.press(button);
+      else change('');
     },
     submit: () => fireEvent(field(), 'submitEditing'),
   };
@@ -417,6 +422,10 @@ export function describeScreenRaces(
         watch.typed(text);
         bar.change(text);
       };
+      const clear = () => {
+        watch.typed('');
+        bar.clear();
+      };
       type Drawn = { lists: string; noResults: string; status: string };
       const drawnNow = (): Drawn => ({ lists: drawnLists(), ...drawnLines() });
       const same = (a: Drawn, b: Drawn) =>
@@ -427,7 +436,7 @@ export function describeScreenRaces(
 
       // What the screen draws for each text typed alone, on a quiet service.
       for (const text of ALL_TEXTS) {
-        type('');
+        clear();
         expect(await settleOn('', () => NOTHING)).toBe(true);
         type(text);
         expect(await waitUntil(() => quiet() && pageInputs().keyword === text)).toBe(true);
@@ -445,7 +454,7 @@ export function describeScreenRaces(
       expect([...references.values()].filter((drawn) => drawn !== '').length).toBeGreaterThan(10);
 
       async function runCase(keys: Burst[]): Promise<void> {
-        type('');
+        clear();
         expect(await settleOn('', () => NOTHING)).toBe(true);
         plan.clear();
         faults.clear();
@@ -454,11 +463,17 @@ export function describeScreenRaces(
         watch.active = true;
         let text = '';
         let current: string | undefined;
-        const press = async (next: string, keyFault: Fault | undefined, between: Gap) => {
+        const press = async (
+          next: string,
+          keyFault: Fault | undefined,
+          between: Gap,
+          { withClearButton = false } = {},
+        ) => {
           if (next === text) return;
           if (next !== '' && keyFault) planFault(next, keyFault);
           text = next;
-          type(next);
+          if (withClearButton) clear();
+          else type(next);
           if (between === 'task') await nextTask();
           else if (typeof between === 'number') await sleep(between);
         };
@@ -503,7 +518,7 @@ export function describeScreenRaces(
                   bar.submit(text);
                   break;
                 case 'clear':
-                  await press('', undefined, step.gap);
+                  await press('', undefined, step.gap, { withClearButton: true });
                   break;
                 case 'wait':
                   await sleep(step.ms);
