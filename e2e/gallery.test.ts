@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { GALLERY_SECTIONS, sectionTestID } from '../playground/gallery/sectionNames';
-import { withPlaygroundAndBrowser } from './support/playground';
+import { withPlaygroundAndBrowser } from './support/suite';
 
 const ARTIFACTS = 'artifacts/gallery';
 const MODES = ['light', 'dark', 'bold'] as const;

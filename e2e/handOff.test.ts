@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openPage, withPlaygroundAndBrowser } from './support/playground';
+import { openPage } from './support/playground';
+import { withPlaygroundAndBrowser } from './support/suite';
 
 const INDEX = 'prod_tenda_master_vertical';
 const phone = (page: Page) => page.getByTestId('search-screen');

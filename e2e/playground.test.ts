@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { openPage, withPlaygroundAndBrowser } from './support/playground';
+import { openPage } from './support/playground';
+import { withPlaygroundAndBrowser } from './support/suite';
 
 describe('playground', () => {
   const suite = withPlaygroundAndBrowser('artifacts/e2e');

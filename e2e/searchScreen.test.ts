@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { openPage, withPlaygroundAndBrowser } from './support/playground';
+import { openPage } from './support/playground';
+import { withPlaygroundAndBrowser } from './support/suite';
 
 /** The phone's part of the page: the screen under test, apart from the host's panels. */
 const phone = (page: Page) => page.getByTestId('search-screen');

@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { afterEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SampleSearchStates } from '../devhost/sampleScreenConfig';
-import { openPage, withPlaygroundAndBrowser } from './support/playground';
+import { openPage } from './support/playground';
+import { withPlaygroundAndBrowser } from './support/suite';
 
 const SHOTS = 'artifacts/e2e/search-states';
 const noResultsLine = (keyword: string) =>

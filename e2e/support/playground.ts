@@ -1,6 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
-import { after, before } from 'node:test';
+import { existsSync } from 'node:fs';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startPlayground as startServer, type RunningPlayground } from '../../playground/server';
 
@@ -48,36 +47,4 @@ export async function openPage(browser: Browser, url: string) {
   });
   await page.goto(url);
   return { page, problems };
-}
-
-export type SuiteSession = { readonly playground: RunningPlayground; readonly browser: Browser };
-
-/**
- * Starts the playground and Chromium before a suite's tests and stops both after them, and makes
- * the folder the suite writes its screenshots into. Read the session's fields inside tests.
- */
-export function withPlaygroundAndBrowser(artifactsDir: string): SuiteSession {
-  let playground: RunningPlayground | undefined;
-  let browser: Browser | undefined;
-  before(async () => {
-    playground = await startPlayground();
-    browser = await launchBrowser();
-    mkdirSync(artifactsDir, { recursive: true });
-  });
-  after(async () => {
-    await browser?.close();
-    await playground?.stop();
-  });
-  const started = <T>(value: T | undefined, what: string): T => {
-    if (value === undefined) throw new Error(`${what} is read before the suite has started it`);
-    return value;
-  };
-  return {
-    get playground() {
-      return started(playground, 'The playground');
-    },
-    get browser() {
-      return started(browser, 'The browser');
-    },
-  };
 }
