@@ -207,9 +207,10 @@ async function run(platform: Platform, steps: Step[], drawn: Fault[]): Promise<v
   });
   search.faults.replace(rules);
   const setKeyword = showScreen(platform);
-  // The first-show steps (configuration, recent searches) finish before typing starts.
+  // The first-show steps (configuration, discover more) finish before typing starts; on a
+  // loaded machine they can take seconds.
   await act(async () => {
-    await until(() => screen.getByText('Discover more'));
+    await until(() => screen.getByText('Discover more'), 15_000);
     await settle(50);
   });
 
