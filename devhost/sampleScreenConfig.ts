@@ -9,6 +9,16 @@ export type SampleScreenConfigOptions = {
   /** Where the category tile icons are served ("http://127.0.0.1:4010"). */
   assetBaseUrl: string;
   algoliaSearchConfiguration?: Record<string, unknown>;
+  /** Include the optional `search_states` section (all of it on); true unless told otherwise. */
+  searchStates?: boolean;
+};
+
+/** Every optional search state switched on, with the texts the playground shows. */
+export const SampleSearchStates = {
+  highlight_match: true,
+  no_results_title: 'No products found for "{keyword}". Try another word.',
+  slow_search_title: 'Still searching…',
+  failed_search_title: 'Search is not answering right now. Type again to retry.',
 };
 
 const CATEGORY_TILES = [
@@ -25,6 +35,7 @@ const CATEGORY_TILES = [
 export function createSampleScreenConfig({
   assetBaseUrl,
   algoliaSearchConfiguration = sampleAlgoliaSearchConfiguration,
+  searchStates = true,
 }: SampleScreenConfigOptions): Record<string, unknown> {
   return {
     shopping_list_block: {
@@ -97,5 +108,6 @@ export function createSampleScreenConfig({
     // The iOS header with an editable search field, a voice action and the scanner icon.
     orlumo_header: { header_type: 8 },
     algoliaSearchConfiguration,
+    ...(searchStates ? { search_states: { ...SampleSearchStates } } : {}),
   };
 }

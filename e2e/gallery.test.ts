@@ -127,6 +127,58 @@ describe('design-system gallery', () => {
     await page.close();
   });
 
+  test('drives the selection controls, slider, tabs, accordion and page header', async () => {
+    const { page, problems } = await openGallery(browser, playground.url);
+    await showWholeGallery(page);
+
+    const giftWrap = page.getByRole('checkbox', { name: 'Gift wrap' }).first();
+    assert.equal(await giftWrap.getAttribute('aria-checked'), 'false');
+    await giftWrap.click();
+    assert.equal(await giftWrap.getAttribute('aria-checked'), 'true');
+
+    const toggle = page.getByRole('switch', { name: 'Offers by SMS' }).first();
+    await toggle.click();
+    assert.equal(await toggle.getAttribute('aria-checked'), 'true');
+
+    const budget = page.getByRole('slider', { name: 'Budget' });
+    const rail = await budget.boundingBox();
+    assert.ok(rail, 'the slider has a box');
+    await page.mouse.move(rail.x + 60, rail.y + rail.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(rail.x + rail.width * 0.8, rail.y + rail.height / 2, { steps: 5 });
+    await page.mouse.up();
+    await page.getByText('Told 80').waitFor();
+
+    // A swipe to the left turns to the next page, and the tab bar follows.
+    const firstPage = await page.getByText('All page').first().boundingBox();
+    assert.ok(firstPage, 'the first tab page has a box');
+    await page.mouse.move(firstPage.x + 250, firstPage.y + 50);
+    await page.mouse.down();
+    for (let x = 240; x >= 0; x -= 15) {
+      await page.mouse.move(firstPage.x + x, firstPage.y + 50);
+      await page.waitForTimeout(10);
+    }
+    await page.mouse.up();
+    await page.getByText('scroll · page 1').waitFor();
+
+    await page.getByRole('tab', { name: 'Bakery' }).first().click();
+    await page.getByText('Bakery page').first().waitFor();
+    await page.getByText('scroll · page 3').waitFor();
+
+    await page.getByRole('button', { name: 'Payment' }).first().click();
+    await page.getByText('open [2], tapped 2, opened true').waitFor();
+
+    await page.getByRole('button', { name: 'Search the store' }).click();
+    await page.getByRole('searchbox', { name: 'Search the store' }).waitFor();
+
+    await page.getByTestId(sectionTestID('VeltaSlider')).screenshot({
+      path: `${ARTIFACTS}/VeltaSlider-dragged.png`,
+      animations: 'disabled',
+    });
+    assert.deepEqual(problems, []);
+    await page.close();
+  });
+
   test('tabs through the search bars: every stop is a named, visible target', async () => {
     const { page, problems } = await openGallery(browser, playground.url);
     const section = page.getByTestId(sectionTestID('VeltaSearch'));

@@ -30,7 +30,10 @@ const host = installFakeHost(
     platform: query.platform,
     loggedIn: query.loggedIn,
     latencyMs: 5,
-    screenConfig: createSampleScreenConfig({ assetBaseUrl: serviceUrls.commerce }),
+    screenConfig: createSampleScreenConfig({
+      assetBaseUrl: serviceUrls.commerce,
+      searchStates: query.searchStates,
+    }),
     searchServiceConfig: sampleSearchServiceConfig,
   }),
 );

@@ -3,6 +3,8 @@ import type { HostPlatform } from '@/app/host';
 /** What the page URL chooses: `?platform=ios&loggedIn=false&view=gallery&panel=off`. */
 export type PlaygroundQuery = {
   platform: HostPlatform;
+  /** `searchStates=off` starts the screen with a configuration without `search_states`. */
+  searchStates: boolean;
   loggedIn: boolean;
   view: 'screen' | 'gallery';
   /** `panel=off` shows the screen alone, with no host panel (and none of its own queries). */
@@ -13,6 +15,7 @@ export function readPlaygroundQuery(search: string): PlaygroundQuery {
   const params = new URLSearchParams(search);
   return {
     platform: params.get('platform') === 'ios' ? 'ios' : 'android',
+    searchStates: params.get('searchStates') !== 'off',
     loggedIn: params.get('loggedIn') !== 'false',
     view: params.get('view') === 'gallery' ? 'gallery' : 'screen',
     hostPanel: params.get('panel') !== 'off',

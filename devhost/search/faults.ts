@@ -3,7 +3,9 @@
  * playground can make an older answer arrive late, a request fail or an answer be unreadable.
  * A rule without a query applies to every request. A delay holds back the whole answer, headers
  * included, so the client's own time-outs apply: the browser build gives up on a host after 1 s
- * without headers (the Node build after 2 s) and reports the request as failed.
+ * without headers (the Node build after 2 s) and reports the request as failed. A stall sends the
+ * status, the headers and a first blank at once and holds back the rest of the body, so an answer
+ * can be slow without the client giving up on it (its response time-out is 2 s).
  */
 
 export type GarbageKind = 'text' | 'shape';
@@ -12,6 +14,8 @@ export type FaultRule = {
   /** Query text the rule applies to (exact); absent: every query. */
   query?: string;
   delayMs?: number;
+  /** Headers at once, the body after this long. */
+  stallMs?: number;
   fail?: { status: number; message: string };
   /** "text": a body that is not JSON; "shape": JSON without the fields of an answer. */
   garbage?: GarbageKind;
@@ -19,6 +23,7 @@ export type FaultRule = {
 
 export type FaultControl = {
   delayQuery(query: string, ms: number): void;
+  stallQuery(query: string, ms: number): void;
   failQuery(query: string, status?: number, message?: string): void;
   garbleQuery(query: string, kind?: GarbageKind): void;
   delayAll(ms: number): void;
@@ -40,7 +45,7 @@ const MAX_DELAY_MS = 60_000;
 function checkRule(value: unknown): FaultRule {
   if (!value || typeof value !== 'object')
     throw new FaultRuleError('A fault rule must be an object');
-  const { query, delayMs, fail, garbage } = value as Record<string, unknown>;
+  const { query, delayMs, stallMs, fail, garbage } = value as Record<string, unknown>;
   const rule: FaultRule = {};
   if (query !== undefined) {
     if (typeof query !== 'string') throw new FaultRuleError('"query" must be a string');
@@ -51,6 +56,12 @@ function checkRule(value: unknown): FaultRule {
       throw new FaultRuleError(`"delayMs" must be a number from 0 to ${MAX_DELAY_MS}`);
     }
     rule.delayMs = delayMs;
+  }
+  if (stallMs !== undefined) {
+    if (typeof stallMs !== 'number' || !(stallMs >= 0 && stallMs <= MAX_DELAY_MS)) {
+      throw new FaultRuleError(`"stallMs" must be a number from 0 to ${MAX_DELAY_MS}`);
+    }
+    rule.stallMs = stallMs;
   }
   if (fail !== undefined) {
     const { status, message } = (fail ?? {}) as Record<string, unknown>;
@@ -85,6 +96,7 @@ export function createFaultControl(): FaultControl {
   };
   return {
     delayQuery: (query, ms) => add({ query, delayMs: ms }),
+    stallQuery: (query, ms) => add({ query, stallMs: ms }),
     failQuery: (query, status = 500, message = 'Injected failure') =>
       add({ query, fail: { status, message } }),
     garbleQuery: (query, kind = 'text') => add({ query, garbage: kind }),
@@ -101,6 +113,8 @@ export function createFaultControl(): FaultControl {
         if (rule.query !== undefined && !queries.includes(rule.query)) continue;
         if (rule.delayMs !== undefined)
           merged.delayMs = Math.max(merged.delayMs ?? 0, rule.delayMs);
+        if (rule.stallMs !== undefined)
+          merged.stallMs = Math.max(merged.stallMs ?? 0, rule.stallMs);
         if (rule.fail) merged.fail = rule.fail;
         if (rule.garbage) merged.garbage = rule.garbage;
       }

@@ -9,7 +9,14 @@ import {
 import { startSearchService } from './server';
 import type { SearchService } from './server';
 
-type Reply = { status: number; headers: http.IncomingHttpHeaders; text: string; json: unknown };
+type Reply = {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  text: string;
+  json: unknown;
+  /** When the status and headers arrived (Date.now()). */
+  headersAt: number;
+};
 
 const credentials = {
   'x-algolia-application-id': SampleSearchAppId,
@@ -27,6 +34,7 @@ function send(
     body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body);
   return new Promise((resolve, reject) => {
     const request = http.request(`${service.url}${path}`, { method, headers }, (response) => {
+      const headersAt = Date.now();
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
       response.on('end', () => {
@@ -42,6 +50,7 @@ function send(
           headers: response.headers,
           text: replyText,
           json,
+          headersAt,
         });
       });
     });
@@ -278,6 +287,16 @@ describe('faults', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(240);
   });
 
+  it('stalls the body of a query, not its headers', async () => {
+    service.faults.stallQuery('milk', 250);
+    const started = Date.now();
+    const reply = await queries(service, milk);
+    expect(reply.status).toBe(200);
+    expect(reply.headersAt - started).toBeLessThan(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(240);
+    expect((reply.json as { results: unknown[] }).results).toHaveLength(1);
+  });
+
   it.each([
     [
       'fails with a status and message',
@@ -316,6 +335,7 @@ describe('faults', () => {
 
   it.each([
     [{ delayMs: -1 }],
+    [{ stallMs: 'long' }],
     [{ fail: { status: 200 } }],
     [{ garbage: 'html' }],
     [{ rules: 'all' }],

@@ -148,6 +148,14 @@ export async function startSearchService(
   const faults = createFaultControl();
   const requests: ReceivedRequest[] = [];
   const pendingTimers = new Set<NodeJS.Timeout>();
+  const hold = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const timer = setTimeout(() => {
+        pendingTimers.delete(timer);
+        resolve();
+      }, ms);
+      pendingTimers.add(timer);
+    });
   const policy: AccessPolicy = {
     allowedOrigins: options.allowedOrigins ?? DEFAULT_ALLOWED_ORIGINS,
     allowedHeaders: ALLOWED_HEADERS,
@@ -309,15 +317,7 @@ export async function startSearchService(
       else if (error instanceof BodyTooLargeError) answer = failure(413, error.message);
       else answer = failure(500, error instanceof Error ? error.message : 'Internal error');
     }
-    if (rule.delayMs) {
-      await new Promise<void>((resolve) => {
-        const timer = setTimeout(() => {
-          pendingTimers.delete(timer);
-          resolve();
-        }, rule.delayMs);
-        pendingTimers.add(timer);
-      });
-    }
+    if (rule.delayMs) await hold(rule.delayMs);
     if (response.destroyed) return;
     let status = answer.status;
     let text = JSON.stringify(answer.body);
@@ -329,6 +329,12 @@ export async function startSearchService(
     }
     if (entry) entry.status = status;
     response.writeHead(status, { ...cors, 'content-type': 'application/json; charset=utf-8' });
+    if (rule.stallMs) {
+      // JSON may start with white space: one byte now gets headers and a first chunk through.
+      response.write(' ');
+      await hold(rule.stallMs);
+      if (response.destroyed) return;
+    }
     response.end(text);
   }
 

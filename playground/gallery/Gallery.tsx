@@ -2,6 +2,20 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { CustomTokenProvider, useColor, type ThemeRecord } from '@/design-system';
 import { GalleryControls } from './GalleryControls';
+import { AvatarSection } from './sections/AvatarSection';
+import { BadgeSection, CustomBadgeSection } from './sections/BadgeSection';
+import { CardSection, LinkSection } from './sections/LinkCardSection';
+import { InputFieldSection } from './sections/InputFieldSection';
+import { CheckBoxSection, RadioButtonSection, ToggleSection } from './sections/SelectionSection';
+import { AccordionSection } from './sections/AccordionSection';
+import { SelectorSection } from './sections/SelectorSection';
+import { TableSection } from './sections/TableSection';
+import { ShimmerSection } from './sections/ShimmerSection';
+import { ToastSection, TooltipSection } from './sections/ToastTooltipSection';
+import { SliderSection } from './sections/SliderSection';
+import { TabSection } from './sections/TabSection';
+import { PageHeaderSection } from './sections/PageHeaderSection';
+import { TagSection } from './sections/TagSection';
 import { BottomSheetSection } from './sections/BottomSheetSection';
 import { ButtonSection } from './sections/ButtonSection';
 import { ColorsSection } from './sections/ColorsSection';
@@ -39,6 +53,25 @@ function GalleryPage(props: ReturnType<typeof useGalleryController>) {
       <DividerSection />
       <BottomSheetSection />
       <TextInputSection />
+      <BadgeSection />
+      <CustomBadgeSection />
+      <TagSection />
+      <LinkSection />
+      <CardSection />
+      <AvatarSection />
+      <InputFieldSection />
+      <CheckBoxSection />
+      <RadioButtonSection />
+      <ToggleSection />
+      <TableSection />
+      <SelectorSection />
+      <AccordionSection />
+      <ToastSection />
+      <TooltipSection />
+      <ShimmerSection />
+      <SliderSection />
+      <TabSection />
+      <PageHeaderSection />
     </ScrollView>
   );
 }

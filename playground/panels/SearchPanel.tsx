@@ -169,6 +169,10 @@ export function SearchPanel(props: SearchPanelProps) {
           <button onClick={() => void sendFault({ query: keyword, delayMs: 700 })}>
             Delay “{keyword}” 0.7 s
           </button>
+          {/* Headers at once, the body later: slow past the screen's 1 s, yet answered. */}
+          <button onClick={() => void sendFault({ query: keyword, stallMs: 1500 })}>
+            Slow “{keyword}” 1.5 s
+          </button>
           <button
             onClick={() =>
               void sendFault({ query: keyword, fail: { status: 500, message: 'Injected failure' } })

@@ -18,3 +18,17 @@ export {
   PaddingValues,
   VariantValues,
 } from './components/VeltaDivider';
+export { VeltaBadgeKind, VeltaBadgeSize } from './components/VeltaBadge';
+export { TagKind, TagSize } from './components/VeltaTag';
+export { LinkKind } from './components/VeltaLink';
+export { VeltaAvatarKind, VeltaAvatarSize } from './components/VeltaAvatar';
+export { SuffixType } from './components/VeltaInputField';
+export { CheckBoxSize } from './components/VeltaCheckBox';
+export { RadioButtonSize } from './components/VeltaRadioButton';
+export { LabelPosition, ToggleSize } from './components/VeltaToggle';
+export { Density, RowStyle } from './components/VeltaTable';
+export { Wrap } from './components/VeltaSelector';
+export { Duration, SchematicState, ToastType } from './components/VeltaToast';
+export { VeltaPositions } from './components/VeltaTooltip';
+export { ShimmerKind } from './components/VeltaShimmer';
+export { TabAppearance, TabOverflow } from './components/VeltaTab';

@@ -22,6 +22,9 @@ import {
   type LandingSectionName,
 } from './screenSections';
 import { SearchHeaderSlot, ShoppingListCardSlot, ShoppingListSheetSlot } from './SearchScreenSlots';
+import type { SuggestionHighlight } from './searchStates/highlight';
+import { SearchStateLine } from './searchStates/SearchStateLine';
+import { useSearchStateView } from './searchStates/useSearchStateView';
 import { KwToast } from './toast';
 import {
   useSearchScreenController,
@@ -68,6 +71,7 @@ export const SearchPage = memo(function SearchPage(props: SearchPageProps) {
     onChangeMultiSearch,
   } = props;
   const white = useColor('white');
+  const states = useSearchStateView(props);
   const onScrollBeginDrag = useCallback(() => dismissKeyboard(platform), [platform]);
   const submitKeyword = useCallback(
     (text: string) => onChangeDiscoverMore(navigation, text),
@@ -89,6 +93,7 @@ export const SearchPage = memo(function SearchPage(props: SearchPageProps) {
             onSubmitEditing={submitKeyword}
           />
         ) : null}
+        <SearchStateLine text={states.statusLine} testID="search-status-line" />
         <ScrollView
           style={styles.root}
           showsVerticalScrollIndicator={false}
@@ -97,9 +102,9 @@ export const SearchPage = memo(function SearchPage(props: SearchPageProps) {
           testID="search-page"
         >
           {isKeywordMode(props.searchKeyword, props.searchProductSuggestion) ? (
-            <KeywordBlocks {...props} />
+            <KeywordBlocks {...props} highlight={states.highlight} />
           ) : (
-            <LandingSections {...props} />
+            <LandingSections {...props} noResultsLine={states.noResultsLine} />
           )}
         </ScrollView>
         {config && hasShoppingListSheet(config) ? (
@@ -120,7 +125,7 @@ export const SearchPage = memo(function SearchPage(props: SearchPageProps) {
 });
 
 /** Suggestion rows, the category rail, the brand rail and the product rail, in that order. */
-function KeywordBlocks(props: SearchPageProps) {
+function KeywordBlocks(props: SearchPageProps & { highlight?: SuggestionHighlight }) {
   const { config } = props;
   const categories = useTexts(props.categories);
   const brands = useTexts(props.brands);
@@ -131,7 +136,11 @@ function KeywordBlocks(props: SearchPageProps) {
   return (
     <View testID="keyword-mode">
       {shown.suggestions ? (
-        <SearchResults data={props.suggestions} onPress={props.handleSuggestionSearchResult} />
+        <SearchResults
+          data={props.suggestions}
+          onPress={props.handleSuggestionSearchResult}
+          highlight={props.highlight}
+        />
       ) : null}
       {shown.categories ? (
         <SearchHorizontalList
@@ -172,10 +181,11 @@ function KeywordBlocks(props: SearchPageProps) {
 }
 
 /** The configured landing sections, in the controller's order, each keyed by its name. */
-function LandingSections(props: SearchPageProps) {
+function LandingSections(props: SearchPageProps & { noResultsLine: string }) {
   const sections = landingSectionsToShow(props.sortedComponents, props.auth.loginStatus);
   return (
     <View testID="landing-mode">
+      <SearchStateLine text={props.noResultsLine} testID="no-results-line" />
       {sections.map((name) => (
         <LandingSectionView key={name} name={name} {...props} />
       ))}

@@ -663,6 +663,8 @@ describe('what the controller offers', () => {
       [
         'config',
         'sortedComponents',
+        'searchStates',
+        'searchQuery',
         'suggestions',
         'categories',
         'brands',

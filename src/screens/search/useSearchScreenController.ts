@@ -14,6 +14,7 @@ import {
 import { getHostUrl, isLoggoutDone } from '@/services/commerce';
 import {
   fetchAlgoliaSearch,
+  isFailedSearchAnswer,
   shapeSearchResults,
   STALE_ANSWER_LOG,
   type ShapedSearchResults,
@@ -43,6 +44,8 @@ import {
   openProductPage,
 } from './handoff';
 import { readScreenConfig, sortComponents } from './screenConfig';
+import { readSearchStates } from './searchStates/readSearchStates';
+import { useSearchQueryState } from './searchStates/useSearchQueryState';
 import { useAndroidHardwareBack } from './useAndroidHardwareBack';
 import { useRecommendedProducts } from './useRecommendedProducts';
 
@@ -160,6 +163,9 @@ export function useSearchScreenController() {
   // The keyword the lists belong to, and whether the screen is still shown.
   const currentKeyword = useRef(searchKeyword);
   const shown = useRef(true);
+  // Where the latest query stands, for the optional search states.
+  const searchQuery = useSearchQueryState();
+  const { started: queryStarted, finished: queryFinished, cleared: queryCleared } = searchQuery;
 
   const settings = isRecord(config?.algoliaSearchConfiguration)
     ? config.algoliaSearchConfiguration
@@ -193,8 +199,10 @@ export function useSearchScreenController() {
         }
         const shaped = shapeSearchResults(resultMap, config, algoliaConfig);
         if (shaped) setResults(shaped);
+        if (resultMap !== undefined) queryFinished(keyword, isFailedSearchAnswer(resultMap));
       } catch (error) {
         logger.error(SEARCH_ERROR_LOG, error);
+        if (shown.current && currentKeyword.current === keyword) queryFinished(keyword, true);
       }
     },
     // Set up anew when a setting changes; such a change does not start a search by itself.
@@ -207,6 +215,7 @@ export function useSearchScreenController() {
       hitsForQuery,
       hitsForVertical,
       config,
+      queryFinished,
     ],
   );
   const searchStep = useRef(searchForKeyword);
@@ -233,9 +242,14 @@ export function useSearchScreenController() {
   // First show, 3, and every keyword change after: one query, or empty lists.
   useEffect(() => {
     currentKeyword.current = searchKeyword;
-    if (searchKeyword) void searchStep.current(searchKeyword);
-    else setResults(EMPTY_RESULTS);
-  }, [searchKeyword]);
+    if (searchKeyword) {
+      queryStarted(searchKeyword);
+      void searchStep.current(searchKeyword);
+    } else {
+      queryCleared();
+      setResults(EMPTY_RESULTS);
+    }
+  }, [searchKeyword, queryStarted, queryCleared]);
 
   useEffect(() => {
     shown.current = true;
@@ -343,6 +357,8 @@ export function useSearchScreenController() {
   return {
     config,
     sortedComponents,
+    searchStates: readSearchStates(config),
+    searchQuery: searchQuery.state,
     suggestions: results.suggestions,
     categories: results.categories,
     brands: results.brands,

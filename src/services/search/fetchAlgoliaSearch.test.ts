@@ -12,7 +12,11 @@ import {
   sampleSearchServiceConfig,
 } from '@devhost/sampleSearchConfig';
 import { SearchCredentialError } from './credentials';
-import { fetchAlgoliaSearch, fetchSingleIndexSearch } from './fetchAlgoliaSearch';
+import {
+  fetchAlgoliaSearch,
+  fetchSingleIndexSearch,
+  isFailedSearchAnswer,
+} from './fetchAlgoliaSearch';
 import { ProductAttributesToRetrieve } from './types';
 import type { FetchAlgoliaSearchArgs } from './types';
 
@@ -257,8 +261,17 @@ describe('fetchAlgoliaSearch', () => {
     ['answers JSON of the wrong shape', () => service.faults.garbleQuery('milk', 'shape'), {}],
   ])('gives an empty map and logs when the service %s', async (_label, arrange, changes) => {
     arrange();
-    expect(await search('milk', changes)).toEqual({});
+    const map = await search('milk', changes);
+    expect(map).toEqual({});
+    expect(isFailedSearchAnswer(map)).toBe(true);
     expect(failureLines()).toHaveLength(1);
+  });
+
+  it('tells an answer that found nothing from a failed request', async () => {
+    const map = await search('zzqxv');
+    expect(Object.values(map ?? {}).map((hits) => hits.length)).toEqual([0, 0]);
+    expect(isFailedSearchAnswer(map)).toBe(false);
+    expect(isFailedSearchAnswer(undefined)).toBe(false);
   });
 
   it('gives an empty map when the service is unreachable', async () => {

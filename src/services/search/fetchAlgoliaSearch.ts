@@ -41,6 +41,16 @@ export class SearchAnswerError extends Error {
   }
 }
 
+/** The empty maps handed out for failed requests, so callers can tell them from empty answers. */
+const failedAnswers = new WeakSet<ResultMap>();
+
+/**
+ * Whether a result map of `fetchAlgoliaSearch` stands for a failed request rather than an answer
+ * that found nothing (both hold no hits).
+ */
+export const isFailedSearchAnswer = (map: ResultMap | undefined): boolean =>
+  map !== undefined && failedAnswers.has(map);
+
 type QueryResult = { index: string; query: unknown; hits: SearchHit[] };
 
 function readResults(answer: unknown, expected: number): QueryResult[] {
@@ -59,8 +69,8 @@ function readResults(answer: unknown, expected: number): QueryResult[] {
 /**
  * One multiple-queries request on the query-suggestion and the product index. Resolves to the
  * result map when the answer is current, to undefined when a later query has started since, and
- * to an empty map when the request for the current query failed. Credentials that do not decode
- * reject before sending.
+ * to an empty map when the request for the current query failed (`isFailedSearchAnswer` tells it
+ * from an answer without hits). Credentials that do not decode reject before sending.
  */
 export async function fetchAlgoliaSearch(
   args: FetchAlgoliaSearchArgs,
@@ -90,7 +100,10 @@ export async function fetchAlgoliaSearch(
   } catch (error) {
     logger.error(SEARCH_FAILURE_LOG, summarizeSearchError(error, indices));
     // A failure is an answer too: one for an outdated query must not empty the current lists.
-    return query === latestQuery && isNewest(call) ? {} : undefined;
+    if (query !== latestQuery || !isNewest(call)) return undefined;
+    const failed: ResultMap = {};
+    failedAnswers.add(failed);
+    return failed;
   }
 }
 

@@ -2,6 +2,7 @@
 export {
   fetchAlgoliaSearch,
   fetchSingleIndexSearch,
+  isFailedSearchAnswer,
   SEARCH_FAILURE_LOG,
 } from './fetchAlgoliaSearch';
 export {

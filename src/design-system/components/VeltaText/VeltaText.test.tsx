@@ -91,6 +91,34 @@ describe('VeltaText', () => {
     expect(onLayout).toHaveBeenCalledWith(layout);
   });
 
+  it('draws spans in their own appearance inside the line, the rest in its own', () => {
+    renderWithTheme(
+      <VeltaText
+        appearance="body_xs"
+        maxLines={2}
+        spans={[
+          { text: 'Amul ' },
+          { text: 'Mil', appearance: 'body_xs_bold' },
+          { text: 'k', appearance: 'not_a_style' },
+        ]}
+      />,
+    );
+    const line = screen.getByText('Amul Milk');
+    expect(line.props.numberOfLines).toBe(2);
+    expect(StyleSheet.flatten(line.props.style).fontFamily).toBe('VeltaType-Medium');
+    expect(styleOf('Mil')).toEqual({
+      fontFamily: 'VeltaType-Bold',
+      fontSize: 14,
+      letterSpacing: expect.any(Number),
+    });
+    expect(styleOf('k').fontFamily).toBe('VeltaType-Medium');
+  });
+
+  it('draws nothing for spans without text', () => {
+    const { toJSON } = renderWithTheme(<VeltaText spans={[{ text: '' }]} />);
+    expect(toJSON()).toBeNull();
+  });
+
   it('draws an unknown appearance as body_s and warns once', () => {
     const warnings: string[] = [];
     setDesignWarningSink((message) => warnings.push(message));

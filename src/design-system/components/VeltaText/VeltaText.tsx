@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 import { useColor } from '../../tokens';
-import type { TypographyName } from '../../typography';
+import { getTypography, TypographyScale, type TypographyName } from '../../typography';
 import {
   DEFAULT_APPEARANCE,
   DEFAULT_TEXT_COLOR,
@@ -10,10 +10,15 @@ import {
   withDefaults,
 } from './utils';
 
+/** A piece of the text; one with its own appearance (a bold variant, say) is drawn in it. */
+export type VeltaTextSpan = { text: string; appearance?: TypographyName | (string & {}) };
+
 export type VeltaTextProps = {
   appearance?: TypographyName | (string & {});
   color?: string;
   text?: string;
+  /** The text in pieces, each drawn in its own appearance where it names one; replaces `text`. */
+  spans?: readonly VeltaTextSpan[];
   style?: StyleProp<TextStyle>;
   minLines?: number;
   maxLines?: number;
@@ -34,7 +39,8 @@ export const VeltaText: VeltaTextComponent = (ownProps: VeltaTextProps) => {
   const {
     appearance = DEFAULT_APPEARANCE,
     color = DEFAULT_TEXT_COLOR,
-    text = '',
+    text: plainText = '',
+    spans,
     style,
     minLines = 1,
     maxLines,
@@ -46,6 +52,7 @@ export const VeltaText: VeltaTextComponent = (ownProps: VeltaTextProps) => {
   } = withDefaults(ownProps, VeltaText.defaultProps);
   const record = useTypographyOrDefault(appearance);
   const resolvedColor = useColor(color);
+  const text = spans ? spans.map((span) => span.text).join('') : plainText;
   if (!text) return null;
   return (
     <Text
@@ -56,8 +63,25 @@ export const VeltaText: VeltaTextComponent = (ownProps: VeltaTextProps) => {
       onLayout={onLayout}
       testID={testID}
     >
-      {text}
+      {spans ? spans.map(drawSpan) : text}
     </Text>
   );
 };
+
+function drawSpan(span: VeltaTextSpan, at: number) {
+  if (!span.appearance) return span.text;
+  const record = getTypography(span.appearance) ?? TypographyScale[DEFAULT_APPEARANCE];
+  return (
+    <Text
+      key={at}
+      style={{
+        fontFamily: record.fontFamily,
+        fontSize: record.fontSize,
+        letterSpacing: record.letterSpacing,
+      }}
+    >
+      {span.text}
+    </Text>
+  );
+}
 VeltaText.displayName = 'VeltaText';

@@ -1,2 +1,2 @@
 export { VeltaText } from './VeltaText';
-export type { VeltaTextProps } from './VeltaText';
+export type { VeltaTextProps, VeltaTextSpan } from './VeltaText';

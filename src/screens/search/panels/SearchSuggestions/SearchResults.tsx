@@ -2,6 +2,7 @@ import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { VeltaIcon, VeltaText } from '@/design-system';
 import { IconColor, IconKind, IconSize, VeltaTypography } from '@/design-system/types';
+import { highlightedSpans, type SuggestionHighlight } from '../../searchStates/highlight';
 
 /** A record of the query-suggestion index; only its `query` is drawn. */
 export type QuerySuggestion = { query?: unknown; [field: string]: unknown };
@@ -12,6 +13,8 @@ const queryOf = (record: QuerySuggestion): string =>
 export type SearchResultsProps<T extends QuerySuggestion = QuerySuggestion> = {
   data: readonly T[];
   onPress: (record: T, position: number) => void;
+  /** Draws the part of each row that matches this keyword in bold; absent draws plain rows. */
+  highlight?: SuggestionHighlight;
 };
 
 const ROW_HEIGHT = 32;
@@ -33,7 +36,11 @@ export function suggestionRowKeys(data: readonly QuerySuggestion[]): string[] {
  * The query suggestions under a typed keyword. It lies inside the screen's scrolling page, so
  * it draws its rows directly instead of nesting a second vertical list.
  */
-function SearchResultsView<T extends QuerySuggestion>({ data, onPress }: SearchResultsProps<T>) {
+function SearchResultsView<T extends QuerySuggestion>({
+  data,
+  onPress,
+  highlight,
+}: SearchResultsProps<T>) {
   const keys = useMemo(() => suggestionRowKeys(data), [data]);
   return (
     <View style={styles.list} accessibilityLabel="Search suggestions">
@@ -54,6 +61,10 @@ function SearchResultsView<T extends QuerySuggestion>({ data, onPress }: SearchR
           <View style={styles.text}>
             <VeltaText
               text={queryOf(record)}
+              spans={
+                highlight &&
+                highlightedSpans(record, queryOf(record), highlight, VeltaTypography.BODY_XS_BOLD)
+              }
               appearance={VeltaTypography.BODY_XS}
               color="primary_grey_100"
               maxLines={2}

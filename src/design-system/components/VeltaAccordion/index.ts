@@ -1,0 +1,2 @@
+export { VeltaAccordion } from './VeltaAccordion';
+export type { AccordionSection, VeltaAccordionProps } from './VeltaAccordion';

@@ -1,0 +1,104 @@
+import {
+  Image,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useColor } from '../../tokens';
+import { IconColor, IconKind, VeltaIcon } from '../VeltaIcon';
+import { VeltaText } from '../VeltaText';
+import { VeltaAvatarKind, VeltaAvatarSize } from './enums';
+import { useVeltaAvatarController } from './useVeltaAvatarController';
+import { avatarFace, avatarFill, avatarSizing, DISABLED_AVATAR_OPACITY } from './utils';
+
+export type VeltaAvatarProps = {
+  kind?: VeltaAvatarKind | (string & {});
+  size?: VeltaAvatarSize | (string & {});
+  name?: string;
+  /** An icon key for the icon kind; a picture address or packaged picture for the image kind. */
+  src?: string | number;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+function pictureSource(src: string | number): ImageSourcePropType {
+  return typeof src === 'number' ? src : { uri: src };
+}
+
+/** A circle standing for a person or a brand: an icon, initials or a picture. */
+export function VeltaAvatar({
+  kind = VeltaAvatarKind.ICON,
+  size = VeltaAvatarSize.MEDIUM,
+  name = '',
+  src = 'IcProfile',
+  disabled = false,
+  style,
+  testID,
+}: VeltaAvatarProps) {
+  const { initials, imageFailed, onImageError } = useVeltaAvatarController(name, src);
+  const sizing = avatarSizing(size);
+  const face = avatarFace(kind);
+  const fill = useColor(avatarFill(face));
+  const circle =
+    sizing.diameter === undefined
+      ? null
+      : { width: sizing.diameter, height: sizing.diameter, borderRadius: sizing.diameter };
+  let content = null;
+  if (face === 'icon') {
+    content = (
+      <VeltaIcon
+        ic={typeof src === 'string' ? src : ''}
+        size={sizing.iconSize}
+        color={IconColor.PRIMARY}
+        kind={IconKind.DEFAULT}
+      />
+    );
+  } else if (face === 'initials') {
+    content = (
+      <VeltaText
+        text={initials}
+        appearance={sizing.initialsStyle}
+        color="sparkle_60"
+        textAlign="center"
+      />
+    );
+  } else if (!imageFailed) {
+    content = (
+      <Image
+        source={pictureSource(src)}
+        resizeMode="cover"
+        onError={onImageError}
+        style={styles.picture}
+        testID={testID ? `${testID}-image` : undefined}
+      />
+    );
+  }
+  return (
+    <View
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={face === 'initials' ? name || initials : undefined}
+      testID={testID}
+      style={[
+        style,
+        styles.circle,
+        circle,
+        { backgroundColor: fill },
+        face === 'image' ? styles.clipped : null,
+        disabled ? styles.disabled : null,
+      ]}
+    >
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: { alignItems: 'center', justifyContent: 'center' },
+  clipped: { overflow: 'hidden' },
+  picture: { width: '100%', height: '100%' },
+  disabled: { opacity: DISABLED_AVATAR_OPACITY },
+});

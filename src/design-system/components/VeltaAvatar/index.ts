@@ -1,0 +1,3 @@
+export { VeltaAvatar } from './VeltaAvatar';
+export type { VeltaAvatarProps } from './VeltaAvatar';
+export { VeltaAvatarKind, VeltaAvatarSize } from './enums';

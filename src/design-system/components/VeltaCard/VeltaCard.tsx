@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { useColor, type ColorTokenName } from '../../tokens';
+
+export type VeltaCardProps = {
+  children?: ReactNode;
+  backgroundColor?: ColorTokenName | (string & {});
+  isClickable?: boolean;
+  onClick?: () => void;
+  style?: StyleProp<ViewStyle>;
+  /** Read out when the card is clickable. */
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+/** A rounded, shadowed surface; a tap target only when `isClickable`. */
+export function VeltaCard({
+  children,
+  backgroundColor = 'primary_background',
+  isClickable = false,
+  onClick,
+  style,
+  accessibilityLabel,
+  testID,
+}: VeltaCardProps) {
+  const fill = useColor(backgroundColor);
+  const shadow = useColor('black');
+  return (
+    <Pressable
+      onPress={onClick}
+      disabled={!isClickable}
+      accessibilityRole={isClickable ? 'button' : undefined}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      style={[styles.card, { shadowColor: shadow, backgroundColor: fill }, style]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    shadowOpacity: 0.2,
+    shadowRadius: 16,
+    ...(Platform.OS === 'android' ? { elevation: 4 } : null),
+  },
+});

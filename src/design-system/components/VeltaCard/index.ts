@@ -1,0 +1,2 @@
+export { VeltaCard } from './VeltaCard';
+export type { VeltaCardProps } from './VeltaCard';

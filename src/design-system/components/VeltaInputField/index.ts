@@ -1,0 +1,3 @@
+export { VeltaInputField } from './VeltaInputField';
+export type { VeltaInputFieldProps } from './VeltaInputField';
+export { SuffixType } from './enums';

@@ -1,0 +1,3 @@
+export { VeltaLink } from './VeltaLink';
+export type { VeltaLinkProps } from './VeltaLink';
+export { LinkKind } from './enums';

@@ -1,0 +1,2 @@
+export { VeltaPageHeader } from './VeltaPageHeader';
+export type { IconLink, VeltaPageHeaderProps } from './VeltaPageHeader';

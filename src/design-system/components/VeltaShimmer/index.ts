@@ -1,0 +1,3 @@
+export { VeltaShimmer } from './VeltaShimmer';
+export type { VeltaShimmerProps } from './VeltaShimmer';
+export { ShimmerKind } from './enums';

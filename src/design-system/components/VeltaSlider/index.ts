@@ -1,0 +1,2 @@
+export { VeltaSlider } from './VeltaSlider';
+export type { VeltaSliderProps } from './VeltaSlider';

@@ -1,0 +1,156 @@
+import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import { useEffect, useRef } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Animated from 'react-native-reanimated';
+import { useColor } from '../../tokens';
+import { CustomVeltaIcon, IconSize } from '../VeltaIcon';
+import { VeltaText } from '../VeltaText';
+import { TabOverflow } from './enums';
+import { useCustomTabBarController } from './useCustomTabBarController';
+import { DEFAULT_TAB_GAP, tabGap, tabLook, type TabItem } from './utils';
+
+export type TabNavigation = MaterialTopTabBarProps['navigation'];
+
+export type CustomTabBarProps = MaterialTopTabBarProps & {
+  items: readonly TabItem[];
+  appearance: string;
+  overflow: string;
+  tabBarContainerStyle?: StyleProp<ViewStyle>;
+  tabBarContentContainerStyle?: StyleProp<ViewStyle>;
+  onChange?: (index: number) => void;
+  navigator?: (navigation: TabNavigation) => void;
+};
+
+type TabProps = {
+  item: TabItem;
+  selected: boolean;
+  appearance: string;
+  width?: number;
+  onPress: () => void;
+  onLayout: (event: LayoutChangeEvent) => void;
+};
+
+function Tab({ item, selected, appearance, width, onPress, onLayout }: TabProps) {
+  const look = tabLook(appearance, selected);
+  return (
+    <Pressable
+      onPress={onPress}
+      onLayout={onLayout}
+      style={[styles.tab, width === undefined ? null : { width }]}
+      accessibilityRole="tab"
+      accessibilityLabel={item.title}
+      aria-selected={selected}
+    >
+      {item.icon ? (
+        <CustomVeltaIcon ic={item.icon} size={IconSize.MEDIUM} color={look.icon} />
+      ) : null}
+      <VeltaText text={item.title} appearance="body_s" color={look.label} style={styles.title} />
+    </Pressable>
+  );
+}
+
+/** The bar above the pages, with an indicator that slides and resizes to the tab under it. */
+export function CustomTabBar({
+  state,
+  navigation,
+  items,
+  appearance,
+  overflow,
+  tabBarContainerStyle,
+  tabBarContentContainerStyle,
+  onChange,
+  navigator,
+}: CustomTabBarProps) {
+  const count = state.routes.length;
+  const gap = tabGap(tabBarContentContainerStyle);
+  const bar = useCustomTabBarController(state.index, count, gap, overflow);
+  const look = tabLook(appearance, true);
+  const barFill = useColor(look.bar);
+  const indicatorFill = useColor(look.indicator);
+  const { width: windowWidth } = useWindowDimensions();
+  const handed = useRef(false);
+
+  useEffect(() => {
+    if (handed.current) return;
+    handed.current = true;
+    navigator?.(navigation);
+  }, [navigator, navigation]);
+  useEffect(() => {
+    onChange?.(state.index ?? 0);
+  }, [state.index, onChange]);
+
+  const tabs = state.routes.map((route, index) => {
+    const item = items[index] ?? { id: route.key, title: route.name };
+    const selected = state.index === index;
+    const onPress = () => {
+      const event = navigation.emit({
+        type: 'tabPress',
+        target: route.key,
+        canPreventDefault: true,
+      });
+      if (!selected && !event.defaultPrevented) navigation.navigate(route.name, route.params);
+    };
+    return (
+      <Tab
+        key={route.key}
+        item={item}
+        selected={selected}
+        appearance={appearance}
+        width={overflow === TabOverflow.FIT ? windowWidth / count : undefined}
+        onPress={onPress}
+        onLayout={(event) => bar.onTabLayout(index, event)}
+      />
+    );
+  });
+  const indicator = bar.ready ? (
+    <Animated.View
+      testID="velta-tab-indicator"
+      pointerEvents="none"
+      style={[
+        styles.indicator,
+        { left: bar.firstX, backgroundColor: indicatorFill },
+        bar.indicatorStyle,
+      ]}
+    />
+  ) : null;
+
+  return (
+    <View style={[{ backgroundColor: barFill }, tabBarContainerStyle]} accessibilityRole="tablist">
+      {overflow === TabOverflow.FIT ? (
+        <View style={[styles.row, tabBarContentContainerStyle]}>
+          {tabs}
+          {indicator}
+        </View>
+      ) : (
+        <ScrollView
+          ref={bar.scroller}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          overScrollMode="never"
+          bounces={false}
+          contentContainerStyle={[styles.row, styles.scrollRow, tabBarContentContainerStyle]}
+        >
+          {tabs}
+          {indicator}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  scrollRow: { gap: DEFAULT_TAB_GAP, flexGrow: 1 },
+  tab: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  title: { paddingHorizontal: 8, paddingVertical: 12 },
+  indicator: { position: 'absolute', bottom: 0, height: 4, borderRadius: 4 },
+});

@@ -1,0 +1,3 @@
+export { VeltaTag } from './VeltaTag';
+export type { VeltaTagProps } from './VeltaTag';
+export { TagKind, TagSize } from './enums';

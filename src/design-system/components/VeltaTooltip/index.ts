@@ -1,0 +1,3 @@
+export { VeltaTooltip } from './VeltaTooltip';
+export type { VeltaTooltipProps } from './VeltaTooltip';
+export { VeltaPositions } from './enums';

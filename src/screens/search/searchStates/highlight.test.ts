@@ -1,0 +1,38 @@
+import { highlightSegments } from './highlight';
+
+const bold = (text: string, keyword: string, service?: unknown) =>
+  highlightSegments(text, keyword, service)
+    .map((segment) => (segment.match ? `[${segment.text}]` : segment.text))
+    .join('');
+
+describe('highlightSegments', () => {
+  it.each([
+    ['milk', 'mil', '[mil]k'],
+    ['Amul Milk', 'mil', 'Amul [Mil]k'],
+    ['toned milk', 'MILK', 'toned [milk]'],
+    ['Crème fraîche', 'creme', '[Crème] fraîche'],
+    ['café latte', 'cafe lat', '[café] [lat]te'],
+    ['buttermilk', 'milk', 'buttermilk'],
+    ['milk and milkshake', 'milk', '[milk] and [milk]shake'],
+    ['rice', '', 'rice'],
+    ['rice', '   ', 'rice'],
+    ['oil (1 l)', '(', 'oil [(]1 l)'],
+    ['a*b [c] \\d', '*b [c \\', 'a*b [[c]] [\\]d'],
+    ['<b>bread</b>', '<b>', '[<b>]bread</b>'],
+    ['dal', 'dal dal', '[dal]'],
+  ])('%s under "%s" gives %s', (text, keyword, expected) => {
+    expect(bold(text, keyword)).toBe(expected);
+  });
+
+  it('uses the service highlight when it spells the same text', () => {
+    expect(bold('amul milk', 'mi', 'amul <em>mi</em>lk')).toBe('amul [mi]lk');
+  });
+
+  it.each([
+    ['a different text', 'amul <em>milk</em> 1l'],
+    ['an unclosed tag', 'amul <em>milk'],
+    ['not a text', { value: '<em>x</em>' }],
+  ])('falls back to its own match when the service highlight is %s', (_what, service) => {
+    expect(bold('amul milk', 'mil', service)).toBe('amul [mil]k');
+  });
+});

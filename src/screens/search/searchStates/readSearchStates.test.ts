@@ -1,0 +1,55 @@
+import { subscribeToLog, type LogEntry } from '@/app/core';
+import { noResultsText, readSearchStates, SEARCH_STATES_OFF } from './readSearchStates';
+
+describe('readSearchStates', () => {
+  it.each([
+    ['absent', {}, SEARCH_STATES_OFF],
+    ['not a configuration', 'nonsense', SEARCH_STATES_OFF],
+    ['a list', { search_states: [true] }, SEARCH_STATES_OFF],
+    [
+      'all on',
+      {
+        search_states: {
+          highlight_match: true,
+          no_results_title: 'Nothing for {keyword}',
+          slow_search_title: 'Still looking…',
+          failed_search_title: 'Search is not answering',
+        },
+      },
+      {
+        highlightMatch: true,
+        noResultsTitle: 'Nothing for {keyword}',
+        slowSearchTitle: 'Still looking…',
+        failedSearchTitle: 'Search is not answering',
+      },
+    ],
+    [
+      'wrong-typed keys',
+      { search_states: { highlight_match: 'yes', no_results_title: 3, slow_search_title: 'Slow' } },
+      { ...SEARCH_STATES_OFF, slowSearchTitle: 'Slow' },
+    ],
+  ])('%s', (_what, config, expected) => {
+    expect(readSearchStates(config)).toEqual(expected);
+  });
+
+  it('logs a wrong-typed section once', () => {
+    const lines: LogEntry[] = [];
+    const stop = subscribeToLog((entry) => lines.push(entry));
+    const config = { search_states: 'on' };
+    readSearchStates(config);
+    readSearchStates(config);
+    stop();
+    expect(lines.filter((line) => line.message.includes('search_states'))).toHaveLength(1);
+  });
+});
+
+describe('noResultsText', () => {
+  it.each([
+    ['No products for "{keyword}"', 'milk', 'No products for "milk"'],
+    ['{keyword}? {keyword}!', '<b>x</b>', '<b>x</b>? <b>x</b>!'],
+    ['Nothing found', 'milk', 'Nothing found'],
+    ['for {keyword}', '$& $1', 'for $& $1'],
+  ])('%s with %s', (title, keyword, expected) => {
+    expect(noResultsText(title, keyword)).toBe(expected);
+  });
+});
