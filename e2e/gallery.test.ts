@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { GALLERY_SECTIONS, sectionTestID } from '../playground/gallery/sectionNames';
-import { launchBrowser, startPlayground } from './support/playground';
+import { withPlaygroundAndBrowser } from './support/suite';
 
 const ARTIFACTS = 'artifacts/gallery';
 const MODES = ['light', 'dark', 'bold'] as const;
@@ -34,22 +33,10 @@ async function showWholeGallery(page: Page): Promise<void> {
 }
 
 describe('design-system gallery', () => {
-  let playground: Awaited<ReturnType<typeof startPlayground>>;
-  let browser: Browser;
-
-  before(async () => {
-    playground = await startPlayground();
-    browser = await launchBrowser();
-    mkdirSync(ARTIFACTS, { recursive: true });
-  });
-
-  after(async () => {
-    await browser?.close();
-    await playground?.stop();
-  });
+  const suite = withPlaygroundAndBrowser(ARTIFACTS);
 
   test('draws its text in the registered font families', async () => {
-    const { page, problems } = await openGallery(browser, playground.url);
+    const { page, problems } = await openGallery(suite.browser, suite.playground.url);
     const loaded = await page.evaluate(() =>
       ['VeltaType-Black', 'VeltaType-Bold', 'VeltaType-Medium'].map((family) =>
         document.fonts.check(`16px "${family}"`),
@@ -62,7 +49,7 @@ describe('design-system gallery', () => {
 
   for (const mode of MODES) {
     test(`shows every section with a visible box in ${mode} mode`, async () => {
-      const { page, problems } = await openGallery(browser, playground.url);
+      const { page, problems } = await openGallery(suite.browser, suite.playground.url);
       if (mode !== 'light') await page.getByTestId(`gallery-mode-${mode}`).click();
       await showWholeGallery(page);
       for (const name of GALLERY_SECTIONS) {
@@ -86,7 +73,7 @@ describe('design-system gallery', () => {
   }
 
   test('opens the bottom sheet over a dimmed screen and closes it', async () => {
-    const { page, problems } = await openGallery(browser, playground.url);
+    const { page, problems } = await openGallery(suite.browser, suite.playground.url);
     await page.getByTestId('gallery-sheet-close').click();
     const sheet = page.getByTestId('gallery-sheet');
     await sheet.waitFor({ state: 'visible' });
@@ -111,7 +98,7 @@ describe('design-system gallery', () => {
   });
 
   test('opens the "overFullScreen" sheet with its content over the page', async () => {
-    const { page, problems } = await openGallery(browser, playground.url);
+    const { page, problems } = await openGallery(suite.browser, suite.playground.url);
     await page.getByTestId('gallery-sheet-full-screen').click();
     const sheet = page.getByTestId('gallery-sheet');
     await sheet.waitFor({ state: 'visible' });
@@ -128,7 +115,7 @@ describe('design-system gallery', () => {
   });
 
   test('drives the selection controls, slider, tabs, accordion and page header', async () => {
-    const { page, problems } = await openGallery(browser, playground.url);
+    const { page, problems } = await openGallery(suite.browser, suite.playground.url);
     await showWholeGallery(page);
 
     const giftWrap = page.getByRole('checkbox', { name: 'Gift wrap' }).first();
@@ -180,7 +167,7 @@ describe('design-system gallery', () => {
   });
 
   test('tabs through the search bars: every stop is a named, visible target', async () => {
-    const { page, problems } = await openGallery(browser, playground.url);
+    const { page, problems } = await openGallery(suite.browser, suite.playground.url);
     const section = page.getByTestId(sectionTestID('VeltaSearch'));
     assert.equal(await section.locator('[role="search"]').count(), 0, 'no field is a landmark');
     const field = section.getByRole('searchbox', { name: 'Search products' }).first();
@@ -213,7 +200,7 @@ describe('design-system gallery', () => {
   });
 
   test('keeps the focus in the field when its back arrow is clicked', async () => {
-    const { page, problems } = await openGallery(browser, playground.url);
+    const { page, problems } = await openGallery(suite.browser, suite.playground.url);
     const section = page.getByTestId(sectionTestID('VeltaSearch'));
     const field = section.getByRole('searchbox', { name: 'Search products' }).nth(1);
     await field.click();
@@ -226,7 +213,7 @@ describe('design-system gallery', () => {
   });
 
   test('says a loading button is busy and keeps the sheet backdrop out of the tab order', async () => {
-    const { page, problems } = await openGallery(browser, playground.url);
+    const { page, problems } = await openGallery(suite.browser, suite.playground.url);
     const buttons = page.getByTestId(sectionTestID('VeltaButton'));
     assert.ok((await buttons.locator('[aria-busy="true"]').count()) > 0, 'a busy button');
     await page.getByTestId('gallery-sheet-backdrop-only').click();
@@ -256,7 +243,7 @@ describe('design-system gallery', () => {
   });
 
   test('switches palettes and counts taps', async () => {
-    const { page, problems } = await openGallery(browser, playground.url);
+    const { page, problems } = await openGallery(suite.browser, suite.playground.url);
     await page.getByTestId('gallery-primary-purple').click();
     await page.getByText('purple · red · green · light').waitFor();
     await page.getByRole('button', { name: 'Checkout' }).first().click();

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { after, before, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPage, startPlayground } from './support/playground';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { openPage } from './support/playground';
+import { withPlaygroundAndBrowser } from './support/suite';
 
 const INDEX = 'prod_tenda_master_vertical';
 const phone = (page: Page) => page.getByTestId('search-screen');
@@ -10,22 +10,13 @@ const commands = (page: Page) => page.getByRole('list', { name: 'Navigation comm
 const events = (page: Page) => page.getByRole('list', { name: 'Analytics events' });
 
 describe('hand-off to the host', () => {
-  let playground: Awaited<ReturnType<typeof startPlayground>>;
-  let browser: Browser;
-
-  before(async () => {
-    playground = await startPlayground();
-    browser = await launchBrowser();
-    mkdirSync('artifacts/hand-off', { recursive: true });
-  });
-
-  after(async () => {
-    await browser?.close();
-    await playground?.stop();
-  });
+  const suite = withPlaygroundAndBrowser('artifacts/hand-off');
 
   test('Enter in the host search bar opens the listing page; its command reads name first', async () => {
-    const { page, problems } = await openPage(browser, `${playground.url}/?platform=android`);
+    const { page, problems } = await openPage(
+      suite.browser,
+      `${suite.playground.url}/?platform=android`,
+    );
     await phone(page).waitFor();
     const field = page.getByLabel('Search text');
     await field.fill(' toned milk , ');
@@ -57,7 +48,10 @@ describe('hand-off to the host', () => {
   });
 
   test('a chosen suggestion is reported to analytics, name first, record expandable', async () => {
-    const { page, problems } = await openPage(browser, `${playground.url}/?platform=android`);
+    const { page, problems } = await openPage(
+      suite.browser,
+      `${suite.playground.url}/?platform=android`,
+    );
     const screen = phone(page);
     await screen.waitFor();
     await page.getByLabel('Search text').fill('milk');
@@ -91,7 +85,10 @@ describe('hand-off to the host', () => {
 
   for (const platform of ['android', 'ios'] as const) {
     test(`a discover-more chip on ${platform} reports both records and opens its listing`, async () => {
-      const { page, problems } = await openPage(browser, `${playground.url}/?platform=${platform}`);
+      const { page, problems } = await openPage(
+        suite.browser,
+        `${suite.playground.url}/?platform=${platform}`,
+      );
       const chip = phone(page).getByTestId('discover-more').getByRole('button').first();
       await chip.waitFor();
       const keyword = (await chip.getAttribute('aria-label')) ?? '';

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { after, before, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPage, startPlayground } from './support/playground';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { openPage } from './support/playground';
+import { withPlaygroundAndBrowser } from './support/suite';
 
 type Command = Record<string, unknown>;
 
@@ -25,22 +25,13 @@ async function waitForCommand(page: Page, url: string): Promise<Command> {
 }
 
 describe('search header and shopping list', () => {
-  let playground: Awaited<ReturnType<typeof startPlayground>>;
-  let browser: Browser;
-
-  before(async () => {
-    playground = await startPlayground();
-    browser = await launchBrowser();
-    mkdirSync('artifacts/e2e', { recursive: true });
-  });
-
-  after(async () => {
-    await browser?.close();
-    await playground?.stop();
-  });
+  const suite = withPlaygroundAndBrowser('artifacts/e2e');
 
   test('on iOS the header takes a keyword, clears it and submits it to the listing page', async () => {
-    const { page, problems } = await openPage(browser, `${playground.url}/?platform=ios`);
+    const { page, problems } = await openPage(
+      suite.browser,
+      `${suite.playground.url}/?platform=ios`,
+    );
     const phone = page.getByLabel('Phone screen');
     await phone.getByTestId('landing-mode').getByText('Discover more').waitFor();
     const field = phone.getByPlaceholder('Search Orlumo');
@@ -63,7 +54,10 @@ describe('search header and shopping list', () => {
 
   for (const platform of ['ios', 'android'] as const) {
     test(`on ${platform} the landing card opens the list sheet, which searches a list and closes`, async () => {
-      const { page, problems } = await openPage(browser, `${playground.url}/?platform=${platform}`);
+      const { page, problems } = await openPage(
+        suite.browser,
+        `${suite.playground.url}/?platform=${platform}`,
+      );
       const phone = page.getByLabel('Phone screen');
       await phone.getByRole('button', { name: 'Shopping list', exact: true }).click();
       const list = page.getByLabel('Your list');

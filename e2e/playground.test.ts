@@ -1,27 +1,17 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { after, before, describe, test } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openPage, startPlayground } from './support/playground';
+import { describe, test } from 'node:test';
+import { openPage } from './support/playground';
+import { withPlaygroundAndBrowser } from './support/suite';
 
 describe('playground', () => {
-  let playground: Awaited<ReturnType<typeof startPlayground>>;
-  let browser: Browser;
-
-  before(async () => {
-    playground = await startPlayground();
-    browser = await launchBrowser();
-    mkdirSync('artifacts/e2e', { recursive: true });
-  });
-
-  after(async () => {
-    await browser?.close();
-    await playground?.stop();
-  });
+  const suite = withPlaygroundAndBrowser('artifacts/e2e');
 
   for (const platform of ['android', 'ios'] as const) {
     test(`mounts the screen as ${platform} and shows host events and calls`, async () => {
-      const { page, problems } = await openPage(browser, `${playground.url}/?platform=${platform}`);
+      const { page, problems } = await openPage(
+        suite.browser,
+        `${suite.playground.url}/?platform=${platform}`,
+      );
       await page.getByTestId('search-screen').waitFor();
       const platformButton = page.getByRole('button', {
         name: platform === 'ios' ? 'iOS' : 'Android',
@@ -47,7 +37,7 @@ describe('playground', () => {
   }
 
   test('a keyword typed in the search panel returns suggestions and products from the local service', async () => {
-    const { page, problems } = await openPage(browser, `${playground.url}/`);
+    const { page, problems } = await openPage(suite.browser, `${suite.playground.url}/`);
     await page.getByTestId('search-screen').waitFor();
     await page.getByLabel('Search query').fill('toned milk');
     await page.getByRole('button', { name: 'Search', exact: true }).click();
@@ -61,7 +51,7 @@ describe('playground', () => {
   });
 
   test('adds to cart from the commerce panel: toast, host cart count and a masked request log', async () => {
-    const { page, problems } = await openPage(browser, `${playground.url}/`);
+    const { page, problems } = await openPage(suite.browser, `${suite.playground.url}/`);
     await page.getByTestId('search-screen').waitFor();
     const add = page
       .getByRole('list', { name: 'Sample products' })
@@ -81,7 +71,7 @@ describe('playground', () => {
   });
 
   test('switches platform from the host panel', async () => {
-    const { page } = await openPage(browser, `${playground.url}/`);
+    const { page } = await openPage(suite.browser, `${suite.playground.url}/`);
     await page.getByTestId('search-screen').waitFor();
     await page.getByRole('button', { name: 'iOS' }).click();
     await page.waitForURL(/platform=ios/);

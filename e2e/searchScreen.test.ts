@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { after, before, describe, test } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser, openPage, startPlayground } from './support/playground';
+import { describe, test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { openPage } from './support/playground';
+import { withPlaygroundAndBrowser } from './support/suite';
 
 /** The phone's part of the page: the screen under test, apart from the host's panels. */
 const phone = (page: Page) => page.getByTestId('search-screen');
@@ -21,22 +21,10 @@ async function topOf(locator: Locator): Promise<number> {
 const receivedByHost = (page: Page) => page.getByRole('list', { name: 'Received by the host' });
 
 describe('search screen', () => {
-  let playground: Awaited<ReturnType<typeof startPlayground>>;
-  let browser: Browser;
-
-  before(async () => {
-    playground = await startPlayground();
-    browser = await launchBrowser();
-    mkdirSync('artifacts/search-screen', { recursive: true });
-  });
-
-  after(async () => {
-    await browser?.close();
-    await playground?.stop();
-  });
+  const suite = withPlaygroundAndBrowser('artifacts/search-screen');
 
   async function open(query = '') {
-    const opened = await openPage(browser, `${playground.url}/${query}`);
+    const opened = await openPage(suite.browser, `${suite.playground.url}/${query}`);
     await phone(opened.page).waitFor();
     return opened;
   }

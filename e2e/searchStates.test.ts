@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { after, afterEach, before, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { afterEach, describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { SampleSearchStates } from '../devhost/sampleScreenConfig';
-import { launchBrowser, openPage, startPlayground } from './support/playground';
+import { openPage } from './support/playground';
+import { withPlaygroundAndBrowser } from './support/suite';
 
 const SHOTS = 'artifacts/e2e/search-states';
 const noResultsLine = (keyword: string) =>
@@ -15,22 +15,10 @@ const unexpected = (problems: string[]) =>
   problems.filter((problem) => !EXPECTED_FAILURE.test(problem));
 
 describe('search states in the playground', () => {
-  let playground: Awaited<ReturnType<typeof startPlayground>>;
-  let browser: Browser;
-
-  before(async () => {
-    playground = await startPlayground();
-    browser = await launchBrowser();
-    mkdirSync(SHOTS, { recursive: true });
-  });
-
-  after(async () => {
-    await browser?.close();
-    await playground?.stop();
-  });
+  const suite = withPlaygroundAndBrowser(SHOTS);
 
   const setFaults = async (rules: Record<string, unknown>[]) => {
-    const response = await fetch(`${playground.searchUrl}/__control/faults`, {
+    const response = await fetch(`${suite.playground.searchUrl}/__control/faults`, {
       method: 'POST',
       body: JSON.stringify({ rules }),
     });
@@ -39,7 +27,7 @@ describe('search states in the playground', () => {
   afterEach(() => setFaults([]));
 
   async function open(query = '') {
-    const opened = await openPage(browser, `${playground.url}/${query}`);
+    const opened = await openPage(suite.browser, `${suite.playground.url}/${query}`);
     await opened.page.getByTestId('search-screen').waitFor();
     await opened.page.getByText('Discover more').first().waitFor();
     return opened;

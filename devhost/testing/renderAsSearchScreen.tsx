@@ -3,10 +3,7 @@ import { TextInput } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { VeltaText } from '@/design-system';
-import type { HostPlatform } from '@/app/host';
-import type { RootState } from '@/store';
-import type { FakeHost } from '../fakeHost';
-import { renderWithHost } from './renderWithHost';
+import { renderWithHost, type RenderWithHostOptions } from './renderWithHost';
 
 const Stack = createNativeStackNavigator();
 
@@ -14,12 +11,9 @@ function PreviousScreen() {
   return <VeltaText text="Previous screen" />;
 }
 
-type Options = {
-  platform?: HostPlatform;
+type Options = Omit<RenderWithHostOptions, 'navigation'> & {
   /** Put another screen below the search screen, so the stack can go back. */
   withPrevious?: boolean;
-  state?: Partial<RootState>;
-  host?: FakeHost;
 };
 
 /** Renders `ui` as the search screen of a stack, with the real store and the fake host. */

@@ -8,7 +8,7 @@ import { CustomTokenProvider } from '@/design-system';
 import { createAppStore, type RootState } from '@/store';
 import { createFakeHost, installFakeHost, type FakeHost } from '../fakeHost';
 
-type RenderWithHostOptions = {
+export type RenderWithHostOptions = {
   platform?: HostPlatform;
   host?: FakeHost;
   state?: Partial<RootState>;

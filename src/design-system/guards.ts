@@ -11,3 +11,10 @@ export function isOwnKey<T extends object>(table: T, key: unknown): key is keyof
 export function entryOr<T extends object, F>(table: T, key: unknown, fallback: F): T[keyof T] | F {
   return isOwnKey(table, key) ? table[key] : fallback;
 }
+
+/** The index when it is a whole number from 0 up to `count - 1`, and 0 for anything else. */
+export function indexOrFirst(count: number, index: unknown): number {
+  return typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < count
+    ? index
+    : 0;
+}

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { isStringList } from '../core';
-import { subscribeToLog } from '../core';
+import { captureLog } from '@devhost/testing/captureLog';
 import {
   addMultiStringInStorage,
   addStringInStorage,
@@ -76,18 +76,17 @@ describe('key-value store', () => {
   ])(
     'treats a damaged stored list (%s) as absent, logs it, and lets the next write repair it',
     async (_name, damaged) => {
-      const lines: string[] = [];
-      const stop = subscribeToLog((entry) => lines.push(entry.message));
+      const log = captureLog();
       await addStringInStorage(StorageConstant.RECENT_SEARCH, damaged);
       expect(
         await readJsonFromStorage(StorageConstant.RECENT_SEARCH, isStringList),
       ).toBeUndefined();
-      expect(lines.join('\n')).toContain('"recentSearch"');
+      expect(log.text()).toContain('"recentSearch"');
       await addStringInStorage(StorageConstant.RECENT_SEARCH, JSON.stringify(['bread']));
       expect(await readJsonFromStorage(StorageConstant.RECENT_SEARCH, isStringList)).toEqual([
         'bread',
       ]);
-      stop();
+      log.stop();
     },
   );
 });

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { subscribeToLog } from '@/app/core';
+import { captureLog } from '@devhost/testing/captureLog';
 import { installHostModules, readDataInStorage, StorageConstant } from '@/app/host';
 import { createFakeHost, installFakeHost, type FakeHost } from '@devhost/fakeHost';
 import {
@@ -205,12 +205,11 @@ describe('category and product pages', () => {
     ['a product without url_path', () => openProductPage(undefined)],
     ['a product with an empty url_path', () => openProductPage('')],
   ])('sends nothing for %s and logs it', (_name, act) => {
-    const lines: string[] = [];
-    const stop = subscribeToLog((entry) => lines.push(entry.message));
+    const log = captureLog();
     act();
-    stop();
+    log.stop();
     expect(host.navigationCommands()).toEqual([]);
-    expect(lines).toHaveLength(1);
+    expect(log.entries).toHaveLength(1);
   });
 });
 
@@ -245,12 +244,11 @@ describe('recent searches', () => {
     ['JSON null', 'null'],
   ])('starts a fresh list over a stored value that is %s', async (_name, stored) => {
     await AsyncStorage.setItem(StorageConstant.RECENT_SEARCH, stored);
-    const lines: string[] = [];
-    const stop = subscribeToLog((entry) => lines.push(entry.message));
+    const log = captureLog();
     await storeRecentSearchData('rice');
-    stop();
+    log.stop();
     expect(await storedList()).toEqual(['rice']);
-    expect(lines.join('\n')).toContain('"recentSearch"');
+    expect(log.text()).toContain('"recentSearch"');
   });
 
   it('leaves the list alone for chips, shopping lists, tiles and products', async () => {

@@ -47,13 +47,13 @@ export {
   SEARCH_ERROR_LOG,
   searchProductSuggestionConfig,
   useSearchScreenController,
-  type ProductDataConfig,
   type SearchScreenController,
   type SlidingSheetHandle,
   type SuggestionRecord,
   type TappedProduct,
   type TextFieldInstance,
 } from './useSearchScreenController';
+export type { ProductDataConfig } from './product-rail';
 export { OrlumoHeader, type OrlumoHeaderProps } from './header/OrlumoHeader';
 export {
   BottomSheetView,

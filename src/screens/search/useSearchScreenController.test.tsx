@@ -20,14 +20,6 @@ import {
   type SearchScreenController,
 } from './useSearchScreenController';
 
-// The search client's Node builds: the React Native ones need XMLHttpRequest, which jest lacks.
-jest.mock('algoliasearch', () =>
-  jest.requireActual('../../../node_modules/algoliasearch/dist/node.cjs'),
-);
-jest.mock('@algolia/client-search', () =>
-  jest.requireActual('../../../node_modules/@algolia/client-search/dist/builds/node.cjs'),
-);
-
 const Stack = createNativeStackNavigator();
 
 /** Waits, inside act, until the check holds. */

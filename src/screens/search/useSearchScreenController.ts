@@ -43,24 +43,12 @@ import {
   onClickSearchResult,
   openProductPage,
 } from './handoff';
+import type { ProductDataConfig } from './product-rail';
 import { readScreenConfig, sortComponents } from './screenConfig';
 import { readSearchStates } from './searchStates/readSearchStates';
 import { useSearchQueryState } from './searchStates/useSearchQueryState';
 import { useAndroidHardwareBack } from './useAndroidHardwareBack';
 import { useRecommendedProducts } from './useRecommendedProducts';
-
-/** Field paths of a product record for the nine card fields. */
-export type ProductDataConfig = {
-  image: string;
-  brand: string;
-  productCode: string;
-  sellerId: string;
-  title: string;
-  discount: string;
-  sellingPrice: string;
-  stridePrice: string;
-  verticalCode: string;
-};
 
 export const searchProductSuggestionConfig: ProductDataConfig = {
   image: 'image_path',

@@ -30,7 +30,7 @@ import {
 import { toErrorRecord } from '../errorRecord';
 import { setToast, type ToastConfig } from '../toast';
 import { runOneAtATime } from './queues';
-import { createReadGuard, guardedRead, type ReadGuard } from './readGuard';
+import { createReadGuard, guardedChange, guardedRead, type ReadGuard } from './readGuard';
 
 /** Shown for a failed addition whose error answer gives no reason (a time-out, no network). */
 export const ADD_TO_CART_FALLBACK_MESSAGE = 'Could not add to cart. Please try again.';
@@ -219,9 +219,7 @@ export function* addToCartOperation(
   action: AddToCartRequestAction,
   guard: ReadGuard = createReadGuard(),
 ) {
-  guard.changeStarted();
-  const readWanted: boolean = yield call(addOneUnit, action);
-  if (guard.changeEnded(readWanted)) yield call(getCart, guard);
+  yield* guardedChange(guard, addOneUnit, action, getCart);
 }
 
 /** Removes one unit; a line that was at one unit, or is gone, ends in a cart read. */
@@ -229,9 +227,7 @@ export function* removeFromCartOperation(
   action: RemoveFromCartRequestAction,
   guard: ReadGuard = createReadGuard(),
 ) {
-  guard.changeStarted();
-  const readWanted: boolean = yield call(removeOneUnit, action);
-  if (guard.changeEnded(readWanted)) yield call(getCart, guard);
+  yield* guardedChange(guard, removeOneUnit, action, getCart);
 }
 
 export function* handleCartOperation(

@@ -60,3 +60,18 @@ export function* guardedRead<T>(guard: ReadGuard, read: () => Promise<T>) {
     if (verdict === 'later') return undefined;
   }
 }
+
+/**
+ * Runs one change through the guard; when it ends the last change out with a read owed, makes
+ * that read. `change` answers whether its own outcome wants a read.
+ */
+export function* guardedChange<A>(
+  guard: ReadGuard,
+  change: (action: A) => Generator<unknown, boolean>,
+  action: A,
+  read: (guard: ReadGuard) => Generator<unknown, unknown>,
+) {
+  guard.changeStarted();
+  const readWanted: boolean = yield call(change, action);
+  if (guard.changeEnded(readWanted)) yield call(read, guard);
+}

@@ -11,7 +11,7 @@ import type { ProductCode } from '../cart';
 import { toErrorRecord } from '../errorRecord';
 import { setToast, type ToastConfig } from '../toast';
 import { runOneAtATime } from './queues';
-import { createReadGuard, guardedRead, type ReadGuard } from './readGuard';
+import { createReadGuard, guardedChange, guardedRead, type ReadGuard } from './readGuard';
 import {
   addToWishlistFailure,
   addToWishlistSuccess,
@@ -140,18 +140,14 @@ export function* addToWishlist(
   action: AddToWishlistRequestAction,
   guard: ReadGuard = createReadGuard(),
 ) {
-  guard.changeStarted();
-  const readWanted: boolean = yield call(addOne, action);
-  if (guard.changeEnded(readWanted)) yield call(getWishlist, guard);
+  yield* guardedChange(guard, addOne, action, getWishlist);
 }
 
 export function* removeFromWishlist(
   action: RemoveFromWishlistRequestAction,
   guard: ReadGuard = createReadGuard(),
 ) {
-  guard.changeStarted();
-  const readWanted: boolean = yield call(removeOne, action);
-  if (guard.changeEnded(readWanted)) yield call(getWishlist, guard);
+  yield* guardedChange(guard, removeOne, action, getWishlist);
 }
 
 export function* processAddToWishlist(guard: ReadGuard = createReadGuard()) {

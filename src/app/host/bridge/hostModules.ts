@@ -1,7 +1,14 @@
 import { NativeModules } from 'react-native';
 
-/** A navigation command: the flat record the host navigator opens a page from. */
-export type NavigationCommand = Readonly<Record<string, string | number | boolean | undefined>>;
+export type AnalyticsRecord = Readonly<Record<string, unknown>>;
+
+/**
+ * A navigation command: the record the host navigator opens a page from. Some commands carry
+ * nested records (analytics details, a follow-up page), which the host reads as dictionaries.
+ */
+export type NavigationCommand = Readonly<
+  Record<string, string | number | boolean | undefined | AnalyticsRecord>
+>;
 
 /** What the host answers is outside our control: texts are JSON text, but are checked anyway. */
 export interface KwbrUserModule {
@@ -23,8 +30,6 @@ export interface KwbrCartModule {
   cartModifiedOnNative(): void;
   wishlistModifiedOnNative(response: unknown): void;
 }
-
-export type AnalyticsRecord = Readonly<Record<string, unknown>>;
 
 export interface KwbrAnalyticsModule {
   sendFirebaseAnalytics(

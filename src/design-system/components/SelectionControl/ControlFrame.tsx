@@ -1,30 +1,28 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { FeedbackState } from '../VeltaInputField/enums';
 import { Feedback } from '../VeltaInputField/Feedback';
 import { VeltaText } from '../VeltaText';
-import { controlSizing } from './utils';
+import { controlSizing, type ControlCommonProps } from './utils';
 
-type ControlFrameProps = {
+type ControlFrameProps = Omit<ControlCommonProps, 'label'> & {
   size: string;
-  state: string;
-  stateText: string;
-  helperText: string;
   /** The toggle's column has no gap. */
   gapped: boolean;
-  opacity?: number;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
+  /** How faint the whole control draws while disabled. */
+  disabledOpacity: number;
   children: ReactNode;
 };
 
 /** The column every selection control stands in: its row, the feedback line, the helper text. */
 export function ControlFrame({
   size,
-  state,
-  stateText,
-  helperText,
+  helperText = '',
+  state = FeedbackState.CLEAR,
+  stateText = '',
+  disabled = false,
   gapped,
-  opacity,
+  disabledOpacity,
   style,
   testID,
   children,
@@ -36,7 +34,7 @@ export function ControlFrame({
       style={[
         style,
         gapped ? { gap: sizing.gap } : null,
-        opacity === undefined ? null : { opacity },
+        disabled ? { opacity: disabledOpacity } : null,
       ]}
     >
       {children}

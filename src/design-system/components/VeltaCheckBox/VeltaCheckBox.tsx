@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useColor } from '../../tokens';
-import { FeedbackState } from '../VeltaInputField/enums';
 import { IconColor, VeltaIcon } from '../VeltaIcon';
 import { VeltaText } from '../VeltaText';
 import {
@@ -24,16 +23,12 @@ export type VeltaCheckBoxProps = ControlCommonProps & {
 
 export function VeltaCheckBox({
   label = '',
-  helperText = '',
-  state = FeedbackState.CLEAR,
-  stateText = '',
   disabled = false,
   size = CheckBoxSize.MEDIUM,
   checked = false,
   intermediate = false,
   onClick,
-  style,
-  testID,
+  ...frame
 }: VeltaCheckBoxProps) {
   const sizing = controlSizing(size);
   const look = checkBoxLook(checked, intermediate);
@@ -42,14 +37,11 @@ export function VeltaCheckBox({
   const takesTaps = checkBoxTakesTaps(disabled, intermediate);
   return (
     <ControlFrame
+      {...frame}
       size={size}
-      state={state}
-      stateText={stateText}
-      helperText={helperText}
+      disabled={disabled}
       gapped
-      opacity={disabled ? DISABLED_CONTROL_OPACITY : undefined}
-      style={style}
-      testID={testID}
+      disabledOpacity={DISABLED_CONTROL_OPACITY}
     >
       <Pressable
         style={controlStyles.row}

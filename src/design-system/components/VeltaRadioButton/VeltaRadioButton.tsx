@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useColor } from '../../tokens';
-import { FeedbackState } from '../VeltaInputField/enums';
 import { VeltaText } from '../VeltaText';
 import {
   ControlFrame,
@@ -21,15 +20,11 @@ export type VeltaRadioButtonProps = ControlCommonProps & {
 
 export function VeltaRadioButton({
   label = '',
-  helperText = '',
-  state = FeedbackState.CLEAR,
-  stateText = '',
   disabled = false,
   size = RadioButtonSize.MEDIUM,
   isSelected = false,
   onPress,
-  style,
-  testID,
+  ...frame
 }: VeltaRadioButtonProps) {
   const sizing = controlSizing(size);
   const look = radioLook(isSelected, size);
@@ -37,14 +32,11 @@ export function VeltaRadioButton({
   const fill = useColor(look.fill ?? 'transparent');
   return (
     <ControlFrame
+      {...frame}
       size={size}
-      state={state}
-      stateText={stateText}
-      helperText={helperText}
+      disabled={disabled}
       gapped
-      opacity={disabled ? DISABLED_CONTROL_OPACITY : undefined}
-      style={style}
-      testID={testID}
+      disabledOpacity={DISABLED_CONTROL_OPACITY}
     >
       <Pressable
         style={controlStyles.row}

@@ -1,5 +1,6 @@
 import type { ColorTokenName } from '../../tokens';
 import type { ViewStyle } from 'react-native';
+import { indexOrFirst } from '../../guards';
 import { IconColor } from '../VeltaIcon';
 import { Wrap } from './enums';
 
@@ -10,14 +11,7 @@ export const HIGHLIGHT_DURATION_MS = 300;
 export const HIGHLIGHT_EASING = [0.25, 0.46, 0.45, 0.94] as const;
 
 /** An index past the options, or not an index at all, falls back to the first option. */
-export function startIndex(count: number, initialSelected: unknown): number {
-  return typeof initialSelected === 'number' &&
-    Number.isInteger(initialSelected) &&
-    initialSelected >= 0 &&
-    initialSelected < count
-    ? initialSelected
-    : 0;
-}
+export const startIndex: (count: number, initialSelected: unknown) => number = indexOrFirst;
 
 /** Left edge of the highlight under option `index` of `count` on a bar `width` wide. */
 export function highlightOffset(width: number, count: number, index: number): number {

@@ -1,4 +1,5 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { indexOrFirst } from '../../guards';
 import type { ColorTokenName } from '../../tokens';
 import { TabAppearance, TabOverflow } from './enums';
 
@@ -8,14 +9,7 @@ export const DEFAULT_TAB_GAP = 32;
 export const INDICATOR_MS = 200;
 
 /** An index below 0, past the last item or not a whole number opens the first page. */
-export function firstTab(count: number, defaultTab: unknown): number {
-  return typeof defaultTab === 'number' &&
-    Number.isInteger(defaultTab) &&
-    defaultTab >= 0 &&
-    defaultTab < count
-    ? defaultTab
-    : 0;
-}
+export const firstTab: (count: number, defaultTab: unknown) => number = indexOrFirst;
 
 /** The gap between tabs: the caller's, or 32. */
 export function tabGap(contentStyle: StyleProp<ViewStyle>): number {

@@ -1,11 +1,6 @@
 import { useEffect, useRef } from 'react';
-import {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { useAnimatedStyle } from 'react-native-reanimated';
+import { useOnOffProgress } from '../../motion';
 import { TOAST_SLIDE_MS, toastDurationMs, toastShift } from './utils';
 
 /**
@@ -18,19 +13,11 @@ export function useVeltaToastController(
   screenHeight: number,
   onDismiss?: () => void,
 ) {
-  const progress = useSharedValue(0);
+  const progress = useOnOffProgress(isVisible, TOAST_SLIDE_MS);
   const dismiss = useRef(onDismiss);
   useEffect(() => {
     dismiss.current = onDismiss;
   }, [onDismiss]);
-
-  useEffect(() => {
-    progress.value = withTiming(isVisible ? 1 : 0, {
-      duration: TOAST_SLIDE_MS,
-      easing: Easing.inOut(Easing.ease),
-    });
-    return () => cancelAnimation(progress);
-  }, [isVisible, progress]);
 
   useEffect(() => {
     const ms = toastDurationMs(duration);

@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useColor } from '../../tokens';
-import { FeedbackState } from '../VeltaInputField/enums';
 import { IconColor, VeltaIcon } from '../VeltaIcon';
 import { VeltaText } from '../VeltaText';
 import {
@@ -28,17 +27,14 @@ export type VeltaToggleProps = ControlCommonProps & {
 /** A sliding on/off switch with a label. */
 export function VeltaToggle({
   label = '',
-  helperText = '',
-  state = FeedbackState.CLEAR,
-  stateText = '',
   disabled = false,
   size = ToggleSize.MEDIUM,
   checked = false,
   labelPosition = LabelPosition.LEFT,
   prefix,
   onPress,
-  style,
   testID,
+  ...frame
 }: VeltaToggleProps) {
   const sizing = controlSizing(size);
   const look = toggleLook(checked);
@@ -57,13 +53,11 @@ export function VeltaToggle({
   );
   return (
     <ControlFrame
+      {...frame}
       size={size}
-      state={state}
-      stateText={stateText}
-      helperText={helperText}
+      disabled={disabled}
       gapped={false}
-      opacity={disabled ? DISABLED_TOGGLE_OPACITY : undefined}
-      style={style}
+      disabledOpacity={DISABLED_TOGGLE_OPACITY}
       testID={testID}
     >
       <View style={controlStyles.row}>

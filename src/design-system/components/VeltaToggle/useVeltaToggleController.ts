@@ -1,23 +1,10 @@
-import { useEffect } from 'react';
-import {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { useAnimatedStyle } from 'react-native-reanimated';
+import { useOnOffProgress } from '../../motion';
 import { knobShift, TOGGLE_DURATION_MS } from './utils';
 
 /** Runs the knob's progress towards the value it is given: 1 when on, 0 when off. */
 export function useVeltaToggleController(checked: boolean, travel: number) {
-  const progress = useSharedValue(0);
-  useEffect(() => {
-    progress.value = withTiming(checked ? 1 : 0, {
-      duration: TOGGLE_DURATION_MS,
-      easing: Easing.inOut(Easing.ease),
-    });
-    return () => cancelAnimation(progress);
-  }, [checked, progress]);
+  const progress = useOnOffProgress(checked, TOGGLE_DURATION_MS);
   const knobStyle = useAnimatedStyle(() => ({
     transform: [{ translateX: knobShift(checked, progress.value, travel) }],
   }));

@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react-native';
-import { subscribeToLog } from '@/app/core';
+import { captureLog } from '@devhost/testing/captureLog';
 import { createFakeHost } from '@devhost/fakeHost';
 import { renderAsSearchScreen } from '@devhost/testing/renderAsSearchScreen';
 import { useOrlumoHeaderController, type HeaderVariants } from './useOrlumoHeaderController';
@@ -106,12 +106,11 @@ describe('voice action', () => {
   });
 
   it('on Android without the host auth module only logs', async () => {
-    const lines: string[] = [];
-    const stop = subscribeToLog((entry) => lines.push(entry.message));
+    const log = captureLog();
     const host = createFakeHost({ platform: 'android', without: ['AuthModule'] });
     const { variant } = renderVariants({ platform: 'android', host });
     await act(async () => variant('header_8').onMicClick?.());
-    stop();
-    expect(lines.join('\n')).toMatch(/no AuthModule/);
+    log.stop();
+    expect(log.text()).toMatch(/no AuthModule/);
   });
 });

@@ -6,14 +6,8 @@ import {
   KwbrHorizontalProductListing,
   type KwbrHorizontalProductListingProps,
 } from './KwbrHorizontalProductListing';
-import {
-  groceryHyperlocal,
-  hitWithoutRegionPrice,
-  recommendedConfig,
-  searchHit,
-  searchHitConfig,
-  searchHits,
-} from './railFixtures';
+import { recommendedDataConfig, searchProductSuggestionConfig } from '../useSearchScreenController';
+import { groceryHyperlocal, hitWithoutRegionPrice, searchHit, searchHits } from './railFixtures';
 import type { ProductRecord } from './types';
 
 const HOST = 'http://127.0.0.1:4010';
@@ -24,7 +18,7 @@ function renderRail(props: Partial<KwbrHorizontalProductListingProps> = {}) {
   const all: KwbrHorizontalProductListingProps = {
     headerTitle: 'Products',
     data: searchHits(3),
-    dataConfig: searchHitConfig,
+    dataConfig: searchProductSuggestionConfig,
     hyperLocalConfig: groceryHyperlocal,
     isCustomImageUrl: true,
     appendUrl: `${HOST}/images/product/original/`,
@@ -85,7 +79,7 @@ describe('KwbrHorizontalProductListing', () => {
       data: [
         { product_code: 77, display_name: 'Tea', image: `${HOST}/i/77.png`, selling_price: 5 },
       ],
-      dataConfig: recommendedConfig,
+      dataConfig: recommendedDataConfig,
       isCustomImageUrl: false,
     });
     expect(imageOf('product:77').props.source).toEqual({ uri: `${HOST}/i/77.png` });

@@ -1,32 +1,6 @@
 /** Small records and settings for the rail's tests, named for what they show. */
 import type { HyperLocalConfig } from './deliveryInfo';
-import type { ProductDataConfig, ProductRecord } from './types';
-
-/** How search hits are read. */
-export const searchHitConfig: ProductDataConfig = {
-  image: 'image_path',
-  brand: 'brand',
-  productCode: 'product_code',
-  sellerId: 'buybox_mrp.seller_id',
-  title: 'display_name',
-  discount: 'buybox_mrp.discount_pt',
-  sellingPrice: 'buybox_mrp.price',
-  stridePrice: 'buybox_mrp.mrp',
-  verticalCode: 'vertical_code',
-};
-
-/** How recommended products are read. */
-export const recommendedConfig: ProductDataConfig = {
-  image: 'image',
-  brand: 'brand_name',
-  productCode: 'product_code',
-  sellerId: 'seller_id',
-  title: 'display_name',
-  discount: 'discount',
-  sellingPrice: 'selling_price',
-  stridePrice: 'mrp',
-  verticalCode: 'vertical_code',
-};
+import type { ProductRecord } from './types';
 
 export const groceryHyperlocal: HyperLocalConfig = {
   hyperLocalVerticalCode: 'GROCERY',

@@ -13,7 +13,8 @@ import { renderWithHost } from '@devhost/testing/renderWithHost';
 import { VeltaText } from '@/design-system';
 import { getCartRequest } from '@/store';
 import { KwbrHorizontalProductListing } from './KwbrHorizontalProductListing';
-import { groceryHyperlocal, searchHit, searchHitConfig } from './railFixtures';
+import { searchProductSuggestionConfig } from '../useSearchScreenController';
+import { groceryHyperlocal, searchHit } from './railFixtures';
 import type { ProductRecord } from './types';
 
 const mockRenders = { card: 0, stepper: 0, heart: 0 };
@@ -67,7 +68,7 @@ function ScreenLike({ keyword, data }: { keyword: string; data: ProductRecord[] 
       <KwbrHorizontalProductListing
         headerTitle="Products"
         data={data}
-        dataConfig={searchHitConfig}
+        dataConfig={searchProductSuggestionConfig}
         hyperLocalConfig={hyperLocalConfig}
         maxItemsVisible={20}
         isCustomImageUrl

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { subscribeToLog } from '@/app/core';
+import { captureLog } from '@devhost/testing/captureLog';
 import { fetchSingleIndexSearch } from '@/services/search';
 import { sampleAlgoliaSearchConfiguration } from '@devhost/sampleSearchConfig';
 import { createSampleScreenConfig } from '@devhost/sampleScreenConfig';
@@ -59,11 +59,10 @@ describe('DiscoverMore', () => {
     ['no configuration has arrived', false, 'Error during search:'],
   ])('draws nothing when %s, with a log line', async (_case, withConfig, line) => {
     search.service.faults.failAll(500);
-    const lines: string[] = [];
-    const stop = subscribeToLog((entry) => lines.push(entry.message));
+    const log = captureLog();
     renderOnScreen(panel(), { state: withConfig ? { nativeConfig } : {} });
-    await waitFor(() => expect(lines.join('\n')).toContain(line));
+    await waitFor(() => expect(log.text()).toContain(line));
     expect(screen.queryByText('Discover more')).toBeNull();
-    stop();
+    log.stop();
   });
 });

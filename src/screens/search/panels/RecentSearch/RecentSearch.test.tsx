@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { subscribeToLog } from '@/app/core';
+import { captureLog } from '@devhost/testing/captureLog';
 import { addStringInStorage, readDataInStorage, StorageConstant } from '@/app/host';
 import { renderOnScreen } from '@devhost/testing/renderOnScreen';
 import { RecentSearch, type RecentSearchProps } from './RecentSearch';
@@ -98,12 +98,11 @@ describe('RecentSearch', () => {
     ['a list with a number', ['milk', 7]],
     ['a text', '"milk"'],
   ])('treats a stored value that is %s as no searches, with a log line', async (_case, value) => {
-    const lines: string[] = [];
-    const stop = subscribeToLog((entry) => lines.push(entry.message));
+    const log = captureLog();
     await storeRecent(value);
     renderOnScreen(panel());
     await drawsNothing();
-    expect(lines.join('\n')).toMatch(/Stored "recentSearch"/);
-    stop();
+    expect(log.text()).toMatch(/Stored "recentSearch"/);
+    log.stop();
   });
 });

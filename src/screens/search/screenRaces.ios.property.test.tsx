@@ -1,0 +1,12 @@
+/** @jest-environment node */
+/** The search screen's race checks on iOS (the checks: devhost/testing/screenRaces.tsx). */
+import type { ComponentType } from 'react';
+import { describeScreenRaces, RUNS } from '@devhost/testing/screenRaces';
+import { SearchPage, SearchScreen } from './SearchScreen';
+
+jest.mock('@/services/search', () => jest.requireActual('@devhost/testing/searchCount').counted());
+
+// The page view is memoised; its inner view is what the rendered tree holds.
+const PageView = (SearchPage as unknown as { type: ComponentType<never> }).type;
+
+describeScreenRaces('ios', Math.ceil(RUNS / 3), { SearchScreen, PageView });
