@@ -159,3 +159,22 @@ export async function listen(server: http.Server, port: number, host: string): P
   });
   return (server.address() as AddressInfo).port;
 }
+
+/** Delays for injected faults, all cancelled at once when the service closes. */
+export function faultTimers() {
+  const pending = new Set<NodeJS.Timeout>();
+  return {
+    wait: (ms: number) =>
+      new Promise<void>((resolve) => {
+        const timer = setTimeout(() => {
+          pending.delete(timer);
+          resolve();
+        }, ms);
+        pending.add(timer);
+      }),
+    cancelAll: () => {
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    },
+  };
+}

@@ -26,6 +26,7 @@ import {
   BodyTooLargeError,
   checkAccess,
   DEFAULT_ALLOWED_ORIGINS,
+  faultTimers,
   keepRecent,
   listen,
   readBody,
@@ -208,7 +209,7 @@ export async function startCommerceService(
   const requests: ReceivedRequest[] = [];
   const images = new Map<string, Buffer>();
   const imageProducts = new Map(catalogue.map((product) => [product.image_path, product]));
-  const pendingTimers = new Set<NodeJS.Timeout>();
+  const timers = faultTimers();
   const sockets = new Set<Socket>();
   const policy: AccessPolicy = {
     allowedOrigins: options.allowedOrigins ?? DEFAULT_ALLOWED_ORIGINS,
@@ -433,14 +434,7 @@ export async function startCommerceService(
     return png;
   }
 
-  const wait = (ms: number) =>
-    new Promise<void>((resolve) => {
-      const timer = setTimeout(() => {
-        pendingTimers.delete(timer);
-        resolve();
-      }, ms);
-      pendingTimers.add(timer);
-    });
+  const wait = timers.wait;
 
   async function handle(request: http.IncomingMessage, response: http.ServerResponse) {
     const access = checkAccess(request, policy);
@@ -557,8 +551,7 @@ export async function startCommerceService(
     state,
     close: () =>
       new Promise<void>((resolve) => {
-        for (const timer of pendingTimers) clearTimeout(timer);
-        pendingTimers.clear();
+        timers.cancelAll();
         server.close(() => resolve());
         for (const socket of sockets) socket.destroy();
       }),

@@ -32,6 +32,7 @@ import {
   BodyTooLargeError,
   checkAccess,
   DEFAULT_ALLOWED_ORIGINS,
+  faultTimers,
   keepRecent,
   listen,
   readBody,
@@ -147,15 +148,8 @@ export async function startSearchService(
   const indices = buildIndices(options.catalogue ?? getSampleCatalogue(), indexNames);
   const faults = createFaultControl();
   const requests: ReceivedRequest[] = [];
-  const pendingTimers = new Set<NodeJS.Timeout>();
-  const hold = (ms: number) =>
-    new Promise<void>((resolve) => {
-      const timer = setTimeout(() => {
-        pendingTimers.delete(timer);
-        resolve();
-      }, ms);
-      pendingTimers.add(timer);
-    });
+  const timers = faultTimers();
+  const hold = timers.wait;
   const policy: AccessPolicy = {
     allowedOrigins: options.allowedOrigins ?? DEFAULT_ALLOWED_ORIGINS,
     allowedHeaders: ALLOWED_HEADERS,
@@ -355,8 +349,7 @@ export async function startSearchService(
     indexNames,
     close: () =>
       new Promise<void>((resolve) => {
-        for (const timer of pendingTimers) clearTimeout(timer);
-        pendingTimers.clear();
+        timers.cancelAll();
         server.close(() => resolve());
         server.closeAllConnections();
       }),
