@@ -15,10 +15,14 @@ export type SampleScreenConfigOptions = {
 
 /** Every optional search state switched on, with the texts the playground shows. */
 export const SampleSearchStates = {
-  highlight_match: true,
+  highlight_match: 'completion',
   no_results_title: 'No products found for "{keyword}". Try another word.',
   slow_search_title: 'Still searching…',
   failed_search_title: 'Search is not answering right now. Type again to retry.',
+  see_all_title: 'See all results for "{keyword}"',
+  reuse_answers: true,
+  remove_recent_search: true,
+  tap_ahead: true,
 };
 
 const CATEGORY_TILES = [

@@ -7,6 +7,7 @@ import { useColor } from '@/design-system';
 import { DiscoverMore } from './panels/DiscoverMore';
 import { RecentSearch } from './panels/RecentSearch';
 import { SearchHorizontalList, SearchResults } from './panels/SearchSuggestions';
+import { SeeAllRow } from './panels/SearchSuggestions/SeeAllRow';
 import { TopCategories } from './panels/TopCategories';
 import { KwbrHorizontalProductListing, type HyperLocalConfig } from './product-rail';
 import {
@@ -102,7 +103,12 @@ export const SearchPage = memo(function SearchPage(props: SearchPageProps) {
           testID="search-page"
         >
           {isKeywordMode(props.searchKeyword, props.searchProductSuggestion) ? (
-            <KeywordBlocks {...props} highlight={states.highlight} />
+            <KeywordBlocks
+              {...props}
+              highlight={states.highlight}
+              seeAllTitle={states.seeAllTitle}
+              onSeeAll={submitKeyword}
+            />
           ) : (
             <LandingSections {...props} noResultsLine={states.noResultsLine} />
           )}
@@ -124,9 +130,22 @@ export const SearchPage = memo(function SearchPage(props: SearchPageProps) {
   );
 });
 
-/** Suggestion rows, the category rail, the brand rail and the product rail, in that order. */
-function KeywordBlocks(props: SearchPageProps & { highlight?: SuggestionHighlight }) {
-  const { config } = props;
+type KeywordBlocksProps = SearchPageProps & {
+  highlight?: SuggestionHighlight;
+  /** The see-all row's text; empty draws no row. */
+  seeAllTitle: string;
+  onSeeAll: (keyword: string) => void;
+};
+
+/**
+ * Suggestion rows (with the see-all row under them), the category rail, the brand rail and the
+ * product rail, in that order.
+ */
+function KeywordBlocks(props: KeywordBlocksProps) {
+  const { config, platform, searchKeyword, onSeeAll } = props;
+  // Android's search bar is the host's: only the iOS header can take a suggestion's text.
+  const tapAhead = platform === 'ios' && props.searchStates.tapAhead;
+  const seeAll = useCallback(() => onSeeAll(searchKeyword ?? ''), [onSeeAll, searchKeyword]);
   const categories = useTexts(props.categories);
   const brands = useTexts(props.brands);
   const shown = keywordBlocksToShow(config, props);
@@ -140,8 +159,10 @@ function KeywordBlocks(props: SearchPageProps & { highlight?: SuggestionHighligh
           data={props.suggestions}
           onPress={props.handleSuggestionSearchResult}
           highlight={props.highlight}
+          onTapAhead={tapAhead ? props.handleTapAhead : undefined}
         />
       ) : null}
+      <SeeAllRow title={props.seeAllTitle} onPress={seeAll} />
       {shown.categories ? (
         <SearchHorizontalList
           data={categories}
@@ -224,6 +245,7 @@ function LandingSectionView({ name, ...props }: SearchPageProps & { name: Landin
           visibleSearchKeywordCount={countOf(section.visible_search_keyword_count)}
           updateChip={props.handleRecentSearchResult}
           buttonTitle={recentSearchButtonTitle(section)}
+          removable={props.searchStates.removeRecentSearch}
         />
       );
     case LandingSection.DISCOVER_MORE:

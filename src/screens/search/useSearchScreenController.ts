@@ -14,6 +14,7 @@ import {
 import { getHostUrl, isLoggoutDone } from '@/services/commerce';
 import {
   fetchAlgoliaSearch,
+  forgetReusedAnswers,
   isFailedSearchAnswer,
   shapeSearchResults,
   STALE_ANSWER_LOG,
@@ -46,6 +47,7 @@ import {
 import type { ProductDataConfig } from './product-rail';
 import { readScreenConfig, sortComponents } from './screenConfig';
 import { readSearchStates } from './searchStates/readSearchStates';
+import { useAnswerReuse } from './searchStates/useAnswerReuse';
 import { useSearchQueryState } from './searchStates/useSearchQueryState';
 import { useAndroidHardwareBack } from './useAndroidHardwareBack';
 import { useRecommendedProducts } from './useRecommendedProducts';
@@ -107,6 +109,7 @@ async function reconcileLogout(dispatch: AppDispatch): Promise<void> {
     const answer = await isLoggoutDone();
     if (answer === 1 || answer === 2) {
       logoutUser().catch(() => undefined);
+      forgetReusedAnswers();
       dispatch(resetCart());
       dispatch(getCartRequest());
       dispatch(resetWishlist());
@@ -165,10 +168,14 @@ export function useSearchScreenController() {
   const hitsForQuery = settings?.hitsPerPageForSearchQuery;
   const hitsForVertical = settings?.hitsPerPageForMasterVertical;
 
+  const searchStates = readSearchStates(config);
+  const reuseScope = useAnswerReuse(searchStates.reuseAnswers, auth.loginStatus, algoliaConfig);
+
   const searchForKeyword = useCallback(
     async (keyword: string) => {
       try {
         const resultMap = await fetchAlgoliaSearch({
+          reuseScope,
           query: keyword,
           algoliaConfig,
           algoliaIndex: [firstIndex, secondIndex],
@@ -204,6 +211,7 @@ export function useSearchScreenController() {
       hitsForVertical,
       config,
       queryFinished,
+      reuseScope,
     ],
   );
   const searchStep = useRef(searchForKeyword);
@@ -271,6 +279,15 @@ export function useSearchScreenController() {
       sendAppsFlyerSearch(query);
     },
     [dispatch, navigation, suggestionCount],
+  );
+
+  // The arrow at a suggestion's end: its text becomes the keyword, and nothing is handed off.
+  const handleTapAhead = useCallback(
+    (record: SuggestionRecord) => {
+      const query = textOf(record?.query);
+      if (query !== undefined) handleAutoComplete(query);
+    },
+    [handleAutoComplete],
   );
 
   // A category or brand chip: the filtered listing under the store's search text at the tap.
@@ -348,7 +365,7 @@ export function useSearchScreenController() {
   return {
     config,
     sortedComponents,
-    searchStates: readSearchStates(config),
+    searchStates,
     searchQuery: searchQuery.state,
     suggestions: results.suggestions,
     categories: results.categories,
@@ -374,6 +391,7 @@ export function useSearchScreenController() {
     onChangeMultiSearch,
     handleAutoComplete,
     handleSuggestionSearchResult,
+    handleTapAhead,
     handleCategorySearchResult,
     handleBrandSearchResult,
     handleRecentSearchResult,

@@ -13,6 +13,7 @@ export {
   shapeSearchResults,
   STALE_ANSWER_LOG,
 } from './shaping';
+export { forgetReusedAnswers } from './answerCache';
 export { decodeSearchCredentials, SearchCredentialError } from './credentials';
 export { buildMultiQueryRequests, readEndpointDetails, SearchSettingError } from './requestParams';
 export { DefaultIndexNames, ProductAttributesToRetrieve } from './types';

@@ -1,4 +1,4 @@
-import { highlightSegments } from './highlight';
+import { highlightedSpans, highlightSegments } from './highlight';
 
 const bold = (text: string, keyword: string, service?: unknown) =>
   highlightSegments(text, keyword, service)
@@ -34,5 +34,23 @@ describe('highlightSegments', () => {
     ['not a text', { value: '<em>x</em>' }],
   ])('falls back to its own match when the service highlight is %s', (_what, service) => {
     expect(bold('amul milk', 'mil', service)).toBe('amul [mil]k');
+  });
+});
+
+describe('highlightedSpans', () => {
+  const drawn = (text: string, keyword: string, style: 'completion' | 'match') =>
+    highlightedSpans({ query: text }, text, { keyword, style, fromService: false }, 'bold')
+      .map((span) => (span.appearance === 'bold' ? `[${span.text}]` : span.text))
+      .join('');
+
+  it.each([
+    ['milk', 'mil', 'completion', 'mil[k]'],
+    ['amul milk powder', 'milk', 'completion', '[amul ]milk[ powder]'],
+    ['toned milk', 'toned milk', 'completion', 'toned milk'],
+    ['buttermilk', 'milk', 'completion', 'buttermilk'],
+    ['milk', 'mil', 'match', '[mil]k'],
+    ['buttermilk', 'milk', 'match', 'buttermilk'],
+  ] as const)('%s under "%s" in the %s style gives %s', (text, keyword, style, expected) => {
+    expect(drawn(text, keyword, style)).toBe(expected);
   });
 });

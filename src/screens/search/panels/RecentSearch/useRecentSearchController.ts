@@ -4,7 +4,7 @@ import { isStringList, logger } from '@/app/core';
 import { keyValueStore, readJsonFromStorage, StorageConstant } from '@/app/host';
 import { useColor } from '@/design-system';
 import { searchEvents, sendEvent } from '../../analytics';
-import { recentSearchesRecorded } from '../../recentSearches';
+import { recentSearchesRecorded, removeRecentSearchData } from '../../recentSearches';
 import { useIsShown } from '../useIsShown';
 
 type SetKeywords = (keywords: string[]) => void;
@@ -45,8 +45,19 @@ export function useRecentSearchController() {
     [shown],
   );
 
+  // The chip goes when the stored list without it is written, so the panel shows what is stored.
+  const removeRecentSearch = useCallback(
+    (keyword: string) => {
+      void removeRecentSearchData(keyword).then((rest) => {
+        if (rest && shown.current) setRecentSearchData(rest);
+      });
+    },
+    [shown],
+  );
+
   return {
     recentSearchData,
+    removeRecentSearch,
     loading,
     chipBorderColor,
     setRecentSearchData,
