@@ -114,9 +114,12 @@ export function highlightedSpans(
   const service = fromService ? serviceHighlightOf(record) : undefined;
   const segments = highlightSegments(text, keyword, service);
   if (!segments.some((segment) => segment.match)) return [{ text }];
-  const bold = style === 'completion' ? false : true;
+  const bold = style === 'match';
+  // Bold spaces between typed words would read as nothing but a wider gap.
+  const emphasised = (segment: HighlightSegment) =>
+    segment.match === bold && (bold || segment.text.trim() !== '');
   return segments.map((segment) =>
-    segment.match === bold
+    emphasised(segment)
       ? { text: segment.text, appearance: boldAppearance }
       : { text: segment.text },
   );

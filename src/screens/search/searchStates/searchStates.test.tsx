@@ -81,8 +81,26 @@ const boldPieces = () =>
     .map((text) => text.props.children as string);
 
 describe('highlighted suggestions', () => {
-  it('draws the typed part of each row in bold, the row text and tap unchanged', async () => {
+  it('draws the untyped part of each row in bold by default, the typed part regular', async () => {
     const { host } = showScreen(withStates);
+    type(host, 'mil');
+    await screen.findByTestId('keyword-mode');
+    const rows = within(screen.getByLabelText('Search suggestions')).getAllByRole('button', {
+      name: /^(?!Refine)/,
+    });
+    expect(rows.length).toBeGreaterThan(0);
+    const pieces = boldPieces();
+    expect(pieces.length).toBeGreaterThan(0);
+    expect(pieces.some((piece) => piece.toLowerCase().startsWith('mil'))).toBe(false);
+    const milk = rows.find((row) => row.props.accessibilityLabel === 'milk');
+    if (milk) expect(within(milk).getByText('k')).toBeTruthy();
+  });
+
+  it('with the match style draws the typed part of each row in bold, the row text and tap unchanged', async () => {
+    const { host } = showScreen({
+      ...withStates,
+      search_states: { ...SampleSearchStates, highlight_match: 'match' },
+    });
     type(host, 'mil');
     await screen.findByTestId('keyword-mode');
     const rows = within(screen.getByLabelText('Search suggestions')).getAllByRole('button');

@@ -6,8 +6,8 @@ import { forgetReusedAnswers } from '@/services/search';
 /**
  * With `on`, the scope the screen's searches reuse answers in (undefined: every query is sent).
  * The scope holds the login state and the search-service configuration (region codes, filters),
- * so a change of either starts afresh; a logout, a login and a new delivery pin forget every
- * answer at once.
+ * so a change of either starts afresh; a new showing of the screen, a logout, a login and a new
+ * delivery pin forget every answer at once.
  */
 export function useAnswerReuse(
   on: boolean,
@@ -16,6 +16,8 @@ export function useAnswerReuse(
 ): string | undefined {
   useEffect(() => {
     if (!on) return undefined;
+    // The pin or the user may have changed while the screen was away: each showing starts empty.
+    forgetReusedAnswers();
     const subscriptions = [
       subscribeToEvent('userLogout', forgetReusedAnswers),
       subscribeToEvent('updatedLoginStatus', forgetReusedAnswers),
