@@ -12,16 +12,19 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
-import { buildMultiQueryRequests } from '@/services/search';
-import {
-  SampleSearchApiKey,
-  SampleSearchAppId,
-  sampleAlgoliaSearchConfiguration,
-  sampleSearchServiceConfig,
-} from '@devhost/sampleSearchConfig';
 import { launchBrowser } from '../../e2e/support/playground';
 import { startPlayground } from '../../playground/server';
 import type { RunningPlayground } from '../../playground/server';
+import {
+  headerField,
+  listedTexts,
+  queriesUrl,
+  requestBody,
+  stats,
+  type Behaviour,
+  type Stats,
+} from './benchKit';
+import { formatNetworkRows, measureNetworkRows, type NetworkRun } from './networkBench';
 import { bareRoundTrips, installProbe, searchRequestTimes, sendHostKeystrokes } from './probe';
 import type { Expectation, KeystrokeRecord } from './probe';
 
@@ -32,8 +35,6 @@ export type ScreenBenchOptions = {
   bundles?: boolean;
 };
 
-type Stats = { p50: number; p95: number; count: number };
-type Behaviour = 'android' | 'ios';
 type Pace = 'person' | 'burst';
 
 export type ScreenRun = {
@@ -56,52 +57,11 @@ export type ScreenRun = {
   note?: string;
 };
 
-export type ScreenBenchResult = { runs: ScreenRun[]; bundles: string[] };
+export type ScreenBenchResult = { runs: ScreenRun[]; network: NetworkRun[]; bundles: string[] };
 
 const SUGGESTIONS_SHOWN = 5;
 const PRODUCTS_SHOWN = 12;
 const SHOWN_TIMEOUT_MS = 5000;
-
-function percentile(sorted: number[], fraction: number): number {
-  const at = Math.min(sorted.length - 1, Math.ceil(fraction * sorted.length) - 1);
-  return sorted[Math.max(0, at)];
-}
-
-function stats(samples: number[]): Stats {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return { p50: percentile(sorted, 0.5), p95: percentile(sorted, 0.95), count: sorted.length };
-}
-
-const config = sampleAlgoliaSearchConfiguration;
-
-function requestBody(query: string): string {
-  return JSON.stringify({
-    requests: buildMultiQueryRequests({
-      query,
-      algoliaConfig: sampleSearchServiceConfig,
-      algoliaIndex: [config.algoliaFirstIndexName, config.algoliaSecondIndexName],
-      hitsPerPage: [config.hitsPerPageForSearchQuery, config.hitsPerPageForMasterVertical],
-    }),
-  });
-}
-
-function queriesUrl(searchUrl: string): string {
-  const credentials = new URLSearchParams({
-    'x-algolia-application-id': SampleSearchAppId,
-    'x-algolia-api-key': SampleSearchApiKey,
-  });
-  return `${searchUrl}/1/indexes/*/queries?${credentials.toString()}`;
-}
-
-/** The texts a keyword's lists show: its first query suggestions and product names. */
-function listedTexts(answer: unknown): { suggestions: string[]; products: string[] } {
-  const results = (answer as { results?: { hits?: Record<string, unknown>[] }[] }).results ?? [];
-  const texts = (at: number, field: string) =>
-    (results[at]?.hits ?? [])
-      .map((hit) => hit[field])
-      .filter((value): value is string => typeof value === 'string' && value !== '');
-  return { suggestions: texts(0, 'query'), products: texts(1, 'display_name') };
-}
 
 /** Every prefix of each keyword, as typed. */
 const typedPrefixes = (keyword: string) =>
@@ -144,9 +104,6 @@ async function waitUntil(test: () => Promise<boolean>, timeoutMs: number): Promi
 
 const readRecords = (page: Page) =>
   page.evaluate(() => window.orlumonixProbe?.records ?? []) as Promise<KeystrokeRecord[]>;
-
-/** The screen's own search field (iOS header); the host panel's field does not count. */
-const headerField = (page: Page) => page.locator('#root').locator('input, textarea').first();
 
 async function clearKeyword(page: Page, behaviour: Behaviour): Promise<void> {
   if (behaviour === 'android') {
@@ -287,7 +244,8 @@ async function measure(
     const opened = await browser.newPage({ viewport: { width: 1280, height: 900 } });
     await opened.addInitScript(installProbe);
     const panel = hostPanel ? '' : '&panel=off';
-    await opened.goto(`${playground.url}/?platform=${behaviour}${panel}`);
+    // Each keyword is typed several times over: every key must meet the service.
+    await opened.goto(`${playground.url}/?platform=${behaviour}${panel}&reuseAnswers=off`);
     await opened.locator('#root *').first().waitFor();
     return opened;
   };
@@ -405,6 +363,7 @@ export async function runScreenBench({
 }: ScreenBenchOptions = {}): Promise<ScreenBenchResult> {
   const browser = await launchBrowser();
   const runs: ScreenRun[] = [];
+  const network: NetworkRun[] = [];
   const sizeLines: string[] = [];
   try {
     for (const size of sizes) {
@@ -422,6 +381,9 @@ export async function runScreenBench({
         }
         for (const behaviour of ['android', 'ios'] as const) {
           runs.push(...(await measure(browser, playground, size, behaviour, keywords, paceMs)));
+          network.push(
+            ...(await measureNetworkRows(browser, playground, size, behaviour, keywords, paceMs)),
+          );
         }
       } finally {
         await playground.stop();
@@ -430,12 +392,16 @@ export async function runScreenBench({
   } finally {
     await browser.close();
   }
-  return { runs, bundles: bundles ? [...metroBundleSizes(), ...sizeLines] : sizeLines };
+  return {
+    runs,
+    network,
+    bundles: bundles ? [...metroBundleSizes(), ...sizeLines] : sizeLines,
+  };
 }
 
 const ms = (value: number | undefined) => (value === undefined ? '—' : `${value.toFixed(1)} ms`);
 
-export function formatScreenBench({ runs, bundles }: ScreenBenchResult): string {
+export function formatScreenBench({ runs, network, bundles }: ScreenBenchResult): string {
   const lines = [
     'screen: keystroke to painted lists vs the bare round trip of the same body (Chromium, release build)',
     'products  behaviour  pace     watched       keys  shown  same | key→paint p50     p95 | bare p50     p95 | p95 ratio  p95 over bare | cards/key  max  unchanged | longest task',
@@ -500,6 +466,8 @@ export function formatScreenBench({ runs, bundles }: ScreenBenchResult): string 
   lines.push(
     '',
     'Target: key→paint p95 at most one frame (16.7 ms) above the bare round trip; no card render for an unchanged product.',
+    '',
+    formatNetworkRows(network),
     '',
     'release bundle sizes:',
     ...bundles.map((line) => `  ${line}`),
