@@ -45,15 +45,18 @@ describe('search states in the playground', () => {
         .map((span) => span.textContent ?? ''),
     );
 
-  test('typing "mil" shows bold "mil" in the suggestions', async () => {
+  /** Bold pieces that are all the untyped part: none of them starts with what was typed. */
+  const emphasisesCompletion = (pieces: string[], typed: string) =>
+    pieces.length > 0 && pieces.every((piece) => !piece.toLowerCase().startsWith(typed));
+
+  test('typing "mil" shows the rest of each suggestion in bold, "mil" regular', async () => {
     const { page, problems } = await open();
     await type(page, 'mil');
     await page.getByTestId('keyword-mode').waitFor();
     const rows = page.getByLabel('Search suggestions').getByRole('button');
     assert.ok((await rows.count()) > 0);
     const pieces = await boldPieces(page);
-    assert.ok(pieces.length >= (await rows.count()), `bold pieces: ${JSON.stringify(pieces)}`);
-    assert.ok(pieces.every((piece) => piece.toLowerCase() === 'mil'));
+    assert.ok(emphasisesCompletion(pieces, 'mil'), `bold pieces: ${JSON.stringify(pieces)}`);
     await page.screenshot({ path: `${SHOTS}/highlight.png` });
     assert.deepEqual(unexpected(problems), []);
     await page.close();
@@ -106,12 +109,12 @@ describe('search states in the playground', () => {
     await page.close();
   });
 
-  test('on iOS the header takes the keyword: bold matches, and the slow line under the header', async () => {
+  test('on iOS the header takes the keyword: bold completions, and the slow line under the header', async () => {
     const { page, problems } = await open('?platform=ios');
     const field = page.getByPlaceholder('Search Orlumo');
     await field.fill('mil');
     await page.getByTestId('keyword-mode').waitFor();
-    assert.ok((await boldPieces(page)).includes('mil'));
+    assert.ok(emphasisesCompletion(await boldPieces(page), 'mil'));
 
     await setFaults([{ query: 'toned milk', stallMs: 1600 }]);
     await field.fill('toned milk');
