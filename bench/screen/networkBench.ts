@@ -101,14 +101,18 @@ async function waitForPaint(page: Page, text: string): Promise<void> {
   }
 }
 
-/** Types the texts one key each (a letter, or Backspace going back); only timed ones announced. */
+/**
+ * Types the texts one key each (a letter, or Backspace going back) after `typedBefore`; only the
+ * timed ones are announced. Gives the text typed last.
+ */
 async function typeTexts(
   page: Page,
   behaviour: Behaviour,
   steps: { expectation: Expectation; timed: boolean }[],
   gapMs: number,
-): Promise<void> {
-  let typed = '';
+  typedBefore: string,
+): Promise<string> {
+  let typed = typedBefore;
   for (const { expectation, timed } of steps) {
     const next = expectation.keyword;
     if (behaviour === 'android') {
@@ -130,6 +134,7 @@ async function typeTexts(
     if (!timed) await page.waitForTimeout(SCENE_KEY_MS);
   }
   await waitForPaint(page, typed);
+  return typed;
 }
 
 async function clearField(page: Page, behaviour: Behaviour): Promise<void> {
@@ -176,9 +181,9 @@ async function pass(
     const steps = typing.map((step, at) => ({ expectation: expectations[at], timed: step.timed }));
     const firstTimed = steps.findIndex((step) => step.timed);
     // The untimed keys first, so the requests counted are those of the timed keys alone.
-    await typeTexts(page, behaviour, steps.slice(0, firstTimed), gapMs);
+    const typed = await typeTexts(page, behaviour, steps.slice(0, firstTimed), gapMs, '');
     const before = (await page.evaluate(searchRequestTimes)).length;
-    await typeTexts(page, behaviour, steps.slice(firstTimed), gapMs);
+    await typeTexts(page, behaviour, steps.slice(firstTimed), gapMs, typed);
     await page.waitForTimeout(200);
     requests += (await page.evaluate(searchRequestTimes)).length - before;
   }

@@ -83,23 +83,31 @@ const seeAllText = (keyword: string) =>
   SampleSearchStates.see_all_title.split('{keyword}').join(keyword);
 
 describe('answers reused while typing back', () => {
-  it('draws a prefix typed back from memory at once, without a request', async () => {
-    const { host } = showScreen(withStates);
-    type(host, 'mi');
-    await answered('mi');
-    type(host, 'milk');
-    await answered('milk');
-    const milkRows = rowNames();
-    type(host, 'mi');
-    await settle();
-    const sent = search.requests.length;
-    // The keystroke alone, its effects and promises settled: no network round trip in between.
-    await act(async () => host.emitSearchText('onSearchValueChanged', 'milk'));
-    expect(rowNames()).toEqual(milkRows);
-    await settle(50);
-    expect(search.requests.length).toBe(sent);
-    expect(requestsFor('milk')).toHaveLength(1);
-  });
+  it.each(['android', 'ios'] as const)(
+    'on %s draws a prefix typed back from memory at once, without a request',
+    async (platform) => {
+      const { host } = showScreen(withStates, platform);
+      const keyIn = (text: string) =>
+        platform === 'ios'
+          ? fireEvent.changeText(screen.getByPlaceholderText('Search Orlumo'), text)
+          : host.emitSearchText('onSearchValueChanged', text);
+      const key = (text: string) => act(() => keyIn(text));
+      key('mi');
+      await answered('mi');
+      key('milk');
+      await answered('milk');
+      const milkRows = rowNames();
+      key('mi');
+      await settle();
+      const sent = search.requests.length;
+      // The keystroke alone, its effects and promises settled: no network round trip in between.
+      await act(async () => keyIn('milk'));
+      expect(rowNames()).toEqual(milkRows);
+      await settle(50);
+      expect(search.requests.length).toBe(sent);
+      expect(requestsFor('milk')).toHaveLength(1);
+    },
+  );
 
   it('sends every query again without reuse_answers', async () => {
     const { host } = showScreen(withoutStates);

@@ -92,8 +92,11 @@ describe('highlighted suggestions', () => {
     const pieces = boldPieces();
     expect(pieces.length).toBeGreaterThan(0);
     expect(pieces.some((piece) => piece.toLowerCase().startsWith('mil'))).toBe(false);
-    const milk = rows.find((row) => row.props.accessibilityLabel === 'milk');
-    if (milk) expect(within(milk).getByText('k')).toBeTruthy();
+    // A row that starts with the typed letters: the rest of it, and only that, is bold.
+    const leading = rows.find((row) => /^mil./i.test(row.props.accessibilityLabel as string));
+    expect(leading).toBeDefined();
+    const label = leading!.props.accessibilityLabel as string;
+    expect(pieces).toContain(label.slice(3));
   });
 
   it('with the match style draws the typed part of each row in bold, the row text and tap unchanged', async () => {
