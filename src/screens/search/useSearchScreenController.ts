@@ -16,8 +16,11 @@ import {
   fetchAlgoliaSearch,
   forgetReusedAnswers,
   isFailedSearchAnswer,
+  peekReusedAnswer,
   shapeSearchResults,
   STALE_ANSWER_LOG,
+  type FetchAlgoliaSearchArgs,
+  type ResultMap,
   type ShapedSearchResults,
 } from '@/services/search';
 import {
@@ -171,29 +174,49 @@ export function useSearchScreenController() {
   const searchStates = readSearchStates(config);
   const reuseScope = useAnswerReuse(searchStates.reuseAnswers, auth.loginStatus, algoliaConfig);
 
+  const requestFor = useCallback(
+    (keyword: string): FetchAlgoliaSearchArgs => ({
+      reuseScope,
+      query: keyword,
+      algoliaConfig,
+      algoliaIndex: [firstIndex, secondIndex],
+      hitsPerPage: [
+        typeof hitsForQuery === 'number' ? hitsForQuery : undefined,
+        typeof hitsForVertical === 'number' ? hitsForVertical : undefined,
+      ],
+      configApiId: uiPathID,
+      configApiHash: cardViewID,
+    }),
+    [
+      reuseScope,
+      algoliaConfig,
+      firstIndex,
+      secondIndex,
+      hitsForQuery,
+      hitsForVertical,
+      uiPathID,
+      cardViewID,
+    ],
+  );
+  // The answer drawn with the keystroke itself (reused from memory), so it is not drawn twice.
+  const drawnWithKey = useRef<{ keyword: string; answer: ResultMap } | null>(null);
+
   const searchForKeyword = useCallback(
     async (keyword: string) => {
       try {
-        const resultMap = await fetchAlgoliaSearch({
-          reuseScope,
-          query: keyword,
-          algoliaConfig,
-          algoliaIndex: [firstIndex, secondIndex],
-          hitsPerPage: [
-            typeof hitsForQuery === 'number' ? hitsForQuery : undefined,
-            typeof hitsForVertical === 'number' ? hitsForVertical : undefined,
-          ],
-          configApiId: uiPathID,
-          configApiHash: cardViewID,
-        });
+        const resultMap = await fetchAlgoliaSearch(requestFor(keyword));
         if (!shown.current) return;
         // The keyword moved on (or was cleared) while this answer was on its way.
         if (resultMap !== undefined && currentKeyword.current !== keyword) {
           logger.error(STALE_ANSWER_LOG);
           return;
         }
-        const shaped = shapeSearchResults(resultMap, config, algoliaConfig);
-        if (shaped) setResults(shaped);
+        const drawn = drawnWithKey.current;
+        drawnWithKey.current = null;
+        if (!(drawn && drawn.keyword === keyword && drawn.answer === resultMap)) {
+          const shaped = shapeSearchResults(resultMap, config, algoliaConfig);
+          if (shaped) setResults(shaped);
+        }
         if (resultMap !== undefined) queryFinished(keyword, isFailedSearchAnswer(resultMap));
       } catch (error) {
         logger.error(SEARCH_ERROR_LOG, error);
@@ -201,18 +224,7 @@ export function useSearchScreenController() {
       }
     },
     // Set up anew when a setting changes; such a change does not start a search by itself.
-    [
-      algoliaConfig,
-      uiPathID,
-      cardViewID,
-      firstIndex,
-      secondIndex,
-      hitsForQuery,
-      hitsForVertical,
-      config,
-      queryFinished,
-      reuseScope,
-    ],
+    [requestFor, config, algoliaConfig, queryFinished],
   );
   const searchStep = useRef(searchForKeyword);
   searchStep.current = searchForKeyword;
@@ -258,10 +270,17 @@ export function useSearchScreenController() {
 
   const handleAutoComplete = useCallback(
     (text: string) => {
+      // From the keystroke on, answers to the text before are outdated.
+      currentKeyword.current = text;
+      // An answer kept from earlier is drawn with the keystroke: one drawing, no frame between.
+      const kept = text ? peekReusedAnswer(requestFor(text)) : undefined;
+      const shaped = kept && shapeSearchResults(kept, config, algoliaConfig);
+      drawnWithKey.current = shaped && kept ? { keyword: text, answer: kept } : null;
+      if (shaped) setResults(shaped);
       dispatch(setSearchText(text));
       setSearchTextLocalState(text);
     },
-    [dispatch],
+    [dispatch, requestFor, config, algoliaConfig],
   );
 
   const suggestionCount = results.suggestions.length;

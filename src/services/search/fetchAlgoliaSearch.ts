@@ -67,6 +67,28 @@ function readResults(answer: unknown, expected: number): QueryResult[] {
   });
 }
 
+// The request's own text (indices, query, parameters with the filters) is the answer's key.
+const answerKey = (appId: string, requests: unknown) => JSON.stringify([appId, requests]);
+const answerScope = (args: FetchAlgoliaSearchArgs, appId: string, apiKey: string) =>
+  `${args.reuseScope}\n${appId}\n${apiKey}`;
+
+/**
+ * The answer `fetchAlgoliaSearch` would give at once from memory for these arguments, if any;
+ * nothing is sent, and the latest-query bookkeeping is left alone.
+ */
+export function peekReusedAnswer(args: FetchAlgoliaSearchArgs): ResultMap | undefined {
+  if (args.reuseScope === undefined) return undefined;
+  try {
+    const { appId, apiKey } = decodeSearchCredentials(args.configApiId, args.configApiHash);
+    const requests = buildMultiQueryRequests(args);
+    reusedAnswers.enter(answerScope(args, appId, apiKey));
+    return reusedAnswers.get(answerKey(appId, requests));
+  } catch {
+    // Whatever fails here fails again, and is reported, when the query itself runs.
+    return undefined;
+  }
+}
+
 /**
  * One multiple-queries request on the query-suggestion and the product index. With `reuseScope`,
  * an answer to the very same request seen lately in that scope is given again, unsent. Resolves to the
@@ -86,10 +108,9 @@ export async function fetchAlgoliaSearch(
   try {
     const requests = buildMultiQueryRequests(args);
     indices = requests.map((entry) => entry.indexName);
-    // The request's own text (indices, query, parameters with the filters) is the answer's key.
     const reuse = args.reuseScope !== undefined;
-    const key = JSON.stringify([appId, requests]);
-    const generation = reuse ? reusedAnswers.enter(`${args.reuseScope}\n${appId}\n${apiKey}`) : 0;
+    const key = answerKey(appId, requests);
+    const generation = reuse ? reusedAnswers.enter(answerScope(args, appId, apiKey)) : 0;
     const kept = reuse ? reusedAnswers.get(key) : undefined;
     if (kept) return isNewest(call) ? kept : undefined;
     const client = createSearchClient(appId, apiKey);

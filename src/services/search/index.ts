@@ -3,6 +3,7 @@ export {
   fetchAlgoliaSearch,
   fetchSingleIndexSearch,
   isFailedSearchAnswer,
+  peekReusedAnswer,
   SEARCH_FAILURE_LOG,
 } from './fetchAlgoliaSearch';
 export {
