@@ -100,8 +100,8 @@ describe('answers reused while typing back', () => {
       key('mi');
       await settle();
       const sent = search.requests.length;
-      // The keystroke alone, its effects and promises settled: no network round trip in between.
-      await act(async () => keyIn('milk'));
+      // Drawn with the keystroke itself: no answer awaited, not even one from memory.
+      key('milk');
       expect(rowNames()).toEqual(milkRows);
       await settle(50);
       expect(search.requests.length).toBe(sent);
