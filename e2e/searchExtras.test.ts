@@ -15,14 +15,23 @@ const receivedByHost = (page: Page) => page.getByRole('list', { name: 'Received 
 /** Types into the host's search bar, which reports every change to the screen (Android). */
 const hostTypes = (page: Page, keyword: string) => page.getByLabel('Search text').fill(keyword);
 
-/** The screen's own requests to the search service so far (the host panel runs none unasked). */
-const searchRequests = (page: Page) =>
-  page.evaluate(
-    () =>
-      performance
-        .getEntriesByType('resource')
-        .filter((entry) => /\/1\/indexes\/(\*|%2A)\/queries/.test(entry.name)).length,
-  );
+/** Counts the page's requests to the search service from now on (the page opened with no host
+ * panel running queries of its own, so these are the screen's). */
+function countSearchRequests(page: Page): () => number {
+  let sent = 0;
+  page.on('request', (request) => {
+    if (/\/1\/indexes\/(\*|%2A)\/queries/.test(request.url())) sent += 1;
+  });
+  return () => sent;
+}
+
+async function until(check: () => boolean, what: string, timeoutMs = 5000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
 
 /** The pieces of the suggestion rows drawn in the bold face. */
 const boldPieces = (page: Page) =>
@@ -49,6 +58,7 @@ describe('opt-in search extras in the playground', () => {
 
   test('a keyword typed back is drawn from memory, without a request', async () => {
     const { page, problems } = await open();
+    const searchRequests = countSearchRequests(page);
     await hostTypes(page, 'mi');
     await phone(page).getByTestId('keyword-mode').waitFor();
     await hostTypes(page, 'milk');
@@ -56,11 +66,12 @@ describe('opt-in search extras in the playground', () => {
     await suggestions.getByRole('button', { name: 'toned milk' }).waitFor();
     await hostTypes(page, 'mi');
     await suggestions.getByRole('button', { name: 'toned milk' }).waitFor({ state: 'detached' });
-    const sent = await searchRequests(page);
+    const sent = searchRequests();
+    assert.ok(sent >= 2, `requests so far: ${sent}`);
     await hostTypes(page, 'milk');
     await suggestions.getByRole('button', { name: 'toned milk' }).waitFor();
     await page.waitForTimeout(300);
-    assert.equal(await searchRequests(page), sent);
+    assert.equal(searchRequests(), sent);
     assert.deepEqual(problems, []);
     await page.close();
   });
@@ -88,15 +99,9 @@ describe('opt-in search extras in the playground', () => {
 
   test('the no-results line waits for typing to settle', async () => {
     const { page, problems } = await open();
-    const sent = await searchRequests(page);
+    const searchRequests = countSearchRequests(page);
     await hostTypes(page, 'zzqxv');
-    await page.waitForFunction(
-      (before) =>
-        performance
-          .getEntriesByType('resource')
-          .filter((entry) => /\/1\/indexes\/(\*|%2A)\/queries/.test(entry.name)).length > before,
-      sent,
-    );
+    await until(() => searchRequests() > 0, 'the request for "zzqxv"');
     await page.waitForTimeout(150);
     assert.equal(await phone(page).getByTestId('no-results-line').count(), 0);
     await phone(page)
@@ -121,8 +126,9 @@ describe('opt-in search extras in the playground', () => {
     await recent.getByRole('button', { name: 'rice', exact: true }).waitFor({ state: 'detached' });
     await recent.getByRole('button', { name: 'dal', exact: true }).waitFor();
     await page.reload();
-    await phone(page).getByLabel('Recent searches').getByRole('button', { name: 'dal' }).waitFor();
-    assert.equal(await phone(page).getByRole('button', { name: 'rice', exact: true }).count(), 0);
+    const reloaded = phone(page).getByLabel('Recent searches');
+    await reloaded.getByRole('button', { name: 'dal', exact: true }).waitFor();
+    assert.equal(await reloaded.getByRole('button', { name: 'rice', exact: true }).count(), 0);
     assert.deepEqual(problems, []);
     await page.close();
   });
@@ -159,6 +165,7 @@ describe('opt-in search extras in the playground', () => {
 
   test('with ?searchStates=off none of them is there, and each key meets the service', async () => {
     const { page, problems } = await open('?searchStates=off&platform=ios');
+    const searchRequests = countSearchRequests(page);
     const field = page.getByPlaceholder('Search Orlumo');
     await field.fill('milk');
     const suggestions = phone(page).getByLabel('Search suggestions');
@@ -168,15 +175,9 @@ describe('opt-in search extras in the playground', () => {
     assert.deepEqual(await boldPieces(page), []);
     await field.fill('mi');
     await page.waitForTimeout(300);
-    const sent = await searchRequests(page);
+    const sent = searchRequests();
     await field.fill('milk');
-    await page.waitForFunction(
-      (before) =>
-        performance
-          .getEntriesByType('resource')
-          .filter((entry) => /\/1\/indexes\/(\*|%2A)\/queries/.test(entry.name)).length > before,
-      sent,
-    );
+    await until(() => searchRequests() > sent, 'a second request for "milk"');
     await field.press('Enter');
     await field.fill('');
     await phone(page).getByLabel('Recent searches').getByRole('button', { name: 'milk' }).waitFor();
