@@ -51,7 +51,10 @@ describe('search screen', () => {
       [...tops].sort((a, b) => a - b),
       tops,
     );
-    await screen.getByLabel('Recent searches').getByRole('button', { name: 'rice' }).waitFor();
+    await screen
+      .getByLabel('Recent searches')
+      .getByRole('button', { name: 'rice', exact: true })
+      .waitFor();
     await page.screenshot({ path: 'artifacts/search-screen/landing-android.png' });
     assert.deepEqual(problems, []);
     await page.close();
