@@ -78,6 +78,9 @@ export function CustomTabBar({
   const indicatorFill = useColor(look.indicator);
   const { width: windowWidth } = useWindowDimensions();
   const handed = useRef(false);
+  // Owners pass a new callback on every render; only a change of page may call it.
+  const latestOnChange = useRef(onChange);
+  latestOnChange.current = onChange;
 
   useEffect(() => {
     if (handed.current) return;
@@ -85,8 +88,8 @@ export function CustomTabBar({
     navigator?.(navigation);
   }, [navigator, navigation]);
   useEffect(() => {
-    onChange?.(state.index ?? 0);
-  }, [state.index, onChange]);
+    latestOnChange.current?.(state.index ?? 0);
+  }, [state.index]);
 
   const tabs = state.routes.map((route, index) => {
     const item = items[index] ?? { id: route.key, title: route.name };
