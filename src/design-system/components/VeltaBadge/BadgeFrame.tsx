@@ -1,10 +1,13 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { warnOnce } from '../../diagnostics';
 import { useColor } from '../../tokens';
 import { IconColor, VeltaIcon } from '../VeltaIcon';
 import { VeltaText } from '../VeltaText';
 import { badgeLabel, badgeLook, SERVICE_FILL_TOKEN } from './utils';
 
 type BadgeFrameProps = {
+  /** Which badge draws, for the warning about a label that is not text. */
+  owner: string;
   label: string;
   icon?: string;
   size: string;
@@ -19,6 +22,7 @@ type BadgeFrameProps = {
 
 /** What both badges draw once their fill is known. */
 export function BadgeFrame({
+  owner,
   label,
   icon,
   size,
@@ -31,6 +35,10 @@ export function BadgeFrame({
 }: BadgeFrameProps) {
   const look = badgeLook(size, kind);
   const serviceFill = useColor(SERVICE_FILL_TOKEN);
+  if (typeof label !== 'string') {
+    warnOnce(`${owner}: label must be text; nothing is drawn`);
+    return null;
+  }
   if (!label) return null;
   return (
     <View
