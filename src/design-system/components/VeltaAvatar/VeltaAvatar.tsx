@@ -28,6 +28,22 @@ function pictureSource(src: string | number): ImageSourcePropType {
   return typeof src === 'number' ? src : { uri: src };
 }
 
+/**
+ * A named avatar is an image of that name; an icon or picture without a name is decoration,
+ * kept from screen readers rather than read as an unnamed image.
+ */
+function avatarAccessibility(label: string) {
+  const trimmed = label.trim();
+  if (trimmed)
+    return { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: trimmed };
+  return {
+    accessible: false,
+    accessibilityElementsHidden: true,
+    importantForAccessibility: 'no-hide-descendants' as const,
+    'aria-hidden': true,
+  };
+}
+
 /** A circle standing for a person or a brand: an icon, initials or a picture. */
 export function VeltaAvatar({
   kind = VeltaAvatarKind.ICON,
@@ -78,9 +94,7 @@ export function VeltaAvatar({
   }
   return (
     <View
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={face === 'initials' ? name || initials : undefined}
+      {...avatarAccessibility(face === 'initials' ? name || initials : name)}
       testID={testID}
       style={[
         style,

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { IconUtility } from '../../icons';
 import { useColor } from '../../tokens';
+import { forWeb } from '../../web';
 import { VeltaText } from '../VeltaText';
 import { TagKind, TagSize } from './enums';
 import {
@@ -47,8 +48,11 @@ export function VeltaTag({
       disabled={!takesTaps}
       accessibilityRole={interactive ? 'button' : 'text'}
       accessibilityLabel={label}
-      aria-selected={interactive ? isActive : undefined}
+      // A tag is a button that stays pressed while active: "selected" belongs to tabs and
+      // options, and a browser reads it on a button as nothing at all.
+      accessibilityState={interactive ? { selected: isActive } : undefined}
       aria-disabled={disabled}
+      {...forWeb(interactive ? { 'aria-pressed': isActive } : {})}
       testID={testID}
       style={[
         styles.pill,
