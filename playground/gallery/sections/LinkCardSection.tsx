@@ -35,7 +35,7 @@ export function CardSection() {
     <GallerySection name="VeltaCard">
       <GalleryGroup title="Surfaces">
         <Sample caption="default">
-          <VeltaCard style={styles.card}>
+          <VeltaCard style={styles.card} testID="gallery-card-plain">
             <VeltaText text="Fresh fruit" appearance="body_s_bold" />
             <VeltaText text="Not clickable" appearance="body_xs" color="primary_grey_80" />
           </VeltaCard>

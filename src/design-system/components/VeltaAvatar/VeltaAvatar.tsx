@@ -6,7 +6,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useColor } from '../../tokens';
+import { useColor, useLegibleToken } from '../../tokens';
 import { IconColor, IconKind, VeltaIcon } from '../VeltaIcon';
 import { VeltaText } from '../VeltaText';
 import { VeltaAvatarKind, VeltaAvatarSize } from './enums';
@@ -58,6 +58,7 @@ export function VeltaAvatar({
   const sizing = avatarSizing(size);
   const face = avatarFace(kind);
   const fill = useColor(avatarFill(face));
+  const initialsToken = useLegibleToken('sparkle_60', 'primary_grey_100', fill);
   const circle =
     sizing.diameter === undefined
       ? null
@@ -77,7 +78,7 @@ export function VeltaAvatar({
       <VeltaText
         text={initials}
         appearance={sizing.initialsStyle}
-        color="sparkle_60"
+        color={initialsToken}
         textAlign="center"
       />
     );
