@@ -23,5 +23,19 @@ for (const name of [
 ]) {
   process.env[name] = process.env[name] || 'http://127.0.0.1:9';
 }
-// The diagnostic log stays readable in test output; tests that check it subscribe to it.
-require('./src/app/core/logger').setConsoleOutput(process.env.ORLUMONIX_LOG === '1');
+// The diagnostic log stays out of the test output; tests that check it subscribe to it, and
+// ORLUMONIX_LOG=1 echoes it, past the console check below (its warnings are the app's own).
+const logger = require('./src/app/core/logger');
+logger.setConsoleOutput(false);
+if (process.env.ORLUMONIX_LOG === '1') {
+  const echo = { ...console };
+  logger.subscribeToLog(({ level, message }) => echo[level](message));
+}
+// Tests wait for the answers of the loads they start; see devhost/testing/loads.ts.
+require('./devhost/testing/requestCount').trackRequests();
+// A console error or warning that the test did not announce with `expectConsole` fails it.
+const strictConsole = require('./devhost/testing/strictConsole');
+strictConsole.installStrictConsole();
+afterEach(() => strictConsole.checkConsole());
+// Lines written after a file's last test (a late answer, a stray timer) fail the file.
+afterAll(() => strictConsole.checkConsole());

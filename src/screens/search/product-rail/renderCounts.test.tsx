@@ -4,11 +4,12 @@
  * change requires.
  */
 import { memo, useCallback, type ReactNode } from 'react';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getSampleCatalogue } from '@devhost/catalogue';
-import { until } from '@devhost/testing/wait';
 import { createFakeHost } from '@devhost/fakeHost';
 import { commerceFixture } from '@devhost/testing/commerceFixture';
+import { loadsSettled } from '@devhost/testing/loads';
+import { LIST_BATCH_MS, settle } from '@devhost/testing/wait';
 import { renderWithHost } from '@devhost/testing/renderWithHost';
 import { AppFunctionConstants } from '@/app/core';
 import { VeltaText } from '@/design-system';
@@ -96,7 +97,8 @@ describe('render counts with 20 products on screen', () => {
       state: { auth: { loginStatus: true } },
     });
     view.store.dispatch(getCartRequest());
-    await until(() => expect(view.store.getState().cart.data).not.toBeNull());
+    await loadsSettled();
+    expect(view.store.getState().cart.data).not.toBeNull();
     // A window wide enough for all 20 cards, and each drawn card measured, so the list draws all.
     const list = screen.getByTestId('product-rail-list');
     fireEvent(list, 'layout', {
@@ -111,6 +113,8 @@ describe('render counts with 20 products on screen', () => {
       );
       expect(screen.getAllByRole('checkbox')).toHaveLength(20);
     });
+    // The list's last batch of cells is drawn on a timer: let it run inside act.
+    await act(() => settle(LIST_BATCH_MS));
     return { ...view, first };
   }
 
