@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getSampleCatalogue } from '@devhost/catalogue';
 import type { CommerceService } from '@devhost/commerce/server';
-import { until } from '@devhost/testing/wait';
+import { loadsSettled } from '@devhost/testing/loads';
 import { createFakeHost, type FakeHost } from '@devhost/fakeHost';
 import { commerceFixture } from '@devhost/testing/commerceFixture';
 import { renderWithHost } from '@devhost/testing/renderWithHost';
@@ -115,7 +115,8 @@ describe('AddCtaView against the local commerce service', () => {
     const all = { productCode: code, sellerId: SELLER, productName: 'Item', ...props };
     const view = renderWithHost(<Later show={false} {...all} />, { host, navigation: false });
     view.store.dispatch(getCartRequest());
-    await until(() => expect(view.store.getState().cart.data).not.toBeNull());
+    await loadsSettled();
+    expect(view.store.getState().cart.data).not.toBeNull();
     service.requests.length = 0;
     const dispatched = jest.spyOn(view.store, 'dispatch');
     view.rerender(<Later show {...all} />);
@@ -197,6 +198,7 @@ describe('AddCtaView against the local commerce service', () => {
           .join()}`,
       );
       expect(order).toEqual(['listener after 0 requests', `then ${type}`]);
+      await loadsSettled();
     },
   );
 });
