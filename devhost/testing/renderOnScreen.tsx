@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { act } from '@testing-library/react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -16,7 +16,10 @@ export function renderOnScreen(ui: ReactElement, options: Options = {}) {
   const Stack = createNativeStackNavigator();
   let navigation: NavigationProp<ParamListBase> | undefined;
   function Holder() {
-    navigation = useNavigation();
+    const here = useNavigation<NavigationProp<ParamListBase>>();
+    useEffect(() => {
+      navigation = here;
+    }, [here]);
     return ui;
   }
   const result = renderWithHost(

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { AppRegistry, Text, TextInput } from 'react-native';
 import { createFakeHost, installFakeHost } from '@devhost/fakeHost';
 import { VeltaText } from '@/design-system';
@@ -99,7 +99,7 @@ describe('navigator', () => {
     'opens the search screen for page type %s',
     async (pageType) => {
       renderWithHost(<StackNavigation HostPageType={pageType} ENV="Production" />);
-      await waitFor(() => expect(screen.getByTestId('search-screen')).toBeOnTheScreen());
+      expect(await screen.findByTestId('search-screen')).toBeOnTheScreen();
       await loadsSettled();
     },
   );

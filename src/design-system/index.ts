@@ -4,6 +4,7 @@
  */
 export { CustomTokenProvider, PALETTE_NAMES, THEME_MODES, useColor, useTheme } from './tokens';
 export type { ColorRecord, ColorTokenName, ThemeMode, ThemeRecord } from './tokens';
+export { FixedColors } from './tokens';
 export { setDesignWarningSink } from './diagnostics';
 export type { DesignWarningSink } from './diagnostics';
 export { IconRegistry } from './icons';

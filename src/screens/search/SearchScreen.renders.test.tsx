@@ -57,9 +57,9 @@ async function showMilk() {
     screenConfig: config,
     searchServiceConfig: sampleSearchServiceConfig,
   });
-  const shown = renderOnScreen(<SearchScreen />, { host, state });
+  const view = renderOnScreen(<SearchScreen />, { host, state });
   await loadsSettled();
-  return shown;
+  return view;
 }
 
 const cardsDrawn = () => mockDrawings.filter((entry) => entry.startsWith('card ')).length;

@@ -44,9 +44,9 @@ async function showScreen(
     screenConfig: config ?? {},
     searchServiceConfig: sampleSearchServiceConfig,
   });
-  const shown = renderOnScreen(<SearchScreen />, { platform, host, state });
+  const view = renderOnScreen(<SearchScreen />, { platform, host, state });
   await loadsSettled();
-  return shown;
+  return view;
 }
 
 const landingOrder = () =>

@@ -139,6 +139,8 @@ describe('render counts with 20 products on screen', () => {
     rerender(<ScreenLike keyword="milk " data={kept} />);
     expect(screen.getAllByRole('checkbox')).toHaveLength(15);
     expect(mockRenders).toEqual({ card: 0, stepper: 0, heart: 0 });
+    // The list redraws its cells for the new data in a batch, on a timer.
+    await act(() => settle(LIST_BATCH_MS));
   });
 
   it('redraws only the image, not its card, when an image fails to load', async () => {
@@ -151,6 +153,7 @@ describe('render counts with 20 products on screen', () => {
       screen.getByTestId(`product-card-product:${first.product_code}-image`).props.source,
     ).toEqual({ uri: AppFunctionConstants.DEFAULT_IMAGE });
     expect(mockRenders).toEqual({ card: 0, stepper: 0, heart: 0 });
+    await act(() => settle(LIST_BATCH_MS));
   });
 
   it('redraws only the changed product stepper for a cart change, and only its heart for a wishlist change', async () => {
@@ -158,11 +161,9 @@ describe('render counts with 20 products on screen', () => {
     const [, second] = PRODUCTS;
     reset();
     fireEvent.press(screen.getByRole('button', { name: `Add ${second.display_name}` }));
-    await waitFor(() =>
-      expect(
-        screen.getByRole('button', { name: `Remove one ${second.display_name}` }),
-      ).toBeTruthy(),
-    );
+    expect(
+      await screen.findByRole('button', { name: `Remove one ${second.display_name}` }),
+    ).toBeTruthy();
     expect(mockRenders).toEqual({ card: 0, stepper: 1, heart: 0 });
 
     reset();

@@ -53,9 +53,9 @@ async function showScreen(config: Record<string, unknown>) {
     screenConfig: config,
     searchServiceConfig: sampleSearchServiceConfig,
   });
-  const shown = renderOnScreen(<SearchScreen />, { platform: 'android', host, state });
+  const view = renderOnScreen(<SearchScreen />, { platform: 'android', host, state });
   await loadsSettled();
-  return shown;
+  return view;
 }
 
 // The answers and timers update the screen while the test waits, so it waits inside act.

@@ -26,9 +26,9 @@ const panel = (props: Partial<TopCategoriesProps> = {}) => (
 
 /** Draws the panel and waits for its read of the stored categories. */
 async function showPanel(ui: ReturnType<typeof panel>) {
-  const shown = renderWithHost(ui, { navigation: false });
+  const view = renderWithHost(ui, { navigation: false });
   await loadsSettled();
-  return shown;
+  return view;
 }
 
 const storedCategories = async () =>
