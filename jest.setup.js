@@ -33,7 +33,10 @@ if (process.env.ORLUMONIX_LOG === '1') {
 }
 // Tests wait for the answers of the loads they start; see devhost/testing/loads.ts.
 require('./devhost/testing/requestCount').trackRequests();
-// A console error or warning that the test did not announce with `expectConsole` fails it.
+// A console error or warning that the test did not announce with `expectConsole` fails it,
+// checked once what the test drew is unmounted: the testing library registers that cleanup
+// when first loaded, so it is loaded here, ahead of the check.
+require('@testing-library/react-native');
 const strictConsole = require('./devhost/testing/strictConsole');
 strictConsole.installStrictConsole();
 afterEach(() => strictConsole.checkConsole());
