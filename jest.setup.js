@@ -14,6 +14,12 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// A layout animation runs natively and reports its end from there; without a native side React
+// Native races a timer against that report, which outlives the test and keeps the jest worker
+// from exiting. Here a layout animation ends as soon as it is asked for.
+jest
+  .spyOn(require('react-native').LayoutAnimation, 'configureNext')
+  .mockImplementation((_config, onAnimationDidEnd) => onAnimationDidEnd?.());
 // Nothing a test sends may leave the machine: unless a test points the app at a local service,
 // commerce and search requests go to a loopback port where nothing listens, and fail at once.
 for (const name of [
