@@ -227,17 +227,39 @@ export function useSearchScreenController() {
       .catch((failure: unknown) => logger.warn('Could not work out the host URL', failure));
   }, [dispatch]);
 
-  // First show, 3, and every keyword change after: one query, or empty lists.
+  // The keyword step: one query for a non-empty keyword, or empty lists. A change starts it
+  // in the change handler itself, not in an effect after the drawing, so the request leaves
+  // before the screen redraws for the new text; host events that arrive together each get
+  // their own query. `stepped` is the keyword the step last ran for.
+  const stepped = useRef<{ keyword: string | null } | null>(null);
+  const keywordStep = useCallback(
+    (keyword: string | null) => {
+      stepped.current = { keyword };
+      currentKeyword.current = keyword;
+      if (keyword) {
+        queryStarted(keyword);
+        void searchStep.current(keyword);
+      } else {
+        queryCleared();
+        setResults(EMPTY_RESULTS);
+      }
+    },
+    [queryStarted, queryCleared],
+  );
+  const changeKeyword = useCallback(
+    (keyword: string | null) => {
+      if (stepped.current?.keyword !== keyword) keywordStep(keyword);
+      setSearchTextLocalState(keyword);
+    },
+    [keywordStep],
+  );
+
+  // First show, 3: the initial keyword; and any change the handlers did not step already.
   useEffect(() => {
-    currentKeyword.current = searchKeyword;
-    if (searchKeyword) {
-      queryStarted(searchKeyword);
-      void searchStep.current(searchKeyword);
-    } else {
-      queryCleared();
-      setResults(EMPTY_RESULTS);
+    if (stepped.current === null || stepped.current.keyword !== searchKeyword) {
+      keywordStep(searchKeyword);
     }
-  }, [searchKeyword, queryStarted, queryCleared]);
+  }, [searchKeyword, keywordStep]);
 
   useEffect(() => {
     shown.current = true;
@@ -250,10 +272,10 @@ export function useSearchScreenController() {
 
   const handleAutoComplete = useCallback(
     (text: string) => {
+      changeKeyword(text);
       dispatch(setSearchText(text));
-      setSearchTextLocalState(text);
     },
-    [dispatch],
+    [dispatch, changeKeyword],
   );
 
   const suggestionCount = results.suggestions.length;
@@ -265,12 +287,12 @@ export function useSearchScreenController() {
         return;
       }
       dispatch(setSearchText(query));
-      setSearchTextLocalState(query);
+      changeKeyword(query);
       onChangeDiscoverMore(navigation, query);
       sendEvent(searchEvents.autoSuggestionSelected(query, position, suggestionCount));
       sendAppsFlyerSearch(query);
     },
-    [dispatch, navigation, suggestionCount],
+    [dispatch, navigation, suggestionCount, changeKeyword],
   );
 
   // A category or brand chip: the filtered listing under the store's search text at the tap.
@@ -300,11 +322,11 @@ export function useSearchScreenController() {
     (keyword: string, event: TrackedEvent) => {
       onChangeDiscoverMore(navigation, keyword);
       dispatch(setSearchText(keyword));
-      setSearchTextLocalState(keyword);
+      changeKeyword(keyword);
       sendEvent(event);
       sendAppsFlyerSearch(keyword);
     },
-    [dispatch, navigation],
+    [dispatch, navigation, changeKeyword],
   );
   const handleRecentSearchResult = useCallback(
     (keyword: string) => commitChosenKeyword(keyword, searchEvents.recentSearchClicked(keyword)),
@@ -355,7 +377,7 @@ export function useSearchScreenController() {
     brands: results.brands,
     searchProductSuggestion: results.searchProductSuggestion,
     searchKeyword,
-    setSearchTextLocalState,
+    setSearchTextLocalState: changeKeyword,
     isModalVisible,
     setIsModalVisible,
     textInputRef,
