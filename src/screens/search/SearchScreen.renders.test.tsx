@@ -68,11 +68,9 @@ describe('card drawings', () => {
     act(() => host.emitSearchText('onSearchValueChanged', 'milk'));
     await screen.findByTestId('product-suggestions');
     await settle();
-    const inRail = screen.getByTestId('product-suggestions-list').props.data.length;
-    expect(inRail).toBe(20);
-    // The virtualised rail draws its first cards only; the rest follow as it scrolls.
-    const onScreen = new Set(mockDrawings.filter((entry) => entry.startsWith('card '))).size;
-    expect(onScreen).toBeGreaterThanOrEqual(10);
+    // The rail draws its whole row.
+    const drawn = new Set(mockDrawings.filter((entry) => entry.startsWith('card '))).size;
+    expect(drawn).toBe(20);
 
     mockDrawings.length = 0;
     act(() => host.emitSearchText('onSearchValueChanged', 'milk '));

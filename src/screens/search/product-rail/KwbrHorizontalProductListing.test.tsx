@@ -137,6 +137,21 @@ describe('KwbrHorizontalProductListing', () => {
     });
   });
 
+  it('hands a product that left its card to a new one, without its image mark or dimming', () => {
+    const [a, b, c] = [searchHit('4901'), searchHit('4902'), searchHit('4903')];
+    const { rerender, props } = renderRail({ data: [a, b] });
+    fireEvent(imageOf('product:4901'), 'error');
+    fireEvent(screen.getByRole('button', { name: /^Product 4901/ }), 'pressIn');
+    expect(screen.getByTestId('product-card-product:4901')).toHaveStyle({ opacity: 0.65 });
+    rerender(<KwbrHorizontalProductListing {...props} data={[c, b]} />);
+    expect(cards().map((card) => card.props.testID)).toEqual([
+      'product-card-product:4903',
+      'product-card-product:4902',
+    ]);
+    expect(imageOf('product:4903').props.source.uri).toContain('4903.png');
+    expect(screen.getByTestId('product-card-product:4903')).not.toHaveStyle({ opacity: 0.65 });
+  });
+
   it('tries the image again when the card is given a new address', () => {
     const { rerender, props } = renderRail({ data: [searchHit('4901')] });
     fireEvent(imageOf('product:4901'), 'error');

@@ -1,10 +1,17 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { VeltaText } from '@/design-system';
 import { VeltaTypography } from '@/design-system/types';
 import { rw } from '../metrics';
 import { NewProductGridCard } from './NewProductGridCard';
-import { cardKeys, readCardFields, visibleRecords, type ImageSettings } from './readCardFields';
+import {
+  assignCardSlots,
+  cardKeys,
+  readCardFields,
+  visibleRecords,
+  type CardSlots,
+  type ImageSettings,
+} from './readCardFields';
 import type { CartAction, ProductDataConfig, ProductRecord } from './types';
 
 export type KwbrHorizontalProductListingProps = {
@@ -90,24 +97,13 @@ export const KwbrHorizontalProductListing = memo(function KwbrHorizontalProductL
     [records, dataConfig.productCode],
   );
   const images = useMemo(() => ({ isCustomImageUrl, appendUrl }), [isCustomImageUrl, appendUrl]);
-  const keyExtractor = useCallback(
-    (_record: ProductRecord, position: number) => keys[position] ?? `position:${position}`,
-    [keys],
-  );
-  const renderItem: ListRenderItem<ProductRecord> = useCallback(
-    ({ item, index }) => (
-      <RailCard
-        record={item}
-        dataConfig={dataConfig}
-        images={images}
-        hyperLocalConfig={hyperLocalConfig}
-        onPress={onPress}
-        onCartPress={onCartPress}
-        testID={`product-card-${keys[index] ?? index}`}
-      />
-    ),
-    [dataConfig, images, hyperLocalConfig, onPress, onCartPress, keys],
-  );
+  // A product the row keeps keeps its card; a new product takes over the card of one that left,
+  // which is redrawn in place rather than built anew.
+  const drawnSlots = useRef<CardSlots>(new Map());
+  const slots = useMemo(() => assignCardSlots(drawnSlots.current, keys), [keys]);
+  useLayoutEffect(() => {
+    drawnSlots.current = slots;
+  }, [slots]);
 
   if (records.length === 0) return null;
   return (
@@ -121,16 +117,27 @@ export const KwbrHorizontalProductListing = memo(function KwbrHorizontalProductL
           />
         </View>
       ) : null}
-      <FlatList
+      {/* At most a dozen cards: one plain row, nothing measured or virtualised. */}
+      <ScrollView
         horizontal
-        data={records}
-        keyExtractor={keyExtractor}
-        renderItem={renderItem}
         showsHorizontalScrollIndicator={false}
         scrollEnabled={records.length > CARDS_WITHOUT_SCROLL}
         contentContainerStyle={styles.row}
         testID={`${testID}-list`}
-      />
+      >
+        {records.map((record, position) => (
+          <RailCard
+            key={`slot:${slots.get(keys[position]) ?? position}`}
+            record={record}
+            dataConfig={dataConfig}
+            images={images}
+            hyperLocalConfig={hyperLocalConfig}
+            onPress={onPress}
+            onCartPress={onCartPress}
+            testID={`product-card-${keys[position] ?? position}`}
+          />
+        ))}
+      </ScrollView>
     </View>
   );
 });

@@ -115,9 +115,11 @@ function NewProductGridCardComponent({
   onCartPress,
   testID,
 }: NewProductGridCardProps) {
-  const [pressed, setPressed] = useState(false);
-  const onPressIn = useCallback(() => setPressed(true), []);
-  const onPressOut = useCallback(() => setPressed(false), []);
+  // The card may be handed another product while pressed; the dimming belongs to the product.
+  const [pressedFor, setPressedFor] = useState<{ productCode: ProductValue } | null>(null);
+  const pressed = pressedFor !== null && pressedFor.productCode === productCode;
+  const onPressIn = useCallback(() => setPressedFor({ productCode }), [productCode]);
+  const onPressOut = useCallback(() => setPressedFor(null), []);
   const onAddPress = useCallback(() => onCartPress?.('Add'), [onCartPress]);
   const onRemovePress = useCallback(() => onCartPress?.('Remove'), [onCartPress]);
 
