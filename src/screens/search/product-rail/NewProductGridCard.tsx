@@ -1,5 +1,5 @@
 import { memo, useCallback, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { AppFunctionConstants } from '@/app/core';
 import { useColor, VeltaText } from '@/design-system';
 import { VeltaTypography } from '@/design-system/types';
@@ -34,6 +34,22 @@ const SHADOW = {
   shadowRadius: 8,
   elevation: 5,
 } as const;
+
+/**
+ * The card's frame for the theme's colours, registered once per pair: every card shares it. The
+ * shadow's parts go in one style record: the web build turns them into one box shadow.
+ */
+const frames = new Map<string, ViewStyle>();
+function cardFrame(background: string, shadow: string): ViewStyle {
+  const key = `${background}|${shadow}`;
+  const known = frames.get(key);
+  if (known) return known;
+  const { frame } = StyleSheet.create({
+    frame: { backgroundColor: background, shadowColor: shadow, ...SHADOW },
+  });
+  frames.set(key, frame);
+  return frame;
+}
 
 /** The list price shows only when it is an amount and differs from the selling price. */
 export function showsListPrice(sellingPrice: ProductValue, stridePrice: ProductValue): boolean {
@@ -124,8 +140,7 @@ function NewProductGridCardComponent({
   const onRemovePress = useCallback(() => onCartPress?.('Remove'), [onCartPress]);
 
   const priced = hasAmount(sellingPrice);
-  // The shadow's parts go in one style record: the web build turns them into one box shadow.
-  const frame = { backgroundColor: useColor('white'), shadowColor: useColor('black'), ...SHADOW };
+  const frame = cardFrame(useColor('white'), useColor('black'));
   return (
     <View style={[styles.card, frame, pressed && styles.pressed]} testID={testID}>
       <Pressable
