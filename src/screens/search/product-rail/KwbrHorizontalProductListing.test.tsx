@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { captureLog } from '@devhost/testing/captureLog';
 import { renderWithHost } from '@devhost/testing/renderWithHost';
 import { AppFunctionConstants } from '@/app/core';
@@ -150,6 +150,27 @@ describe('KwbrHorizontalProductListing', () => {
     ]);
     expect(imageOf('product:4903').props.source.uri).toContain('4903.png');
     expect(screen.getByTestId('product-card-product:4903')).not.toHaveStyle({ opacity: 0.65 });
+  });
+
+  it('draws the cards in view and the kept products of a new answer at once, the rest a frame later', async () => {
+    const codes = (from: number, count: number) =>
+      Array.from({ length: count }, (_, at) => String(5000 + from + at));
+    const hits = (list: string[]) => list.map((code) => searchHit(code));
+    const shownCodes = () =>
+      cards().map((card) => String(card.props.testID).replace('product-card-product:', ''));
+    const { rerender, props } = renderRail({ data: hits(codes(0, 8)), maxItemsVisible: 12 });
+    expect(cards()).toHaveLength(8);
+    // Five new products, then three the row already shows, then four more new ones.
+    const kept = codes(5, 3);
+    const next = [...codes(20, 5), ...kept, ...codes(30, 4)];
+    rerender(<KwbrHorizontalProductListing {...props} data={hits(next)} />);
+    const firstFrame = shownCodes();
+    const fresh = firstFrame.filter((code) => !kept.includes(code));
+    expect(fresh.length).toBeGreaterThan(0);
+    expect(fresh).toEqual(next.slice(0, fresh.length));
+    expect(firstFrame.filter((code) => kept.includes(code))).toEqual(kept);
+    expect(firstFrame.length).toBeLessThan(next.length);
+    await waitFor(() => expect(shownCodes()).toEqual(next));
   });
 
   it('tries the image again when the card is given a new address', () => {

@@ -1,5 +1,5 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { VeltaText } from '@/design-system';
 import { VeltaTypography } from '@/design-system/types';
 import { rw } from '../metrics';
@@ -30,6 +30,15 @@ export type KwbrHorizontalProductListingProps = {
 
 /** More cards than this make the row scroll sideways. */
 const CARDS_WITHOUT_SCROLL = 2;
+
+/** How many cards the row shows before it is scrolled: the window over one card and its gap. */
+function cardsInView(): number {
+  const step = rw(120) + 12 + rw(8);
+  return Math.max(1, Math.ceil((Dimensions.get('window').width - rw(16)) / step));
+}
+
+const sameKeys = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((key, at) => key === b[at]);
 
 type RailCardProps = {
   record: ProductRecord;
@@ -101,9 +110,23 @@ export const KwbrHorizontalProductListing = memo(function KwbrHorizontalProductL
   // which is redrawn in place rather than built anew.
   const drawnSlots = useRef<CardSlots>(new Map());
   const slots = useMemo(() => assignCardSlots(drawnSlots.current, keys), [keys]);
+  // A new answer draws, in its own frame, the cards in view and the products the row already
+  // showed; the other new products follow a frame later, out of view.
+  const drawnKeys = useRef<ReadonlySet<string>>(new Set());
+  const [wholeRow, setWholeRow] = useState<readonly string[]>(keys);
+  const partial = drawnKeys.current.size > 0 && !sameKeys(wholeRow, keys);
+  const inView = cardsInView();
+  const drawnNow = (position: number) =>
+    !partial || position < inView || drawnKeys.current.has(keys[position]);
   useLayoutEffect(() => {
     drawnSlots.current = slots;
-  }, [slots]);
+    drawnKeys.current = new Set(keys.filter((_key, position) => drawnNow(position)));
+  });
+  useEffect(() => {
+    if (!partial) return undefined;
+    const frame = requestAnimationFrame(() => setWholeRow(keys));
+    return () => cancelAnimationFrame(frame);
+  }, [partial, keys]);
 
   if (records.length === 0) return null;
   return (
@@ -125,18 +148,20 @@ export const KwbrHorizontalProductListing = memo(function KwbrHorizontalProductL
         contentContainerStyle={styles.row}
         testID={`${testID}-list`}
       >
-        {records.map((record, position) => (
-          <RailCard
-            key={`slot:${slots.get(keys[position]) ?? position}`}
-            record={record}
-            dataConfig={dataConfig}
-            images={images}
-            hyperLocalConfig={hyperLocalConfig}
-            onPress={onPress}
-            onCartPress={onCartPress}
-            testID={`product-card-${keys[position] ?? position}`}
-          />
-        ))}
+        {records.map((record, position) =>
+          drawnNow(position) ? (
+            <RailCard
+              key={`slot:${slots.get(keys[position]) ?? position}`}
+              record={record}
+              dataConfig={dataConfig}
+              images={images}
+              hyperLocalConfig={hyperLocalConfig}
+              onPress={onPress}
+              onCartPress={onCartPress}
+              testID={`product-card-${keys[position] ?? position}`}
+            />
+          ) : null,
+        )}
       </ScrollView>
     </View>
   );
