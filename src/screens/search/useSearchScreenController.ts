@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { VeltaSearchProps } from '@/design-system';
 import { isRecord, logger } from '@/app/core';
 import {
@@ -34,6 +34,7 @@ import {
   setAuthStatus,
   setSearchText,
   type AppDispatch,
+  type RootState,
 } from '@/store';
 import { searchEvents, sendAppsFlyerSearch, sendEvent, type TrackedEvent } from './analytics';
 import {
@@ -131,7 +132,6 @@ export function useSearchScreenController() {
   const navigation = useNavigation();
   const { searchText } = useSelector(selectSearch);
   const auth = useSelector(selectAuth);
-  const algoliaConfig = useSelector(selectAlgoliaConfig).config;
   const storedConfig = useSelector(selectNativeConfig).config;
   // Read only so the screen redraws when they change.
   useSelector(selectCart);
@@ -155,29 +155,33 @@ export function useSearchScreenController() {
   const searchQuery = useSearchQueryState();
   const { started: queryStarted, finished: queryFinished, cleared: queryCleared } = searchQuery;
 
-  const settings = isRecord(config?.algoliaSearchConfiguration)
-    ? config.algoliaSearchConfiguration
-    : undefined;
-  const uiPathID = settings?.uiPathID;
-  const cardViewID = settings?.cardViewID;
-  const firstIndex = textOf(settings?.algoliaFirstIndexName);
-  const secondIndex = textOf(settings?.algoliaSecondIndexName);
-  const hitsForQuery = settings?.hitsPerPageForSearchQuery;
-  const hitsForVertical = settings?.hitsPerPageForMasterVertical;
-
+  // The search step takes its settings from the store as it starts: the change handler starts
+  // it before the screen redraws, so a setting that has arrived but not yet been drawn counts.
+  const store = useStore<RootState>();
   const searchForKeyword = useCallback(
     async (keyword: string) => {
+      const state = store.getState();
+      const searchConfig = selectAlgoliaConfig(state).config;
+      const screenConfig = readScreenConfig(selectNativeConfig(state).config);
+      const settings = isRecord(screenConfig?.algoliaSearchConfiguration)
+        ? screenConfig.algoliaSearchConfiguration
+        : undefined;
+      const hitsForQuery = settings?.hitsPerPageForSearchQuery;
+      const hitsForVertical = settings?.hitsPerPageForMasterVertical;
       try {
         const resultMap = await fetchAlgoliaSearch({
           query: keyword,
-          algoliaConfig,
-          algoliaIndex: [firstIndex, secondIndex],
+          algoliaConfig: searchConfig,
+          algoliaIndex: [
+            textOf(settings?.algoliaFirstIndexName),
+            textOf(settings?.algoliaSecondIndexName),
+          ],
           hitsPerPage: [
             typeof hitsForQuery === 'number' ? hitsForQuery : undefined,
             typeof hitsForVertical === 'number' ? hitsForVertical : undefined,
           ],
-          configApiId: uiPathID,
-          configApiHash: cardViewID,
+          configApiId: settings?.uiPathID,
+          configApiHash: settings?.cardViewID,
         });
         if (!shown.current) return;
         // The keyword moved on (or was cleared) while this answer was on its way.
@@ -185,7 +189,7 @@ export function useSearchScreenController() {
           logger.error(STALE_ANSWER_LOG);
           return;
         }
-        const shaped = shapeSearchResults(resultMap, config, algoliaConfig);
+        const shaped = shapeSearchResults(resultMap, screenConfig, searchConfig);
         if (shaped) setResults(shaped);
         if (resultMap !== undefined) queryFinished(keyword, isFailedSearchAnswer(resultMap));
       } catch (error) {
@@ -193,18 +197,7 @@ export function useSearchScreenController() {
         if (shown.current && currentKeyword.current === keyword) queryFinished(keyword, true);
       }
     },
-    // Set up anew when a setting changes; such a change does not start a search by itself.
-    [
-      algoliaConfig,
-      uiPathID,
-      cardViewID,
-      firstIndex,
-      secondIndex,
-      hitsForQuery,
-      hitsForVertical,
-      config,
-      queryFinished,
-    ],
+    [store, queryFinished],
   );
   const searchStep = useRef(searchForKeyword);
   searchStep.current = searchForKeyword;
