@@ -176,6 +176,16 @@ function expectations(keywords: string[], answers: Map<string, unknown>): Expect
   });
 }
 
+/**
+ * A burst ends on the keyword's last key that changes the lists: a key whose lists look as the
+ * key before's cannot be told apart on screen, and would leave the burst untimed.
+ */
+function toLastChange(keyword: Expectation[]): Expectation[] {
+  let end = keyword.length;
+  while (end > 1 && keyword[end - 1].sameAsBefore) end -= 1;
+  return keyword.slice(0, end);
+}
+
 async function waitUntil(test: () => Promise<boolean>, timeoutMs: number): Promise<boolean> {
   const until = Date.now() + timeoutMs;
   while (Date.now() < until) {
@@ -457,7 +467,9 @@ async function measurePace(
   const rounds = chunks(keywords, ROUND_KEYWORDS[pace]);
   for (const [round, batch] of rounds.entries()) {
     console.error(`  ${context.label} ${pace}: round ${round + 1} of ${rounds.length}`);
-    const plan = expectations(batch, context.answers);
+    const plan = expectations(batch, context.answers).map((keyword) =>
+      pace === 'burst' ? toLastChange(keyword) : keyword,
+    );
     // Each page goes first in turn, so none is always the one after a pause.
     const order = PAGES.map((_, at) => PAGES[(at + round) % PAGES.length]);
     let screenRecords: KeystrokeRecord[] = [];
@@ -477,8 +489,8 @@ async function measurePace(
       bare.push(...times.map((entry) => entry.ms));
     } else {
       let from = 0;
-      for (const keyword of batch) {
-        const prefixes = typedPrefixes(keyword);
+      for (const keyword of plan) {
+        const prefixes = keyword.map((expectation) => expectation.keyword);
         const keys = screenRecords.slice(from, from + prefixes.length);
         from += prefixes.length;
         const first = keys[0]?.keyAt ?? 0;
@@ -654,7 +666,10 @@ function metroBundleSizes(): string[] {
     .map((line) => line.trim());
 }
 
-/** Keywords of the dev catalogue, each with products at both sizes. */
+/**
+ * Keywords of the dev catalogue, each with products at both sizes; enough bursts that their
+ * p95 is not simply the slowest one.
+ */
 const PERSON_KEYWORDS = [
   'milk',
   'shampoo',
@@ -675,40 +690,28 @@ const BURST_KEYWORDS = [
   'chicken',
   'basmati',
   'atta',
-  'dal',
   'sugar',
-  'salt',
-  'oil',
   'masala',
   'chips',
   'biscuits',
   'noodles',
   'namkeen',
-  'tea',
   'coffee',
   'juice',
   'cereal',
-  'spread',
   'bread',
   'fruit',
-  'greens',
-  'water',
   'cookware',
   'container',
   'detergent',
-  'dish',
   'cleaner',
   'bulb',
-  'extension',
   'charger',
   'earbuds',
   'batteries',
   'shampoo',
   'toothpaste',
-  'face',
-  'socks',
   'kurta',
-  'shirt',
 ];
 
 export async function runScreenBench({
