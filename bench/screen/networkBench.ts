@@ -3,11 +3,11 @@
  * at a person's pace and in bursts.
  *
  * - `phone`: Chromium's network conditions (150 ms round trip, 4 Mbit/s down, 2 Mbit/s up) on
- *   every request of the page, answers not reused: key to paint, and search requests sent per
+ *   every request of the page, answers not reused: key to lists, and search requests sent per
  *   keyword (a keyword being typed letter by letter from an empty field).
  * - `typed back`: with answers reused (the sample configuration), each keyword is typed once,
  *   erased to its first two letters and typed again; only the keys after the first typing are
- *   timed, as every text they give was answered before. Key to paint, and the requests those
+ *   timed, as every text they give was answered before. Key to lists, and the requests those
  *   keys sent (none expected), on the loopback and on the phone network.
  * Figures, not pass/fail.
  */
@@ -37,7 +37,8 @@ export type NetworkRun = {
   keys: 'first typing' | 'typed back';
   keystrokes: number;
   shown: number;
-  keyToPaint?: Stats;
+  /** From the key to its lists in the page (the frame that draws them comes after). */
+  keyToLists?: Stats;
   /** Search requests the timed keys sent, per keyword. */
   requestsPerKeyword: number;
 };
@@ -91,12 +92,12 @@ function expectationsOf(texts: string[], answers: Map<string, unknown>): Expecta
 const readRecords = (page: Page) =>
   page.evaluate(() => window.orlumonixProbe?.records ?? []) as Promise<KeystrokeRecord[]>;
 
-async function waitForPaint(page: Page, text: string): Promise<void> {
+async function waitForLists(page: Page, text: string): Promise<void> {
   const until = Date.now() + SHOWN_TIMEOUT_MS;
   while (Date.now() < until) {
     const records = await readRecords(page);
     const last = records.filter((record) => record.keyword === text).at(-1);
-    if (!last || last.paintedAt !== undefined || last.sameAsBefore) return;
+    if (!last || last.shownAt !== undefined || last.sameAsBefore) return;
     await page.waitForTimeout(25);
   }
 }
@@ -116,8 +117,13 @@ async function typeTexts(
   for (const { expectation, timed } of steps) {
     const next = expectation.keyword;
     if (behaviour === 'android') {
-      if (timed) await page.evaluate(sendHostKeystrokes, { expectations: [expectation], gapMs });
-      else {
+      if (timed) {
+        await page.evaluate(sendHostKeystrokes, {
+          expectations: [expectation],
+          gapMs,
+          lastOnly: false,
+        });
+      } else {
         await page.evaluate(
           (text) => window.orlumonixHost?.emitSearchText('onSearchValueChanged', text),
           next,
@@ -133,7 +139,7 @@ async function typeTexts(
     // Untimed keys set the scene: each waits for its answer, so it is there to be reused.
     if (!timed) await page.waitForTimeout(SCENE_KEY_MS);
   }
-  await waitForPaint(page, typed);
+  await waitForLists(page, typed);
   return typed;
 }
 
@@ -168,7 +174,7 @@ async function pass(
   answers: Map<string, unknown>,
   back: boolean,
   gapMs: number,
-): Promise<Pick<NetworkRun, 'keystrokes' | 'shown' | 'keyToPaint' | 'requestsPerKeyword'>> {
+): Promise<Pick<NetworkRun, 'keystrokes' | 'shown' | 'keyToLists' | 'requestsPerKeyword'>> {
   await page.evaluate(() => window.orlumonixProbe?.reset());
   let requests = 0;
   for (const keyword of keywords) {
@@ -188,15 +194,15 @@ async function pass(
     requests += (await page.evaluate(searchRequestTimes)).length - before;
   }
   const records = await readRecords(page);
-  const painted = records.filter(
-    (record) => record.keyAt !== undefined && record.paintedAt !== undefined,
+  const listed = records.filter(
+    (record) => record.keyAt !== undefined && record.shownAt !== undefined,
   );
   return {
     keystrokes: records.length,
-    shown: painted.length,
-    keyToPaint:
-      painted.length > 0
-        ? stats(painted.map((record) => (record.paintedAt as number) - (record.keyAt as number)))
+    shown: listed.length,
+    keyToLists:
+      listed.length > 0
+        ? stats(listed.map((record) => (record.shownAt as number) - (record.keyAt as number)))
         : undefined,
     requestsPerKeyword: requests / keywords.length,
   };
@@ -268,7 +274,7 @@ const ms = (value: number | undefined) => (value === undefined ? '—' : `${valu
 export function formatNetworkRows(runs: NetworkRun[]): string {
   const lines = [
     'screen on a phone network (150 ms round trip, 4/2 Mbit/s) and typed back (answers reused)',
-    'products  behaviour  network   pace     keys          keys  shown | key→paint p50     p95 | requests/keyword',
+    'products  behaviour  network   pace     keys          keys  shown | key→lists p50     p95 | requests/keyword',
   ];
   for (const run of runs) {
     lines.push(
@@ -281,8 +287,8 @@ export function formatNetworkRows(runs: NetworkRun[]): string {
         String(run.keystrokes).padStart(5),
         String(run.shown).padStart(6),
         '|',
-        ms(run.keyToPaint?.p50).padStart(13),
-        ms(run.keyToPaint?.p95).padStart(8),
+        ms(run.keyToLists?.p50).padStart(13),
+        ms(run.keyToLists?.p95).padStart(8),
         '|',
         run.requestsPerKeyword.toFixed(1).padStart(16),
       ].join(' '),
@@ -290,7 +296,8 @@ export function formatNetworkRows(runs: NetworkRun[]): string {
   }
   lines.push(
     '',
-    'Target: typed back, key→paint p95 within one frame (16.7 ms) of the key, with no request.',
+    'key→lists: from the key to its lists in the page; the frame that shows them ends within one more frame.',
+    'Target: typed back, lists within one frame (16.7 ms) of the key at p95, with no request.',
   );
   return lines.join('\n');
 }

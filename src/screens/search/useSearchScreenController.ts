@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { VeltaSearchProps } from '@/design-system';
 import { isRecord, logger } from '@/app/core';
 import {
@@ -19,8 +19,6 @@ import {
   peekReusedAnswer,
   shapeSearchResults,
   STALE_ANSWER_LOG,
-  type FetchAlgoliaSearchArgs,
-  type ResultMap,
   type ShapedSearchResults,
 } from '@/services/search';
 import {
@@ -38,6 +36,7 @@ import {
   setAuthStatus,
   setSearchText,
   type AppDispatch,
+  type RootState,
 } from '@/store';
 import { searchEvents, sendAppsFlyerSearch, sendEvent, type TrackedEvent } from './analytics';
 import {
@@ -50,7 +49,7 @@ import {
 import type { ProductDataConfig } from './product-rail';
 import { readScreenConfig, sortComponents } from './screenConfig';
 import { readSearchStates } from './searchStates/readSearchStates';
-import { useAnswerReuse } from './searchStates/useAnswerReuse';
+import { answerScope, useAnswerReuse } from './searchStates/useAnswerReuse';
 import { useSearchQueryState } from './searchStates/useSearchQueryState';
 import { useAndroidHardwareBack } from './useAndroidHardwareBack';
 import { useRecommendedProducts } from './useRecommendedProducts';
@@ -137,7 +136,6 @@ export function useSearchScreenController() {
   const navigation = useNavigation();
   const { searchText } = useSelector(selectSearch);
   const auth = useSelector(selectAuth);
-  const algoliaConfig = useSelector(selectAlgoliaConfig).config;
   const storedConfig = useSelector(selectNativeConfig).config;
   // Read only so the screen redraws when they change.
   useSelector(selectCart);
@@ -161,60 +159,51 @@ export function useSearchScreenController() {
   const searchQuery = useSearchQueryState();
   const { started: queryStarted, finished: queryFinished, cleared: queryCleared } = searchQuery;
 
-  const settings = isRecord(config?.algoliaSearchConfiguration)
-    ? config.algoliaSearchConfiguration
-    : undefined;
-  const uiPathID = settings?.uiPathID;
-  const cardViewID = settings?.cardViewID;
-  const firstIndex = textOf(settings?.algoliaFirstIndexName);
-  const secondIndex = textOf(settings?.algoliaSecondIndexName);
-  const hitsForQuery = settings?.hitsPerPageForSearchQuery;
-  const hitsForVertical = settings?.hitsPerPageForMasterVertical;
-
-  const searchStates = readSearchStates(config);
-  const reuseScope = useAnswerReuse(searchStates.reuseAnswers, auth.loginStatus, algoliaConfig);
-
-  const requestFor = useCallback(
-    (keyword: string): FetchAlgoliaSearchArgs => ({
-      reuseScope,
-      query: keyword,
-      algoliaConfig,
-      algoliaIndex: [firstIndex, secondIndex],
-      hitsPerPage: [
-        typeof hitsForQuery === 'number' ? hitsForQuery : undefined,
-        typeof hitsForVertical === 'number' ? hitsForVertical : undefined,
-      ],
-      configApiId: uiPathID,
-      configApiHash: cardViewID,
-    }),
-    [
-      reuseScope,
-      algoliaConfig,
-      firstIndex,
-      secondIndex,
-      hitsForQuery,
-      hitsForVertical,
-      uiPathID,
-      cardViewID,
-    ],
-  );
-  // The answer drawn with the keystroke itself (reused from memory), so it is not drawn twice.
-  const drawnWithKey = useRef<{ keyword: string; answer: ResultMap } | null>(null);
-
+  // The search step takes its settings from the store as it starts: the change handler starts
+  // it before the screen redraws, so a setting that has arrived but not yet been drawn counts.
+  const store = useStore<RootState>();
   const searchForKeyword = useCallback(
     async (keyword: string) => {
+      const state = store.getState();
+      const searchConfig = selectAlgoliaConfig(state).config;
+      const screenConfig = readScreenConfig(selectNativeConfig(state).config);
+      const settings = isRecord(screenConfig?.algoliaSearchConfiguration)
+        ? screenConfig.algoliaSearchConfiguration
+        : undefined;
+      const hitsForQuery = settings?.hitsPerPageForSearchQuery;
+      const hitsForVertical = settings?.hitsPerPageForMasterVertical;
+      const reuseScope = readSearchStates(screenConfig).reuseAnswers
+        ? answerScope(selectAuth(state).loginStatus, searchConfig)
+        : undefined;
       try {
-        const resultMap = await fetchAlgoliaSearch(requestFor(keyword));
+        const request = {
+          reuseScope,
+          query: keyword,
+          algoliaConfig: searchConfig,
+          algoliaIndex: [
+            textOf(settings?.algoliaFirstIndexName),
+            textOf(settings?.algoliaSecondIndexName),
+          ],
+          hitsPerPage: [
+            typeof hitsForQuery === 'number' ? hitsForQuery : undefined,
+            typeof hitsForVertical === 'number' ? hitsForVertical : undefined,
+          ],
+          configApiId: settings?.uiPathID,
+          configApiHash: settings?.cardViewID,
+        };
+        // An answer kept from earlier is drawn with the keystroke itself, in the same drawing.
+        const kept = peekReusedAnswer(request);
+        const keptLists = kept && shapeSearchResults(kept, screenConfig, searchConfig);
+        if (keptLists) setResults(keptLists);
+        const resultMap = await fetchAlgoliaSearch(request);
         if (!shown.current) return;
         // The keyword moved on (or was cleared) while this answer was on its way.
         if (resultMap !== undefined && currentKeyword.current !== keyword) {
           logger.error(STALE_ANSWER_LOG);
           return;
         }
-        const drawn = drawnWithKey.current;
-        drawnWithKey.current = null;
-        if (!(drawn && drawn.keyword === keyword && drawn.answer === resultMap)) {
-          const shaped = shapeSearchResults(resultMap, config, algoliaConfig);
+        if (!(keptLists && resultMap === kept)) {
+          const shaped = shapeSearchResults(resultMap, screenConfig, searchConfig);
           if (shaped) setResults(shaped);
         }
         if (resultMap !== undefined) queryFinished(keyword, isFailedSearchAnswer(resultMap));
@@ -223,11 +212,14 @@ export function useSearchScreenController() {
         if (shown.current && currentKeyword.current === keyword) queryFinished(keyword, true);
       }
     },
-    // Set up anew when a setting changes; such a change does not start a search by itself.
-    [requestFor, config, algoliaConfig, queryFinished],
+    [store, queryFinished],
   );
+  const searchStates = readSearchStates(config);
+  useAnswerReuse(searchStates.reuseAnswers);
   const searchStep = useRef(searchForKeyword);
-  searchStep.current = searchForKeyword;
+  useLayoutEffect(() => {
+    searchStep.current = searchForKeyword;
+  });
 
   // First show, 1: before the first drawing reaches the display (Android).
   useLayoutEffect(() => {
@@ -247,17 +239,39 @@ export function useSearchScreenController() {
       .catch((failure: unknown) => logger.warn('Could not work out the host URL', failure));
   }, [dispatch]);
 
-  // First show, 3, and every keyword change after: one query, or empty lists.
+  // The keyword step: one query for a non-empty keyword, or empty lists. A change starts it
+  // in the change handler itself, not in an effect after the drawing, so the request leaves
+  // before the screen redraws for the new text; host events that arrive together each get
+  // their own query. `stepped` is the keyword the step last ran for.
+  const stepped = useRef<{ keyword: string | null } | null>(null);
+  const keywordStep = useCallback(
+    (keyword: string | null) => {
+      stepped.current = { keyword };
+      currentKeyword.current = keyword;
+      if (keyword) {
+        queryStarted(keyword);
+        void searchStep.current(keyword);
+      } else {
+        queryCleared();
+        setResults(EMPTY_RESULTS);
+      }
+    },
+    [queryStarted, queryCleared],
+  );
+  const changeKeyword = useCallback(
+    (keyword: string | null) => {
+      if (stepped.current?.keyword !== keyword) keywordStep(keyword);
+      setSearchTextLocalState(keyword);
+    },
+    [keywordStep],
+  );
+
+  // First show, 3: the initial keyword; and any change the handlers did not step already.
   useEffect(() => {
-    currentKeyword.current = searchKeyword;
-    if (searchKeyword) {
-      queryStarted(searchKeyword);
-      void searchStep.current(searchKeyword);
-    } else {
-      queryCleared();
-      setResults(EMPTY_RESULTS);
+    if (stepped.current === null || stepped.current.keyword !== searchKeyword) {
+      keywordStep(searchKeyword);
     }
-  }, [searchKeyword, queryStarted, queryCleared]);
+  }, [searchKeyword, keywordStep]);
 
   useEffect(() => {
     shown.current = true;
@@ -270,34 +284,10 @@ export function useSearchScreenController() {
 
   const handleAutoComplete = useCallback(
     (text: string) => {
-      // From the keystroke on, answers to the text before are outdated.
-      currentKeyword.current = text;
-      // An answer kept from earlier is drawn with the keystroke: one drawing, no frame between.
-      const kept = text ? peekReusedAnswer(requestFor(text)) : undefined;
-      const shaped = kept && shapeSearchResults(kept, config, algoliaConfig);
-      drawnWithKey.current = shaped && kept ? { keyword: text, answer: kept } : null;
-      if (shaped) setResults(shaped);
+      changeKeyword(text);
       dispatch(setSearchText(text));
-      setSearchTextLocalState(text);
     },
-    [dispatch, requestFor, config, algoliaConfig],
-  );
-
-  const suggestionCount = results.suggestions.length;
-  const handleSuggestionSearchResult = useCallback(
-    (record: SuggestionRecord, position: number) => {
-      const query = textOf(record?.query);
-      if (query === undefined) {
-        logger.warn('A query suggestion without a query text was chosen; ignored');
-        return;
-      }
-      dispatch(setSearchText(query));
-      setSearchTextLocalState(query);
-      onChangeDiscoverMore(navigation, query);
-      sendEvent(searchEvents.autoSuggestionSelected(query, position, suggestionCount));
-      sendAppsFlyerSearch(query);
-    },
-    [dispatch, navigation, suggestionCount],
+    [dispatch, changeKeyword],
   );
 
   // The arrow at a suggestion's end: its text becomes the keyword, and nothing is handed off.
@@ -309,10 +299,29 @@ export function useSearchScreenController() {
     [handleAutoComplete],
   );
 
+  const suggestionCount = results.suggestions.length;
+  const handleSuggestionSearchResult = useCallback(
+    (record: SuggestionRecord, position: number) => {
+      const query = textOf(record?.query);
+      if (query === undefined) {
+        logger.warn('A query suggestion without a query text was chosen; ignored');
+        return;
+      }
+      dispatch(setSearchText(query));
+      changeKeyword(query);
+      onChangeDiscoverMore(navigation, query);
+      sendEvent(searchEvents.autoSuggestionSelected(query, position, suggestionCount));
+      sendAppsFlyerSearch(query);
+    },
+    [dispatch, navigation, suggestionCount, changeKeyword],
+  );
+
   // A category or brand chip: the filtered listing under the store's search text at the tap.
   // The text is read through a ref, so the chips keep the same handlers from key to key.
   const tappedSearchText = useRef(searchText);
-  tappedSearchText.current = searchText;
+  useLayoutEffect(() => {
+    tappedSearchText.current = searchText;
+  });
   const openFilteredListing = useCallback(
     (label: string, kind: 'categories' | 'brand', event: TrackedEvent) => {
       onClickSearchResult(navigation, label, tappedSearchText.current, kind);
@@ -336,11 +345,11 @@ export function useSearchScreenController() {
     (keyword: string, event: TrackedEvent) => {
       onChangeDiscoverMore(navigation, keyword);
       dispatch(setSearchText(keyword));
-      setSearchTextLocalState(keyword);
+      changeKeyword(keyword);
       sendEvent(event);
       sendAppsFlyerSearch(keyword);
     },
-    [dispatch, navigation],
+    [dispatch, navigation, changeKeyword],
   );
   const handleRecentSearchResult = useCallback(
     (keyword: string) => commitChosenKeyword(keyword, searchEvents.recentSearchClicked(keyword)),
@@ -364,7 +373,9 @@ export function useSearchScreenController() {
 
   // Android's native search bar speaks through host events while the screen is shown.
   const latest = useRef({ handleAutoComplete, navigation });
-  latest.current = { handleAutoComplete, navigation };
+  useLayoutEffect(() => {
+    latest.current = { handleAutoComplete, navigation };
+  });
   useEffect(() => {
     if (!isAndroid()) return undefined;
     const changed = subscribeToEvent('onSearchValueChanged', (payload) => {
@@ -391,7 +402,7 @@ export function useSearchScreenController() {
     brands: results.brands,
     searchProductSuggestion: results.searchProductSuggestion,
     searchKeyword,
-    setSearchTextLocalState,
+    setSearchTextLocalState: changeKeyword,
     isModalVisible,
     setIsModalVisible,
     textInputRef,

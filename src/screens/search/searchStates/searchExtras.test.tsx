@@ -9,6 +9,7 @@ import { createFakeHost, type FakeHost } from '@devhost/fakeHost';
 import { createSampleScreenConfig, SampleSearchStates } from '@devhost/sampleScreenConfig';
 import { sampleSearchServiceConfig } from '@devhost/sampleSearchConfig';
 import { startSearchService, type SearchService } from '@devhost/search';
+import { loadsSettled } from '@devhost/testing/loads';
 import { renderOnScreen } from '@devhost/testing/renderOnScreen';
 import { settle as settleFor, until as untilHolds } from '@devhost/testing/wait';
 import { removeChipLabel } from '../panels/KeywordChipGroup';
@@ -40,7 +41,7 @@ afterEach(() => search.faults.clear());
 type Platform = 'android' | 'ios';
 
 /** The screen with a configuration, as the host hands it (JSON text on Android). */
-function showScreen(config: Record<string, unknown>, platform: Platform = 'android') {
+async function showScreen(config: Record<string, unknown>, platform: Platform = 'android') {
   const state: Partial<RootState> = {
     auth: { loginStatus: true },
     nativeConfig: {
@@ -55,7 +56,9 @@ function showScreen(config: Record<string, unknown>, platform: Platform = 'andro
     screenConfig: config,
     searchServiceConfig: sampleSearchServiceConfig,
   });
-  return renderOnScreen(<SearchScreen />, { platform, host, state });
+  const view = renderOnScreen(<SearchScreen />, { platform, host, state });
+  await loadsSettled();
+  return view;
 }
 
 const until = (check: () => unknown, timeoutMs?: number) => act(() => untilHolds(check, timeoutMs));
@@ -86,7 +89,7 @@ describe('answers reused while typing back', () => {
   it.each(['android', 'ios'] as const)(
     'on %s draws a prefix typed back from memory at once, without a request',
     async (platform) => {
-      const { host } = showScreen(withStates, platform);
+      const { host } = await showScreen(withStates, platform);
       const keyIn = (text: string) =>
         platform === 'ios'
           ? fireEvent.changeText(screen.getByPlaceholderText('Search Orlumo'), text)
@@ -110,7 +113,7 @@ describe('answers reused while typing back', () => {
   );
 
   it('sends every query again without reuse_answers', async () => {
-    const { host } = showScreen(withoutStates);
+    const { host } = await showScreen(withoutStates);
     type(host, 'milk');
     await answered('milk');
     type(host, 'mil');
@@ -120,7 +123,7 @@ describe('answers reused while typing back', () => {
   });
 
   it('keeps the latest keyword when an older answer arrives after a reused one', async () => {
-    const { host } = showScreen(withStates);
+    const { host } = await showScreen(withStates);
     type(host, 'rice');
     await answered('rice');
     const riceRows = rowNames();
@@ -151,7 +154,7 @@ describe('answers reused while typing back', () => {
       },
     ],
   ])('asks again after %s', async (_change, change) => {
-    const { host, store } = showScreen(withStates);
+    const { host, store } = await showScreen(withStates);
     await until(() => host.callsOf('getHeaderItems').length > 0);
     await settle(50);
     type(host, 'milk');
@@ -166,7 +169,7 @@ describe('answers reused while typing back', () => {
 
 describe('the see-all row', () => {
   it('hands the keyword off exactly as the submit does, and records it', async () => {
-    const { host } = showScreen(withStates);
+    const { host } = await showScreen(withStates);
     type(host, 'milk');
     const row = await screen.findByTestId('see-all-results');
     expect(within(row).getByText(seeAllText('milk'))).toBeTruthy();
@@ -183,15 +186,15 @@ describe('the see-all row', () => {
   });
 
   it('follows the keyword, and is absent without search_states', async () => {
-    const { host } = showScreen(withStates);
+    const { host } = await showScreen(withStates);
     type(host, 'milk');
     await screen.findByTestId('see-all-results');
     type(host, 'toned milk');
     await screen.findByText(seeAllText('toned milk'));
     screen.unmount();
 
-    const other = showScreen(withoutStates);
-    type(other.host, 'milk');
+    const { host: plainHost } = await showScreen(withoutStates);
+    type(plainHost, 'milk');
     await screen.findByTestId('keyword-mode');
     expect(screen.queryByTestId('see-all-results')).toBeNull();
   });
@@ -205,7 +208,7 @@ describe('the no-results line while typing', () => {
   afterEach(() => announce.mockRestore());
 
   it('waits until typing settles, and never shows for a keyword changed since', async () => {
-    const { host } = showScreen(withStates);
+    const { host } = await showScreen(withStates);
     await screen.findByText('Discover more');
     type(host, 'zzqx');
     await answered('zzqx');
@@ -231,19 +234,30 @@ describe('recent searches one by one', () => {
       StorageConstant.RECENT_SEARCH,
       JSON.stringify(['milk', 'rice', 'dal']),
     );
-    showScreen(withStates);
+    await showScreen(withStates);
     const recent = await screen.findByTestId('recent-search');
     fireEvent.press(within(recent).getByRole('button', { name: removeChipLabel('rice') }));
-    await waitFor(() => expect(within(recent).queryByRole('button', { name: 'rice' })).toBeNull());
+    const chips = () =>
+      within(screen.getByTestId('recent-search'))
+        .getAllByRole('button')
+        .map((chip) => chip.props.accessibilityLabel as string);
+    await waitFor(() =>
+      expect(chips()).toEqual([
+        'Clear',
+        'milk',
+        removeChipLabel('milk'),
+        'dal',
+        removeChipLabel('dal'),
+      ]),
+    );
     expect(await readDataInStorage(StorageConstant.RECENT_SEARCH)).toBe(
       JSON.stringify(['milk', 'dal']),
     );
-    expect(within(recent).getByRole('button', { name: 'milk' })).toBeTruthy();
   });
 
   it('removes in turn with a recording started before it', async () => {
     await addStringInStorage(StorageConstant.RECENT_SEARCH, JSON.stringify(['milk', 'rice']));
-    const { host } = showScreen(withStates);
+    const { host } = await showScreen(withStates);
     const recent = await screen.findByTestId('recent-search');
     act(() => host.emitSearchText('onSearchEnter', 'dal'));
     fireEvent.press(within(recent).getByRole('button', { name: removeChipLabel('milk') }));
@@ -256,7 +270,7 @@ describe('recent searches one by one', () => {
 
   it('has no remove control without search_states', async () => {
     await addStringInStorage(StorageConstant.RECENT_SEARCH, JSON.stringify(['milk']));
-    showScreen(withoutStates);
+    await showScreen(withoutStates);
     const recent = await screen.findByTestId('recent-search');
     expect(within(recent).queryByRole('button', { name: removeChipLabel('milk') })).toBeNull();
   });
@@ -266,7 +280,7 @@ describe('tap-ahead', () => {
   const field = () => screen.getByPlaceholderText('Search Orlumo');
 
   it('on iOS puts a suggestion in the field and searches it, without handing off', async () => {
-    const { host } = showScreen(withStates, 'ios');
+    const { host } = await showScreen(withStates, 'ios');
     fireEvent.changeText(field(), 'mil');
     await screen.findByLabelText('Search suggestions');
     const arrows = screen.getAllByRole('button', { name: /^Refine search with / });
@@ -283,7 +297,7 @@ describe('tap-ahead', () => {
     ['on Android', () => withStates, 'android'],
     ['without search_states', () => withoutStates, 'ios'],
   ] as const)('has no arrow %s', async (_case, config, platform) => {
-    const { host } = showScreen(config(), platform);
+    const { host } = await showScreen(config(), platform);
     if (platform === 'ios') fireEvent.changeText(field(), 'mil');
     else type(host, 'mil');
     await screen.findByLabelText('Search suggestions');

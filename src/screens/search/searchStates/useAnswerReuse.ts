@@ -1,22 +1,22 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import { subscribeToEvent } from '@/app/host';
 import { watchDeliveryPin } from '@/services/commerce';
 import { forgetReusedAnswers } from '@/services/search';
 
 /**
- * With `on`, the scope the screen's searches reuse answers in (undefined: every query is sent).
- * The scope holds the login state and the search-service configuration (region codes, filters),
- * so a change of either starts afresh; a new showing of the screen, a logout, a login and a new
- * delivery pin forget every answer at once.
+ * The scope the screen's searches reuse answers in: the login state and the search-service
+ * configuration (region codes, filters), so a change of either starts afresh.
  */
-export function useAnswerReuse(
-  on: boolean,
-  loginStatus: boolean | null,
-  searchServiceConfig: unknown,
-): string | undefined {
+export const answerScope = (loginStatus: boolean | null, searchServiceConfig: unknown): string =>
+  JSON.stringify([loginStatus, searchServiceConfig ?? null]);
+
+/**
+ * With `on`, forgets every reused answer on each showing of the screen (the pin or the user may
+ * have changed while it was away), on a logout, a login and a new delivery pin.
+ */
+export function useAnswerReuse(on: boolean): void {
   useEffect(() => {
     if (!on) return undefined;
-    // The pin or the user may have changed while the screen was away: each showing starts empty.
     forgetReusedAnswers();
     const subscriptions = [
       subscribeToEvent('userLogout', forgetReusedAnswers),
@@ -28,8 +28,4 @@ export function useAnswerReuse(
       unwatch();
     };
   }, [on]);
-  return useMemo(
-    () => (on ? JSON.stringify([loginStatus, searchServiceConfig ?? null]) : undefined),
-    [on, loginStatus, searchServiceConfig],
-  );
 }

@@ -31,14 +31,18 @@ function shownCounts(input: SearchStateInputs): [number, number] {
  * at once after any change) the empty text.
  */
 function useSettledKeyword(keyword: string): string {
-  const [settled, setSettled] = useState('');
+  const [typing, setTyping] = useState({ keyword, settled: false });
+  // A new keyword is unsettled from its first drawing on (state kept from the drawing before).
+  if (typing.keyword !== keyword) setTyping({ keyword, settled: false });
   useEffect(() => {
-    setSettled('');
     if (!keyword) return undefined;
-    const timer = setTimeout(() => setSettled(keyword), ANNOUNCE_SETTLE_MS);
+    const timer = setTimeout(
+      () => setTyping((now) => (now.keyword === keyword ? { keyword, settled: true } : now)),
+      ANNOUNCE_SETTLE_MS,
+    );
     return () => clearTimeout(timer);
   }, [keyword]);
-  return settled;
+  return typing.keyword === keyword && typing.settled ? keyword : '';
 }
 
 /**
