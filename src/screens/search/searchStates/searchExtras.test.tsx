@@ -162,8 +162,10 @@ describe('answers reused while typing back', () => {
     type(host, 'mil');
     await answered('mil');
     await change(host, store);
+    await loadsSettled();
     type(host, 'milk');
     await until(() => requestsFor('milk').length === 2);
+    await loadsSettled();
   });
 });
 
