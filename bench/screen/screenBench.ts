@@ -19,7 +19,7 @@ import {
   sampleAlgoliaSearchConfiguration,
   sampleSearchServiceConfig,
 } from '@devhost/sampleSearchConfig';
-import { launchBrowser } from '../../e2e/support/playground';
+import { launchBrowser } from '../../playground/chromium';
 import { startPlayground } from '../../playground/server';
 import type { RunningPlayground } from '../../playground/server';
 import { bareRoundTrips, installProbe, searchRequestTimes, sendHostKeystrokes } from './probe';
