@@ -2,7 +2,7 @@
 module.exports = {
   preset: '@react-native/jest-preset',
   setupFiles: ['./jest.setup.js'],
-  testMatch: ['<rootDir>/{src,devhost,playground,scripts}/**/*.test.{ts,tsx}'],
+  testMatch: ['<rootDir>/{src,devhost,playground,scripts,bench}/**/*.test.{ts,tsx}'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@devhost/(.*)$': '<rootDir>/devhost/$1',

@@ -24,6 +24,7 @@ import { startPlayground } from '../../playground/server';
 import type { RunningPlayground } from '../../playground/server';
 import { bareRoundTrips, installProbe, searchRequestTimes, sendHostKeystrokes } from './probe';
 import type { Expectation, KeystrokeRecord } from './probe';
+import { stats, type Stats } from '../stats';
 
 export type ScreenBenchOptions = {
   sizes?: number[];
@@ -32,7 +33,6 @@ export type ScreenBenchOptions = {
   bundles?: boolean;
 };
 
-type Stats = { p50: number; p95: number; count: number };
 type Behaviour = 'android' | 'ios';
 type Pace = 'person' | 'burst';
 
@@ -61,16 +61,6 @@ export type ScreenBenchResult = { runs: ScreenRun[]; bundles: string[] };
 const SUGGESTIONS_SHOWN = 5;
 const PRODUCTS_SHOWN = 12;
 const SHOWN_TIMEOUT_MS = 5000;
-
-function percentile(sorted: number[], fraction: number): number {
-  const at = Math.min(sorted.length - 1, Math.ceil(fraction * sorted.length) - 1);
-  return sorted[Math.max(0, at)];
-}
-
-function stats(samples: number[]): Stats {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return { p50: percentile(sorted, 0.5), p95: percentile(sorted, 0.95), count: sorted.length };
-}
 
 const config = sampleAlgoliaSearchConfiguration;
 
