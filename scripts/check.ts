@@ -1,7 +1,7 @@
 /**
  * `npm test`: every check, the independent ones at the same time. The type check, lint, the unit
- * and integration tests and the two release bundles read the sources and write nothing the
- * others read, so they run side by side; the browser tests come after them, alone, because
+ * and integration tests and the two release bundles (one step per platform) read the sources
+ * and write nothing the others read, so they run side by side; the browser tests come after them, alone, because
  * their timing checks (the slow line shows within a set time) need the machine to themselves.
  * Each step's output is printed whole when it ends, then a table of the steps' times. Fails
  * when any step fails; after a failure, the later groups are not started.
@@ -11,13 +11,20 @@
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 
-export type Step = { label: string; command: string; args: readonly string[] };
+export type Step = {
+  label: string;
+  command: string;
+  args: readonly string[];
+  /** The npm script it runs, by which `npm test -- <script>` picks it. */
+  script?: string;
+};
 export type Outcome = { step: Step; status: 'passed' | 'failed' | 'not run'; seconds: number };
 
-const npmScript = (script: string, label: string): Step => ({
+const npmScript = (script: string, label: string, ...args: string[]): Step => ({
   label,
   command: 'npm',
-  args: ['run', '--silent', script],
+  args: ['run', '--silent', script, ...(args.length > 0 ? ['--', ...args] : [])],
+  script,
 });
 
 /** Groups run one after another; the steps of a group run at once. */
@@ -26,12 +33,12 @@ export const CHECKS: readonly (readonly Step[])[] = [
     npmScript('typecheck', 'type check'),
     npmScript('lint', 'lint'),
     npmScript('test:unit', 'unit and integration tests'),
-    npmScript('bundle', 'release bundles'),
+    npmScript('bundle', 'Android bundle', 'android'),
+    npmScript('bundle', 'iOS bundle', 'ios'),
   ],
   [npmScript('test:e2e', 'browser tests')],
 ];
 
-const scriptOf = (step: Step) => step.args[step.args.length - 1];
 const secondsSince = (since: bigint) => Number(process.hrtime.bigint() - since) / 1e9;
 
 const running = new Set<ChildProcess>();
@@ -122,14 +129,14 @@ function stopAll(signal: NodeJS.Signals): void {
 }
 
 async function main(asked: readonly string[]): Promise<number> {
-  const known = CHECKS.flat().map(scriptOf);
+  const known = [...new Set(CHECKS.flat().map((step) => step.script))];
   const unknown = asked.filter((script) => !known.includes(script));
   if (unknown.length > 0) {
     console.error(`Unknown step ${unknown.join(', ')}; the steps are ${known.join(', ')}`);
     return 2;
   }
   const groups = CHECKS.map((group) =>
-    group.filter((step) => asked.length === 0 || asked.includes(scriptOf(step))),
+    group.filter((step) => asked.length === 0 || asked.includes(step.script ?? '')),
   ).filter((group) => group.length > 0);
   const started = process.hrtime.bigint();
   const outcomes = await runChecks(groups);
