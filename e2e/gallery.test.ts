@@ -20,6 +20,22 @@ async function showWholeGallery(page: Page): Promise<void> {
   await page.setViewportSize({ width: 420, height: Math.min(Math.ceil(height) + 16, 30000) });
 }
 
+/** Each section that is not drawn, and why: missing, hidden, an empty box or no text. */
+const undrawnSections = (page: Page): Promise<string[]> =>
+  page.evaluate(
+    (sections) =>
+      sections.flatMap(([name, testID]) => {
+        const element = document.querySelector(`[data-testid="${testID}"]`);
+        if (!(element instanceof HTMLElement)) return [`${name}: missing`];
+        const box = element.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) return [`${name}: an empty box`];
+        if (getComputedStyle(element).visibility === 'hidden') return [`${name}: hidden`];
+        if (element.innerText.trim() === '') return [`${name}: no text`];
+        return [];
+      }),
+    GALLERY_SECTIONS.map((name) => [name, sectionTestID(name)]),
+  );
+
 /** Where the bottom of an element lies, for a sheet sliding into place. */
 const bottomOf = async (page: Page, testID: string) => {
   const box = await boxOf(page.getByTestId(testID));
@@ -40,21 +56,15 @@ test.describe('design-system gallery', () => {
   });
 
   // One test per mode, so the modes are checked side by side on separate workers; a page load
-  // costs more than checking every section on it.
+  // costs more than checking every section on it, which one look at the page does.
   for (const mode of MODES) {
     test(`shows every section with a visible box in ${mode} mode`, async ({ page, shot }) => {
       await openGallery(page);
       if (mode !== 'light') await page.getByTestId(`gallery-mode-${mode}`).click();
       await showWholeGallery(page);
+      await expect.poll(() => undrawnSections(page), { message: 'sections not drawn' }).toEqual([]);
       for (const name of GALLERY_SECTIONS) {
-        await test.step(name, async () => {
-          const section = page.getByTestId(sectionTestID(name));
-          await expect(section).toBeVisible();
-          const box = await boxOf(section);
-          expect(box.width * box.height, `${name} has an empty box`).toBeGreaterThan(0);
-          await expect(section, `${name} shows no text`).toHaveText(/\S/, { useInnerText: true });
-          await shot(`gallery/${name}-${mode}`, section);
-        });
+        await shot(`gallery/${name}-${mode}`, page.getByTestId(sectionTestID(name)));
       }
     });
   }
