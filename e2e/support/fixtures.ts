@@ -26,14 +26,6 @@ type TestFixtures = {
   shot: (name: string, target?: Locator) => Promise<void>;
 };
 
-async function clearFaults(playground: RunningPlayground): Promise<void> {
-  await Promise.all(
-    [playground.searchUrl, playground.commerceUrl].map((url) =>
-      fetch(`${url}/__control/faults`, { method: 'DELETE' }),
-    ),
-  );
-}
-
 // Fixtures hand their value on through `provide` (Playwright calls it `use`, a name the React
 // hooks lint rule takes for a hook).
 export const test = base.extend<TestFixtures, WorkerFixtures>({
@@ -56,28 +48,26 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   },
   expectedProblems: [undefined, { option: true }],
   problems: [
-    async ({ page, expectedProblems, playground }, provide) => {
+    async ({ page, expectedProblems }, provide) => {
       const problems: string[] = [];
       page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
       page.on('console', (message) => {
         if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
       });
       await provide(problems);
-      // The next test on this worker's services starts without this one's fault rules.
-      await clearFaults(playground);
       const unexpected = problems.filter((problem) => !expectedProblems?.test(problem));
       expect(unexpected, 'page errors and console errors').toEqual([]);
     },
     { auto: true },
   ],
   searchFaults: async ({ playground }, provide) => {
+    const control = `${playground.searchUrl}/__control/faults`;
     await provide(async (rules) => {
-      const response = await fetch(`${playground.searchUrl}/__control/faults`, {
-        method: 'POST',
-        body: JSON.stringify({ rules }),
-      });
+      const response = await fetch(control, { method: 'POST', body: JSON.stringify({ rules }) });
       expect(response.status).toBe(200);
     });
+    // The next test on this worker's services starts without this one's rules.
+    await fetch(control, { method: 'DELETE' });
   },
   shot: async ({ page }, provide) => {
     await provide(async (name, target) => {
