@@ -1,5 +1,10 @@
 import { isStringList, logger } from '@/app/core';
-import { addStringInStorage, readJsonFromStorage, StorageConstant } from '@/app/host';
+import {
+  addStringInStorage,
+  readJsonFromStorage,
+  StorageConstant,
+  userListsRemoved,
+} from '@/app/host';
 
 /** The recordings not yet written; each new one waits for all earlier ones. */
 let pending: Promise<void> = Promise.resolve();
@@ -9,9 +14,12 @@ export function withRecentSearch(list: readonly string[] | undefined, keyword: s
   return [keyword, ...(list ?? []).filter((entry) => entry !== keyword)];
 }
 
-async function record(keyword: string): Promise<void> {
+async function record(keyword: string, listsRemovedBefore: number): Promise<void> {
   // A damaged stored value reads as absent (logged by the reader), so the list starts afresh.
   const stored = await readJsonFromStorage(StorageConstant.RECENT_SEARCH, isStringList);
+  // A logout since the keyword was committed removed the list: the last user's keyword and the
+  // list just read stay out of it. The write is queued at once, so no removal lands in between.
+  if (userListsRemoved() !== listsRemovedBefore) return;
   await addStringInStorage(
     StorageConstant.RECENT_SEARCH,
     JSON.stringify(withRecentSearch(stored, keyword)),
@@ -24,7 +32,8 @@ async function record(keyword: string): Promise<void> {
  * before wrote; a failed one is logged and does not hold up the next.
  */
 export function storeRecentSearchData(keyword: string): Promise<void> {
-  const run = pending.then(() => record(keyword));
+  const listsRemovedBefore = userListsRemoved();
+  const run = pending.then(() => record(keyword, listsRemovedBefore));
   pending = run.catch((failure: unknown) => {
     logger.warn('Could not record the recent search', failure);
   });

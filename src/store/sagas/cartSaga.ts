@@ -1,6 +1,6 @@
 import { all, call, fork, put, select, takeEvery } from 'redux-saga/effects';
 import { isRecord, logger } from '@/app/core';
-import { notifyHost, redirectToCart, requireHostModule } from '@/app/host';
+import { currentSession, notifyHost, redirectToCart, requireHostModule } from '@/app/host';
 import {
   addToCartApi,
   isUncertainOutcome,
@@ -110,13 +110,15 @@ export function changeCartLine(
  * may or may not hold the change): the cart is read again once no change is out.
  */
 export function* getCart(guard: ReadGuard = createReadGuard()) {
+  const session = currentSession();
   try {
     const read: { answer: CartRecord } | undefined = yield call(
       guardedRead<CartRecord>,
       guard,
       readCartApi,
     );
-    if (!read) return;
+    // Read for a user who has logged out since: nothing of it is stored or told to the host.
+    if (!read || currentSession() !== session) return;
     const { answer } = read;
     const lines = answer?.result?.cart?.lines;
     if (!Array.isArray(lines)) {
@@ -127,7 +129,7 @@ export function* getCart(guard: ReadGuard = createReadGuard()) {
     notifyHost('setCartCount', () => requireHostModule('KwbrCartModule').setCartCount(count));
     yield put(getCartSuccess(answer));
   } catch (failure) {
-    yield put(getCartFailure(toErrorRecord(failure)));
+    if (currentSession() === session) yield put(getCartFailure(toErrorRecord(failure)));
   }
 }
 
@@ -160,10 +162,14 @@ const minusOne = (line: CartLine): CartLine | undefined => {
 
 function* addOneUnit(action: AddToCartRequestAction) {
   const { productCode, sellerId } = action.payload;
+  const { session } = action.meta;
+  // Tapped before a logout and still queued: not sent for the next user.
+  if (currentSession() !== session) return false;
   try {
     const { data: before }: CartState = yield select(selectCart);
     const answer: CartChangeAnswer = yield call(addToCartApi, productCode, sellerId);
-    if (!isSuccess(answer)) return false;
+    // Answered after a logout: the last user's cart is no longer this screen's.
+    if (currentSession() !== session || !isSuccess(answer)) return false;
     const { record, found }: { record: CartRecord | null; found: boolean } = yield call(
       applyChange,
       before,
@@ -178,6 +184,7 @@ function* addOneUnit(action: AddToCartRequestAction) {
     if (!found) yield put(setToast(addedToCartToast()));
     return true;
   } catch (failure) {
+    if (currentSession() !== session) return false;
     const reason = readServiceReason(failure);
     const said = reason === undefined ? [] : [reason];
     logger.error('Error Cart saga s', ...said, summarizeApiError(failure));
@@ -189,10 +196,12 @@ function* addOneUnit(action: AddToCartRequestAction) {
 
 function* removeOneUnit(action: RemoveFromCartRequestAction) {
   const { productCode } = action.payload;
+  const { session } = action.meta;
+  if (currentSession() !== session) return false;
   try {
     const { data: before }: CartState = yield select(selectCart);
     const answer: CartChangeAnswer = yield call(removeFromCartApi, productCode);
-    if (!isSuccess(answer)) return false;
+    if (currentSession() !== session || !isSuccess(answer)) return false;
     const { record, found }: { record: CartRecord | null; found: boolean } = yield call(
       applyChange,
       before,
@@ -206,6 +215,7 @@ function* removeOneUnit(action: RemoveFromCartRequestAction) {
     }
     return true;
   } catch (failure) {
+    if (currentSession() !== session) return false;
     yield put(removeFromCartFailure(toErrorRecord(failure), productCode));
     return isUncertainOutcome(failure);
   }
