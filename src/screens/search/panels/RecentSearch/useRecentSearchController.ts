@@ -1,17 +1,16 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
-import { isStringList, logger } from '@/app/core';
+import { logger } from '@/app/core';
 import {
   keyValueStore,
   onUserListsRemoved,
-  readJsonFromStorage,
   sessionChecked,
   StorageConstant,
   userListsRemoved,
 } from '@/app/host';
 import { useColor } from '@/design-system';
 import { searchEvents, sendEvent } from '../../analytics';
-import { recentSearchesRecorded } from '../../recentSearches';
+import { readStoredRecentSearches, recentSearchesRecorded } from '../../recentSearches';
 import { useIsShown } from '../useIsShown';
 
 type SetKeywords = (keywords: string[]) => void;
@@ -39,13 +38,13 @@ export function useRecentSearchController() {
     useCallback(() => {
       // The session check first: the stored list may be another user's, removed by it. Then
       // keywords committed just before this focus are written first, so they show at once.
-      // A stored value that is not a list of texts counts as none (the reader logs it).
+      // Entries that are not texts are left out (the reader logs them).
       let listsRemovedBefore = userListsRemoved();
       sessionChecked()
         .then(recentSearchesRecorded)
         .then(() => {
           listsRemovedBefore = userListsRemoved();
-          return readJsonFromStorage(StorageConstant.RECENT_SEARCH, isStringList);
+          return readStoredRecentSearches();
         })
         .then((stored) => {
           // Read before a removal that has since emptied the panel: the list is gone.

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, Image, ScrollView, StyleSheet } from 'react-native';
 import { addStringInStorage, readDataInStorage, StorageConstant } from '@/app/host';
+import { captureLog } from '@devhost/testing/captureLog';
 import { renderWithHost } from '@devhost/testing/renderWithHost';
 import { categoryData } from './categoryData';
 import { TopCategories, type TopCategoriesProps } from './TopCategories';
@@ -129,10 +130,18 @@ describe('TopCategories', () => {
   it.each([
     ['not JSON', '{"items": ['],
     ['not a list', '{"items": []}'],
-  ])('replaces a stored value that is %s with the built-in list', async (_case, text) => {
-    await addStringInStorage(StorageConstant.ALL_CATEGORIES, text);
-    renderWithHost(panel(), { navigation: false });
-    expect(screen.getByText('Popular categories')).toBeTruthy();
-    await waitFor(async () => expect(await storedCategories()).toEqual(categoryData.items));
-  });
+    ['a list of texts', '["Electronics"]'],
+  ])(
+    'leaves a stored value that is %s untouched and logs it; the tiles still draw',
+    async (_case, text) => {
+      const log = captureLog();
+      await addStringInStorage(StorageConstant.ALL_CATEGORIES, text);
+      renderWithHost(panel(), { navigation: false });
+      expect(screen.getByText('Popular categories')).toBeTruthy();
+      await waitFor(() => expect(log.text()).toContain('Stored "allCategories" is left as it is'));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(await readDataInStorage(StorageConstant.ALL_CATEGORIES)).toBe(text);
+      log.stop();
+    },
+  );
 });
