@@ -160,13 +160,36 @@ const minusOne = (line: CartLine): CartLine | undefined => {
   return qty > 1 ? { ...line, qty: qty - 1 } : undefined;
 };
 
+/** The quantity of one product in a cart record; no line is none. */
+function quantityIn(record: CartRecord | null, productCode: ProductCode): number {
+  const lines: unknown[] = record?.result?.cart?.lines ?? [];
+  const line = (Array.isArray(lines) ? lines : []).find(
+    (entry): entry is CartLine => isLine(entry) && sameProduct(entry.product_code, productCode),
+  );
+  return line ? quantityOf(line) : 0;
+}
+
+/**
+ * Whether an addition whose answer was lost (a time-out, a page that is not JSON) was made:
+ * the cart read now holds more of the product than the cart the addition started from. Cart
+ * changes run one at a time, so no other change can account for the difference.
+ */
+function* wasUnitAdded(before: CartRecord | null, productCode: ProductCode) {
+  try {
+    const answer: CartRecord = yield call(readCartApi);
+    return quantityIn(answer, productCode) > quantityIn(before, productCode);
+  } catch {
+    return false;
+  }
+}
+
 function* addOneUnit(action: AddToCartRequestAction) {
   const { productCode, sellerId } = action.payload;
   const { session } = action.meta;
   // Tapped before a logout and still queued: not sent for the next user.
   if (currentSession() !== session) return false;
+  const { data: before }: CartState = yield select(selectCart);
   try {
-    const { data: before }: CartState = yield select(selectCart);
     const answer: CartChangeAnswer = yield call(addToCartApi, productCode, sellerId);
     // Answered after a logout: the last user's cart is no longer this screen's.
     if (currentSession() !== session || !isSuccess(answer)) return false;
@@ -188,9 +211,19 @@ function* addOneUnit(action: AddToCartRequestAction) {
     const reason = readServiceReason(failure);
     const said = reason === undefined ? [] : [reason];
     logger.error('Error Cart saga s', ...said, summarizeApiError(failure));
-    yield put(setToast(addFailedToast(reason ?? ADD_TO_CART_FALLBACK_MESSAGE)));
+    const uncertain = isUncertainOutcome(failure);
+    // Unknown outcome: the toast waits for the cart to say which, so a made addition is not
+    // reported as failed (and tapped again).
+    const added: boolean = uncertain ? yield call(wasUnitAdded, before, productCode) : false;
+    if (currentSession() !== session) return false;
+    if (added) {
+      notifyCartModified();
+      yield put(setToast(addedToCartToast()));
+    } else {
+      yield put(setToast(addFailedToast(reason ?? ADD_TO_CART_FALLBACK_MESSAGE)));
+    }
     yield put(addToCartFailure(failure, productCode));
-    return isUncertainOutcome(failure);
+    return uncertain;
   }
 }
 
