@@ -86,6 +86,21 @@ export type CartAction =
   | ReturnType<typeof removeFromCartFailure>
   | ReturnType<typeof resetCart>;
 
+/**
+ * The quantity a cart line's `qty` stands for: a whole number from 0 (the service may write it
+ * as text). Anything else (other text, a record, a negative or unsafe number) counts as 0, in
+ * the flow and on the stepper alike.
+ */
+export function countedQuantity(qty: unknown): number {
+  const value =
+    typeof qty === 'number'
+      ? qty
+      : typeof qty === 'string' && qty.trim() !== ''
+        ? Number(qty)
+        : NaN;
+  return Number.isSafeInteger(value) && value >= 0 ? value : 0;
+}
+
 export const initialCartState: CartState = { data: null, loader: {} };
 
 const withLoader = (state: CartState, productCode: ProductCode, busy: boolean) => ({

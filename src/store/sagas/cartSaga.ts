@@ -14,6 +14,7 @@ import {
   addToCartFailure,
   addToCartSuccess,
   CartConstant,
+  countedQuantity,
   getCartFailure,
   getCartSuccess,
   removeFromCartFailure,
@@ -74,10 +75,7 @@ const sameProduct = (a: unknown, b: ProductCode): boolean => String(a) === Strin
 
 const isLine = (line: unknown): line is CartLine => isRecord(line);
 
-const quantityOf = (line: CartLine): number => {
-  const qty = Number(line.qty);
-  return Number.isFinite(qty) ? qty : 0;
-};
+const quantityOf = (line: CartLine): number => countedQuantity(line.qty);
 
 /**
  * Applies one line change to a cart record without touching it: the record may be the store's,
