@@ -3,7 +3,7 @@
  * keyword's letters (every position a match), many typed words, and a service highlight with a
  * tag around every letter. Each doubling should about double the time, never quadruple it.
  */
-import { highlightSegments } from '@/screens/search/searchStates/highlight';
+import { highlightSegments } from '@/screens/search';
 
 export type HighlightBenchRow = { input: string; size: number; ms: number; ratio?: number };
 
