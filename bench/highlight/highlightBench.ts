@@ -3,7 +3,9 @@
  * keyword's letters (every position a match), many typed words, and a service highlight with a
  * tag around every letter. Each doubling should about double the time, never quadruple it.
  */
-import { highlightSegments } from '@/screens/search';
+// The screen's public surface loads the native toolkit, which Node cannot; the highlight is pure.
+// eslint-disable-next-line import-x/no-restricted-paths
+import { highlightSegments } from '@/screens/search/searchStates/highlight';
 
 export type HighlightBenchRow = { input: string; size: number; ms: number; ratio?: number };
 

@@ -62,4 +62,3 @@ export {
 export { MultiSearch } from './panels/MultiSearch/MultiSearch';
 export { MultiSearchBottomSheet } from './panels/MultiSearch/MultiSearchBottomSheet';
 export { MultiSearchViewContent } from './panels/MultiSearch/MultiSearchViewContent';
-export { highlightSegments, type HighlightSegment } from './searchStates/highlight';
