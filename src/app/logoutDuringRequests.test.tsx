@@ -165,6 +165,7 @@ describe('a logout while cart and wishlist requests are out', () => {
         async (initial, steps, logoutAfterMs) => {
           commerce.service.state.reset();
           commerce.service.faults.clear();
+          commerce.service.requests.length = 0;
           const seeded = products
             .map((code, at) => ({ product_code: code, qty: initial.quantities[at] }))
             .filter((line) => line.qty > 0);
@@ -224,7 +225,7 @@ describe('a logout while cart and wishlist requests are out', () => {
           }
         },
       ),
-      { numRuns: RUNS, seed: SEED, endOnFailure: true },
+      { numRuns: RUNS, seed: SEED, path: process.env.PROPERTY_PATH, endOnFailure: true },
     );
   });
 });

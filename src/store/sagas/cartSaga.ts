@@ -113,7 +113,7 @@ export function* getCart(guard: ReadGuard = createReadGuard()) {
     const read: { answer: CartRecord } | undefined = yield call(
       guardedRead<CartRecord>,
       guard,
-      readCartApi,
+      () => readCartApi(session),
     );
     // Read for a user who has logged out since: nothing of it is stored or told to the host.
     if (!read || currentSession() !== session) return;
@@ -172,9 +172,9 @@ function quantityIn(record: CartRecord | null, productCode: ProductCode): number
  * the cart read now holds more of the product than the cart the addition started from. Cart
  * changes run one at a time, so no other change can account for the difference.
  */
-function* wasUnitAdded(before: CartRecord | null, productCode: ProductCode) {
+function* wasUnitAdded(before: CartRecord | null, productCode: ProductCode, session: number) {
   try {
-    const answer: CartRecord = yield call(readCartApi);
+    const answer: CartRecord = yield call(readCartApi, session);
     return quantityIn(answer, productCode) > quantityIn(before, productCode);
   } catch {
     return false;
@@ -188,7 +188,7 @@ function* addOneUnit(action: AddToCartRequestAction) {
   if (currentSession() !== session) return false;
   const { data: before }: CartState = yield select(selectCart);
   try {
-    const answer: CartChangeAnswer = yield call(addToCartApi, productCode, sellerId);
+    const answer: CartChangeAnswer = yield call(addToCartApi, productCode, sellerId, session);
     // Answered after a logout: the last user's cart is no longer this screen's.
     if (currentSession() !== session || !isSuccess(answer)) return false;
     const { record, found }: { record: CartRecord | null; found: boolean } = yield call(
@@ -212,7 +212,9 @@ function* addOneUnit(action: AddToCartRequestAction) {
     const uncertain = isUncertainOutcome(failure);
     // Unknown outcome: the toast waits for the cart to say which, so a made addition is not
     // reported as failed (and tapped again).
-    const added: boolean = uncertain ? yield call(wasUnitAdded, before, productCode) : false;
+    const added: boolean = uncertain
+      ? yield call(wasUnitAdded, before, productCode, session)
+      : false;
     if (currentSession() !== session) return false;
     if (added) {
       notifyCartModified();
@@ -231,7 +233,7 @@ function* removeOneUnit(action: RemoveFromCartRequestAction) {
   if (currentSession() !== session) return false;
   try {
     const { data: before }: CartState = yield select(selectCart);
-    const answer: CartChangeAnswer = yield call(removeFromCartApi, productCode);
+    const answer: CartChangeAnswer = yield call(removeFromCartApi, productCode, session);
     if (currentSession() !== session || !isSuccess(answer)) return false;
     const { record, found }: { record: CartRecord | null; found: boolean } = yield call(
       applyChange,

@@ -101,7 +101,8 @@ async function failASearchEchoing(credential: string) {
       hitsPerPage: [8, 20],
       configApiId: Buffer.from('ORLUMOAPP', 'utf8').toString('base64'),
       configApiHash: Buffer.from(credential, 'utf8').toString('base64'),
-    });
+      // A blank key is refused before anything is sent; its message never holds the key.
+    }).catch(() => undefined);
     search.faults.clear();
     // The browser build sends the key in the query string, percent-encoded.
     await sendKeyInQuery(search, credential);

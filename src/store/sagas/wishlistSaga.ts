@@ -88,7 +88,7 @@ export function* getWishlist(guard: ReadGuard = createReadGuard()) {
     const read: { answer: WishlistRecord } | undefined = yield call(
       guardedRead<WishlistRecord>,
       guard,
-      readWishlistApi,
+      () => readWishlistApi(session),
     );
     // Fetched for a user who has logged out since: not stored.
     if (!read || currentSession() !== session) return;
@@ -106,7 +106,7 @@ function* addOne(action: AddToWishlistRequestAction) {
   // Tapped before a logout and still queued: not sent for the next user.
   if (currentSession() !== session) return false;
   try {
-    const answer: WishlistRecord = yield call(addToWishlistApi, productCode);
+    const answer: WishlistRecord = yield call(addToWishlistApi, productCode, session);
     // Answered after a logout: no merge into the emptied wishlist, no notice, no toast.
     if (currentSession() !== session) return false;
     notifyWishlistModified(answer);
@@ -131,7 +131,7 @@ function* removeOne(action: RemoveFromWishlistRequestAction) {
   // Tapped before a logout and still queued: not sent for the next user.
   if (currentSession() !== session) return false;
   try {
-    const answer: WishlistRecord = yield call(removeFromWishlistApi, productCode);
+    const answer: WishlistRecord = yield call(removeFromWishlistApi, productCode, session);
     if (currentSession() !== session) return false;
     notifyWishlistModified(answer);
     if (isPresent(answer)) yield put(setToast(wishlistToast('Removed from Wishlist', 'ALERT')));
