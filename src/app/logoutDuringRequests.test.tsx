@@ -132,6 +132,26 @@ describe('a logout while cart and wishlist requests are out', () => {
     expectNothingOfThePreviousUser(after);
   });
 
+  it('never sends a change still queued at the logout, nor one whose headers came after it', async () => {
+    await startWith([{ product_code: P, qty: 1 }], []);
+    commerce.service.faults.delay('add_to_cart', 30);
+    const add = () => store.dispatch(addToCartRequest(P, 'S1001', store.getState().cart));
+    add();
+    add();
+    // The host answers the second header request only after the logout.
+    host.latencyMs = 20;
+    store.dispatch(addToWishlistRequest(P));
+    await act(() => settle(5));
+    const after = watchAfterLogout();
+    await act(() => settle(150));
+    after.stop();
+    const adds = commerce.service.requests.filter((r) => r.endpoint === 'add_to_cart');
+    expect(adds).toHaveLength(1);
+    const wishlistAdds = commerce.service.requests.filter((r) => r.form?.action === 'Add');
+    expect(wishlistAdds).toEqual([]);
+    expectNothingOfThePreviousUser(after);
+  });
+
   type Step =
     | { kind: 'add' | 'remove' | 'heart'; product: number; delayMs: number; answerDelayMs: number }
     | { kind: 'readCart' | 'fetchWishlist'; delayMs: number; answerDelayMs: number };
