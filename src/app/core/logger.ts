@@ -41,8 +41,8 @@ function percentEncoded(text: string): string[] {
 
 /**
  * Every form in which a secret can come back: as given, upper- and lower-cased, JSON-escaped
- * (once, twice and as ASCII), quoted for a shell, and percent-encoded as a query or form value. Matching ignores
- * case, so `%2f` and `%2F` are one form.
+ * (once, twice and as ASCII), quoted for a shell, and percent-encoded as a query or form
+ * value. Matching ignores case, so `%2f` and `%2F` are one form.
  */
 export function secretForms(value: string): string[] {
   const forms = new Set<string>();
