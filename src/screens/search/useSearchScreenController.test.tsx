@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 import { setHostPlatform, StorageConstant, type HostPlatform } from '@/app/host';
 import { startCommerceService, type CommerceService } from '@devhost/commerce/server';
 import { captureLog } from '@devhost/testing/captureLog';
+import { loadsSettled } from '@devhost/testing/loads';
 import { settle } from '@devhost/testing/wait';
 import { createFakeHost, installFakeHost, type FakeHost } from '@devhost/fakeHost';
 import { createSampleScreenConfig } from '@devhost/sampleScreenConfig';
@@ -107,7 +108,7 @@ async function showScreen({
   );
   await waitFor(() => expect(current.controller).toBeDefined());
   // Let the first-show reads (configuration, wishlist, cart) land before the test acts.
-  await act(() => settle(40));
+  await loadsSettled();
   const controller = () => current.controller as SearchScreenController;
   return { ...view, controller, host, store, dispatched };
 }
@@ -189,6 +190,22 @@ describe('the keyword step', () => {
     expect(controller().searchKeyword).toBe('atta');
     await until(() => expect(sentQueries()).toEqual(['atta']));
   });
+
+  it.each<HostPlatform>(['android', 'ios'])(
+    'sends one query per change when changes arrive together, none for a repeat (%s)',
+    async (platform) => {
+      const { controller, host } = await showScreen({ platform });
+      act(() => {
+        for (const text of ['s', 'so', 'so', 'soa']) {
+          if (platform === 'android') host.emitSearchText('onSearchValueChanged', text);
+          else controller().handleAutoComplete(text);
+        }
+      });
+      await until(() => expect(controller().searchProductSuggestion.length).toBeGreaterThan(0));
+      expect(sentQueries()).toEqual(['s', 'so', 'soa']);
+      expect(controller().searchKeyword).toBe('soa');
+    },
+  );
 
   it('sends the keyword untrimmed with the configured indices and hit counts', async () => {
     const { controller, host } = await showScreen();

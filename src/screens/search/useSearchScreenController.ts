@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { VeltaSearchProps } from '@/design-system';
 import { isRecord, logger } from '@/app/core';
 import {
@@ -34,6 +34,7 @@ import {
   setAuthStatus,
   setSearchText,
   type AppDispatch,
+  type RootState,
 } from '@/store';
 import { searchEvents, sendAppsFlyerSearch, sendEvent, type TrackedEvent } from './analytics';
 import {
@@ -131,7 +132,6 @@ export function useSearchScreenController() {
   const navigation = useNavigation();
   const { searchText } = useSelector(selectSearch);
   const auth = useSelector(selectAuth);
-  const algoliaConfig = useSelector(selectAlgoliaConfig).config;
   const storedConfig = useSelector(selectNativeConfig).config;
   // Read only so the screen redraws when they change.
   useSelector(selectCart);
@@ -155,29 +155,33 @@ export function useSearchScreenController() {
   const searchQuery = useSearchQueryState();
   const { started: queryStarted, finished: queryFinished, cleared: queryCleared } = searchQuery;
 
-  const settings = isRecord(config?.algoliaSearchConfiguration)
-    ? config.algoliaSearchConfiguration
-    : undefined;
-  const uiPathID = settings?.uiPathID;
-  const cardViewID = settings?.cardViewID;
-  const firstIndex = textOf(settings?.algoliaFirstIndexName);
-  const secondIndex = textOf(settings?.algoliaSecondIndexName);
-  const hitsForQuery = settings?.hitsPerPageForSearchQuery;
-  const hitsForVertical = settings?.hitsPerPageForMasterVertical;
-
+  // The search step takes its settings from the store as it starts: the change handler starts
+  // it before the screen redraws, so a setting that has arrived but not yet been drawn counts.
+  const store = useStore<RootState>();
   const searchForKeyword = useCallback(
     async (keyword: string) => {
+      const state = store.getState();
+      const searchConfig = selectAlgoliaConfig(state).config;
+      const screenConfig = readScreenConfig(selectNativeConfig(state).config);
+      const settings = isRecord(screenConfig?.algoliaSearchConfiguration)
+        ? screenConfig.algoliaSearchConfiguration
+        : undefined;
+      const hitsForQuery = settings?.hitsPerPageForSearchQuery;
+      const hitsForVertical = settings?.hitsPerPageForMasterVertical;
       try {
         const resultMap = await fetchAlgoliaSearch({
           query: keyword,
-          algoliaConfig,
-          algoliaIndex: [firstIndex, secondIndex],
+          algoliaConfig: searchConfig,
+          algoliaIndex: [
+            textOf(settings?.algoliaFirstIndexName),
+            textOf(settings?.algoliaSecondIndexName),
+          ],
           hitsPerPage: [
             typeof hitsForQuery === 'number' ? hitsForQuery : undefined,
             typeof hitsForVertical === 'number' ? hitsForVertical : undefined,
           ],
-          configApiId: uiPathID,
-          configApiHash: cardViewID,
+          configApiId: settings?.uiPathID,
+          configApiHash: settings?.cardViewID,
         });
         if (!shown.current) return;
         // The keyword moved on (or was cleared) while this answer was on its way.
@@ -185,7 +189,7 @@ export function useSearchScreenController() {
           logger.error(STALE_ANSWER_LOG);
           return;
         }
-        const shaped = shapeSearchResults(resultMap, config, algoliaConfig);
+        const shaped = shapeSearchResults(resultMap, screenConfig, searchConfig);
         if (shaped) setResults(shaped);
         if (resultMap !== undefined) queryFinished(keyword, isFailedSearchAnswer(resultMap));
       } catch (error) {
@@ -193,21 +197,12 @@ export function useSearchScreenController() {
         if (shown.current && currentKeyword.current === keyword) queryFinished(keyword, true);
       }
     },
-    // Set up anew when a setting changes; such a change does not start a search by itself.
-    [
-      algoliaConfig,
-      uiPathID,
-      cardViewID,
-      firstIndex,
-      secondIndex,
-      hitsForQuery,
-      hitsForVertical,
-      config,
-      queryFinished,
-    ],
+    [store, queryFinished],
   );
   const searchStep = useRef(searchForKeyword);
-  searchStep.current = searchForKeyword;
+  useLayoutEffect(() => {
+    searchStep.current = searchForKeyword;
+  });
 
   // First show, 1: before the first drawing reaches the display (Android).
   useLayoutEffect(() => {
@@ -227,17 +222,39 @@ export function useSearchScreenController() {
       .catch((failure: unknown) => logger.warn('Could not work out the host URL', failure));
   }, [dispatch]);
 
-  // First show, 3, and every keyword change after: one query, or empty lists.
+  // The keyword step: one query for a non-empty keyword, or empty lists. A change starts it
+  // in the change handler itself, not in an effect after the drawing, so the request leaves
+  // before the screen redraws for the new text; host events that arrive together each get
+  // their own query. `stepped` is the keyword the step last ran for.
+  const stepped = useRef<{ keyword: string | null } | null>(null);
+  const keywordStep = useCallback(
+    (keyword: string | null) => {
+      stepped.current = { keyword };
+      currentKeyword.current = keyword;
+      if (keyword) {
+        queryStarted(keyword);
+        void searchStep.current(keyword);
+      } else {
+        queryCleared();
+        setResults(EMPTY_RESULTS);
+      }
+    },
+    [queryStarted, queryCleared],
+  );
+  const changeKeyword = useCallback(
+    (keyword: string | null) => {
+      if (stepped.current?.keyword !== keyword) keywordStep(keyword);
+      setSearchTextLocalState(keyword);
+    },
+    [keywordStep],
+  );
+
+  // First show, 3: the initial keyword; and any change the handlers did not step already.
   useEffect(() => {
-    currentKeyword.current = searchKeyword;
-    if (searchKeyword) {
-      queryStarted(searchKeyword);
-      void searchStep.current(searchKeyword);
-    } else {
-      queryCleared();
-      setResults(EMPTY_RESULTS);
+    if (stepped.current === null || stepped.current.keyword !== searchKeyword) {
+      keywordStep(searchKeyword);
     }
-  }, [searchKeyword, queryStarted, queryCleared]);
+  }, [searchKeyword, keywordStep]);
 
   useEffect(() => {
     shown.current = true;
@@ -250,10 +267,10 @@ export function useSearchScreenController() {
 
   const handleAutoComplete = useCallback(
     (text: string) => {
+      changeKeyword(text);
       dispatch(setSearchText(text));
-      setSearchTextLocalState(text);
     },
-    [dispatch],
+    [dispatch, changeKeyword],
   );
 
   const suggestionCount = results.suggestions.length;
@@ -265,18 +282,20 @@ export function useSearchScreenController() {
         return;
       }
       dispatch(setSearchText(query));
-      setSearchTextLocalState(query);
+      changeKeyword(query);
       onChangeDiscoverMore(navigation, query);
       sendEvent(searchEvents.autoSuggestionSelected(query, position, suggestionCount));
       sendAppsFlyerSearch(query);
     },
-    [dispatch, navigation, suggestionCount],
+    [dispatch, navigation, suggestionCount, changeKeyword],
   );
 
   // A category or brand chip: the filtered listing under the store's search text at the tap.
   // The text is read through a ref, so the chips keep the same handlers from key to key.
   const tappedSearchText = useRef(searchText);
-  tappedSearchText.current = searchText;
+  useLayoutEffect(() => {
+    tappedSearchText.current = searchText;
+  });
   const openFilteredListing = useCallback(
     (label: string, kind: 'categories' | 'brand', event: TrackedEvent) => {
       onClickSearchResult(navigation, label, tappedSearchText.current, kind);
@@ -300,11 +319,11 @@ export function useSearchScreenController() {
     (keyword: string, event: TrackedEvent) => {
       onChangeDiscoverMore(navigation, keyword);
       dispatch(setSearchText(keyword));
-      setSearchTextLocalState(keyword);
+      changeKeyword(keyword);
       sendEvent(event);
       sendAppsFlyerSearch(keyword);
     },
-    [dispatch, navigation],
+    [dispatch, navigation, changeKeyword],
   );
   const handleRecentSearchResult = useCallback(
     (keyword: string) => commitChosenKeyword(keyword, searchEvents.recentSearchClicked(keyword)),
@@ -328,7 +347,9 @@ export function useSearchScreenController() {
 
   // Android's native search bar speaks through host events while the screen is shown.
   const latest = useRef({ handleAutoComplete, navigation });
-  latest.current = { handleAutoComplete, navigation };
+  useLayoutEffect(() => {
+    latest.current = { handleAutoComplete, navigation };
+  });
   useEffect(() => {
     if (!isAndroid()) return undefined;
     const changed = subscribeToEvent('onSearchValueChanged', (payload) => {
@@ -355,7 +376,7 @@ export function useSearchScreenController() {
     brands: results.brands,
     searchProductSuggestion: results.searchProductSuggestion,
     searchKeyword,
-    setSearchTextLocalState,
+    setSearchTextLocalState: changeKeyword,
     isModalVisible,
     setIsModalVisible,
     textInputRef,
