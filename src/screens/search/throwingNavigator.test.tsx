@@ -12,6 +12,7 @@ import { createSampleScreenConfig } from '@devhost/sampleScreenConfig';
 import { sampleSearchServiceConfig } from '@devhost/sampleSearchConfig';
 import { captureLog, type CapturedLog } from '@devhost/testing/captureLog';
 import { commerceFixture } from '@devhost/testing/commerceFixture';
+import { loadsSettled } from '@devhost/testing/loads';
 import { renderOnScreen } from '@devhost/testing/renderOnScreen';
 import { searchFixture } from '@devhost/testing/searchFixture';
 import type { RootState } from '@/store';
@@ -38,6 +39,7 @@ async function showScreen() {
   };
   renderOnScreen(<SearchScreen />, { platform: 'android', host, state });
   await screen.findByText('Discover more');
+  await loadsSettled();
 }
 
 async function toKeywordMode() {
@@ -95,6 +97,8 @@ describe('a host navigator that throws', () => {
     const before = analyticsCalls();
     const navigated = () => host.callsOf('checkAndPushControllerAsPerDictionaryValue').length;
     await tap();
+    // A committed keyword searches; its answer lands before the checks.
+    await loadsSettled();
     expect(navigated()).toBe(0);
     expect(log.text()).toContain("The host's navigator failed to open");
     expect(log.text()).toContain('The navigator is gone');
@@ -104,6 +108,7 @@ describe('a host navigator that throws', () => {
   it('logs the failure of a keyword submitted from the host, which still ends normally', async () => {
     await showScreen();
     expect(() => act(() => host.emitSearchText('onSearchEnter', 'dal'))).not.toThrow();
+    await loadsSettled();
     expect(log.text()).toContain("The host's navigator failed to open the listing page:");
   });
 });
