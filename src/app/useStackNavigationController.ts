@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 import {
+  fetchWishlistRequest,
+  getCartRequest,
   resetCart,
   resetWishlist,
   setAuthStatus,
@@ -74,7 +76,11 @@ export function useStackNavigationController(props: StartupProps): void {
   });
   useWishlistUpdated();
   useCartUpdated();
-  useLogin();
+  // Hearts and the cart badge belong to the user who just signed in.
+  useLogin(() => {
+    dispatch(fetchWishlistRequest());
+    dispatch(getCartRequest());
+  });
   useResetSearchText();
 
   useEffect(() => {
