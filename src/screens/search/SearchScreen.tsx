@@ -194,8 +194,8 @@ function LandingSections(props: SearchPageProps & { noResultsLine: string }) {
 }
 
 function LandingSectionView({ name, ...props }: SearchPageProps & { name: LandingSectionName }) {
-  const { platform, navigation, multiSearchBottomSheet, setIsModalVisible } = props;
-  const { onChangeTopCategory } = props;
+  const { platform, multiSearchBottomSheet, setIsModalVisible } = props;
+  const { handleTopCategoryResult } = props;
   const section = settingsAt(props.config, name);
   const openMultiSearchBtmSheet = useCallback(() => {
     if (platform === 'ios') multiSearchBottomSheet.current?.expand();
@@ -203,8 +203,8 @@ function LandingSectionView({ name, ...props }: SearchPageProps & { name: Landin
   }, [platform, multiSearchBottomSheet, setIsModalVisible]);
   // The tile's title goes to analytics only; the category page needs its path.
   const updateCategory = useCallback(
-    (actionWebUrl: string | undefined) => onChangeTopCategory(navigation, actionWebUrl),
-    [navigation, onChangeTopCategory],
+    (actionWebUrl: string | undefined) => handleTopCategoryResult(actionWebUrl),
+    [handleTopCategoryResult],
   );
 
   switch (name) {

@@ -48,6 +48,7 @@ import { readScreenConfig, sortComponents } from './screenConfig';
 import { readSearchStates } from './searchStates/readSearchStates';
 import { useSearchQueryState } from './searchStates/useSearchQueryState';
 import { useAndroidHardwareBack } from './useAndroidHardwareBack';
+import { useHandOffLock } from './useHandOffLock';
 import { useRecommendedProducts } from './useRecommendedProducts';
 
 export const searchProductSuggestionConfig: ProductDataConfig = {
@@ -256,6 +257,8 @@ export function useSearchScreenController() {
     [dispatch],
   );
 
+  const handOff = useHandOffLock();
+
   const suggestionCount = results.suggestions.length;
   const handleSuggestionSearchResult = useCallback(
     (record: SuggestionRecord, position: number) => {
@@ -264,13 +267,15 @@ export function useSearchScreenController() {
         logger.warn('A query suggestion without a query text was chosen; ignored');
         return;
       }
-      dispatch(setSearchText(query));
-      setSearchTextLocalState(query);
-      onChangeDiscoverMore(navigation, query);
-      sendEvent(searchEvents.autoSuggestionSelected(query, position, suggestionCount));
-      sendAppsFlyerSearch(query);
+      handOff(() => {
+        dispatch(setSearchText(query));
+        setSearchTextLocalState(query);
+        onChangeDiscoverMore(navigation, query);
+        sendEvent(searchEvents.autoSuggestionSelected(query, position, suggestionCount));
+        sendAppsFlyerSearch(query);
+      });
     },
-    [dispatch, navigation, suggestionCount],
+    [dispatch, navigation, suggestionCount, handOff],
   );
 
   // A category or brand chip: the filtered listing under the store's search text at the tap.
@@ -278,12 +283,13 @@ export function useSearchScreenController() {
   const tappedSearchText = useRef(searchText);
   tappedSearchText.current = searchText;
   const openFilteredListing = useCallback(
-    (label: string, kind: 'categories' | 'brand', event: TrackedEvent) => {
-      onClickSearchResult(navigation, label, tappedSearchText.current, kind);
-      sendEvent(event);
-      sendAppsFlyerSearch(label);
-    },
-    [navigation],
+    (label: string, kind: 'categories' | 'brand', event: TrackedEvent) =>
+      handOff(() => {
+        onClickSearchResult(navigation, label, tappedSearchText.current, kind);
+        sendEvent(event);
+        sendAppsFlyerSearch(label);
+      }),
+    [navigation, handOff],
   );
   const handleCategorySearchResult = useCallback(
     (category: string) =>
@@ -297,14 +303,15 @@ export function useSearchScreenController() {
 
   // A recent-search or discover-more chip: committed, and made the keyword.
   const commitChosenKeyword = useCallback(
-    (keyword: string, event: TrackedEvent) => {
-      onChangeDiscoverMore(navigation, keyword);
-      dispatch(setSearchText(keyword));
-      setSearchTextLocalState(keyword);
-      sendEvent(event);
-      sendAppsFlyerSearch(keyword);
-    },
-    [dispatch, navigation],
+    (keyword: string, event: TrackedEvent) =>
+      handOff(() => {
+        onChangeDiscoverMore(navigation, keyword);
+        dispatch(setSearchText(keyword));
+        setSearchTextLocalState(keyword);
+        sendEvent(event);
+        sendAppsFlyerSearch(keyword);
+      }),
+    [dispatch, navigation, handOff],
   );
   const handleRecentSearchResult = useCallback(
     (keyword: string) => commitChosenKeyword(keyword, searchEvents.recentSearchClicked(keyword)),
@@ -315,12 +322,23 @@ export function useSearchScreenController() {
     [commitChosenKeyword],
   );
 
-  const openProduct = useCallback((product: TappedProduct) => {
-    // A product that cannot be opened is logged there, and reported nowhere.
-    if (!openProductPage(product?.url_path)) return;
-    sendEvent(searchEvents.productDetailsOpened(product.display_name));
-    sendAppsFlyerSearch(product.display_name);
-  }, []);
+  const openProduct = useCallback(
+    (product: TappedProduct) =>
+      handOff(() => {
+        // A product that cannot be opened is logged there, and reported nowhere.
+        if (!openProductPage(product?.url_path)) return false;
+        sendEvent(searchEvents.productDetailsOpened(product.display_name));
+        sendAppsFlyerSearch(product.display_name);
+        return true;
+      }),
+    [handOff],
+  );
+
+  /** A category tile; false when the tap was dropped, so the tile reports nothing. */
+  const handleTopCategoryResult = useCallback(
+    (tilePath: string | undefined) => handOff(() => onChangeTopCategory(navigation, tilePath)),
+    [navigation, handOff],
+  );
 
   const reportCartChange = useCallback((product: TappedProduct, change: string) => {
     sendEvent(searchEvents.cartChanged(product?.display_name, change));
@@ -378,6 +396,7 @@ export function useSearchScreenController() {
     handleBrandSearchResult,
     handleRecentSearchResult,
     handleDiscoverMoreSearchResult,
+    handleTopCategoryResult,
     handleAlgoliaProductSearchResult: openProduct,
     handleRecommendedProductSearchResult: openProduct,
     handleAlgoliaProductCartSearchResult: reportCartChange,
