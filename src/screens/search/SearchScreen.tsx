@@ -113,6 +113,7 @@ export const SearchPage = memo(function SearchPage(props: SearchPageProps) {
             config={config}
             textInputRef={props.textInputRef}
             multiSearchBottomSheet={multiSearchBottomSheet}
+            cardRef={props.shoppingListCard}
             isModalVisible={props.isModalVisible}
             setIsModalVisible={setIsModalVisible}
             onChangeMultiSearch={submitShoppingList}
@@ -211,6 +212,7 @@ function LandingSectionView({ name, ...props }: SearchPageProps & { name: Landin
     case LandingSection.SHOPPING_LIST:
       return (
         <ShoppingListCardSlot
+          cardRef={props.shoppingListCard}
           headerTitle={textOf(section.header_title)}
           subTitle={textOf(section.sub_title)}
           textInputRef={props.textInputRef}

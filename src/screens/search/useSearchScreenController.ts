@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { VeltaSearchProps } from '@/design-system';
 import { isRecord, logger } from '@/app/core';
@@ -144,6 +145,7 @@ export function useSearchScreenController() {
   const [isModalVisible, setIsModalVisible] = useState(false);
   const textInputRef = useRef<TextFieldInstance | null>(null);
   const multiSearchBottomSheet = useRef<SlidingSheetHandle | null>(null);
+  const shoppingListCard = useRef<View | null>(null);
   const getHostUrlData = useRef('');
 
   const config = readScreenConfig(storedConfig);
@@ -378,6 +380,7 @@ export function useSearchScreenController() {
     setIsModalVisible,
     textInputRef,
     multiSearchBottomSheet,
+    shoppingListCard,
     getHostUrlData,
     auth,
     recommendedItemData,

@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import type { Ref, RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { VeltaIcon, VeltaText, useColor, type VeltaTextInputRef } from '@/design-system';
 import { IconColor, IconKind, IconSize, VeltaTypography } from '@/design-system/types';
@@ -10,6 +10,7 @@ export type MultiSearchProps = {
   subTitle?: string;
   openMultiSearchBtmSheet: () => void;
   textInputRef?: RefObject<VeltaTextInputRef | null>;
+  ref?: Ref<View>;
 };
 
 /** The landing card that opens the shopping-list sheet. */
@@ -18,6 +19,7 @@ export function MultiSearch({
   subTitle,
   openMultiSearchBtmSheet,
   textInputRef,
+  ref,
 }: MultiSearchProps) {
   const { onPress } = useMultiSearchCardController({ openMultiSearchBtmSheet, textInputRef });
   const white = useColor('white');
@@ -36,6 +38,7 @@ export function MultiSearch({
   });
   return (
     <Pressable
+      ref={ref}
       onPress={onPress}
       style={[styles.card, { backgroundColor: white }, raised]}
       accessibilityRole="button"
