@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { AccessibilityInfo, Dimensions, Platform, type View } from 'react-native';
+import { Dimensions, type View } from 'react-native';
 import { usePanGesture } from 'react-native-gesture-handler';
 import { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -10,6 +10,7 @@ import {
   openPosition,
   SHEET_SPRING,
 } from './sheetGeometry';
+import { focusedInBrowser, moveFocusTo } from '../../accessibilityFocus';
 
 /** What the sheet's owner holds to open and close it. */
 export type BottomSheetViewHandle = {
@@ -25,21 +26,6 @@ type Options = {
   returnFocusTo?: { readonly current: View | null };
 };
 
-type Focusable = { focus?: () => void };
-
-/** Moves keyboard focus (web) or the screen reader's focus (native) to a drawn element. */
-function moveFocusTo(target: View | Focusable | null | undefined): void {
-  if (!target) return;
-  if (Platform.OS === 'web') (target as Focusable).focus?.();
-  else AccessibilityInfo.sendAccessibilityEvent(target as View, 'focus');
-}
-
-/** The element that has the keyboard focus in a browser, if any. */
-const focusedInBrowser = (): Focusable | null =>
-  Platform.OS === 'web' && typeof document !== 'undefined'
-    ? (document.activeElement as Focusable | null)
-    : null;
-
 /** One animated position drives the sheet, its drag and its backdrop. */
 export function useBottomSheetController({ snapTo, backDropClick, ref, returnFocusTo }: Options) {
   const screenHeight = Dimensions.get('screen').height;
@@ -51,7 +37,7 @@ export function useBottomSheetController({ snapTo, backDropClick, ref, returnFoc
   // Out of sight is not enough: a closed sheet's controls must not be read out or tabbed into.
   const [isOpen, setIsOpen] = useState(false);
   const sheetRef = useRef<View | null>(null);
-  const opener = useRef<Focusable | null>(null);
+  const opener = useRef<ReturnType<typeof focusedInBrowser>>(null);
   const wasOpen = useRef(false);
 
   useEffect(() => {
