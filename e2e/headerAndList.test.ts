@@ -83,7 +83,8 @@ describe('search header and shopping list', () => {
       await page.screenshot({ path: `artifacts/e2e/shopping-list-${platform}.png` });
       await page.getByRole('button', { name: 'Search all' }).click();
 
-      const command = await waitForCommand(page, `/search/${encodeURIComponent('rice\ndal')}`);
+      // A list without a comma goes into the path as typed, line break and all.
+      const command = await waitForCommand(page, '/search/rice\ndal');
       assert.equal(command.SearchText, '');
       if (platform === 'ios') {
         // Closed, the sliding sheet's top edge lies below the phone and its backdrop is gone.
