@@ -34,7 +34,15 @@ export function MultiSearch({
       // Black at 16 per cent.
       borderColor: `${black}29`,
     },
-    android: { elevation: 4 },
+    // Elevation draws the edge on a phone; the same shadow as shadow parts draws it in a
+    // browser, which has no elevation (a phone ignores them beside elevation).
+    android: {
+      elevation: 4,
+      shadowColor: black,
+      shadowOpacity: 0.2,
+      shadowRadius: 4,
+      shadowOffset: { width: 0, height: 2 },
+    },
   });
   return (
     <Pressable
