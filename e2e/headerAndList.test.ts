@@ -59,7 +59,7 @@ describe('search header and shopping list', () => {
         `${suite.playground.url}/?platform=${platform}`,
       );
       const phone = page.getByLabel('Phone screen');
-      await phone.getByRole('button', { name: 'Shopping list', exact: true }).click();
+      await phone.getByTestId('shopping-list-card').click();
       const list = page.getByLabel('Your list');
       await list.waitFor();
       // The card gives the field the focus once the sheet is opening.

@@ -161,5 +161,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  quantity: { minWidth: rw(24), alignItems: 'center' },
+  // Lets taps through to the wider touch areas of minus and plus beside it.
+  quantity: { minWidth: rw(24), alignItems: 'center', pointerEvents: 'none' },
 });

@@ -1,5 +1,5 @@
 import type { Ref, RefObject } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { VeltaIcon, VeltaText, useColor, type VeltaTextInputRef } from '@/design-system';
 import { IconColor, IconKind, IconSize, VeltaTypography } from '@/design-system/types';
 import { selectByPlatform } from '@/app/host';
@@ -12,6 +12,10 @@ export type MultiSearchProps = {
   textInputRef?: RefObject<VeltaTextInputRef | null>;
   ref?: Ref<View>;
 };
+
+/** The card's name holds all of its visible text, so what is read matches what is seen. */
+export const cardName = (headerTitle?: string, subTitle?: string): string =>
+  [headerTitle || 'Shopping list', subTitle].filter(Boolean).join(', ');
 
 /** The landing card that opens the shopping-list sheet. */
 export function MultiSearch({
@@ -50,7 +54,9 @@ export function MultiSearch({
       onPress={onPress}
       style={[styles.card, { backgroundColor: white }, raised]}
       accessibilityRole="button"
-      accessibilityLabel={headerTitle || 'Shopping list'}
+      // A browser names the button by the texts it holds, in the words drawn; a phone's reader
+      // is given the same words.
+      accessibilityLabel={Platform.OS === 'web' ? undefined : cardName(headerTitle, subTitle)}
       testID="shopping-list-card"
     >
       <View style={styles.row}>
