@@ -37,7 +37,7 @@ async function axeViolations(page: Page): Promise<string[]> {
     const axe = (window as unknown as { axe: { run(context: unknown): Promise<Result> } }).axe;
     const include = [
       document.querySelector('[aria-label="Phone screen"]'),
-      ...document.querySelectorAll('[role="dialog"]'),
+      ...Array.from(document.querySelectorAll('[role="dialog"]')),
     ].filter((node): node is Element => node !== null);
     const { violations } = await axe.run({ include });
     return violations.flatMap((v) => v.nodes.map((node) => `${v.id}: ${node.html.slice(0, 160)}`));
