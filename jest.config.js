@@ -6,13 +6,12 @@ module.exports = {
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@devhost/(.*)$': '<rootDir>/devhost/$1',
-    // The search client's Node builds: the React Native ones need XMLHttpRequest, which jest lacks.
-    '^algoliasearch$': '<rootDir>/node_modules/algoliasearch/dist/node.cjs',
+    // The search client's Node build: the React Native one needs XMLHttpRequest, which jest lacks.
     '^@algolia/client-search$':
       '<rootDir>/node_modules/@algolia/client-search/dist/builds/node.cjs',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-navigation|react-native-.*|react-redux|@reduxjs/toolkit|immer|redux|redux-saga|@redux-saga|reselect|algoliasearch|@algolia)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-navigation|react-native-.*|react-redux|@reduxjs/toolkit|immer|redux|redux-saga|@redux-saga|reselect|@algolia)/)',
   ],
   testTimeout: 20000,
 };

@@ -388,13 +388,13 @@ function webBuildSize(folder: string): string {
   return `web playground build (JavaScript): ${kib(raw)}, ${kib(gzip)} gzip`;
 }
 
-/** The Android and iOS release bundles, as `npm run bundle` builds and prints them. */
+/** The Android and iOS release bundles and their bytecode, as `npm run bundle` prints them. */
 function metroBundleSizes(): string[] {
   const output = execFileSync('npx', ['tsx', 'scripts/bundle.ts'], { encoding: 'utf8' });
   return output
     .split('\n')
     .filter((line) => line.includes('bundle:'))
-    .map((line) => `${line.trim()} (Metro release bundle)`);
+    .map((line) => line.trim());
 }
 
 export async function runScreenBench({

@@ -1,4 +1,5 @@
-import { algoliasearch } from 'algoliasearch';
+import { createMemoryCache, createNullCache } from '@algolia/client-common';
+import { searchClient } from '@algolia/client-search';
 import { getBuildSettings } from '@/app/core';
 
 type SearchHost = {
@@ -42,8 +43,23 @@ export function readSearchHosts(): SearchHost[] | undefined {
   return hosts;
 }
 
-/** A new client per call, so no answer cached by one client can serve another query. */
+/**
+ * Which hosts failed lately, kept in memory and shared by every client. The browser build would
+ * keep it in localStorage and wait on a timer before every request to read it.
+ */
+const hostsCache = createMemoryCache();
+
+/**
+ * A new client per call, caching no answer and sharing no request in flight: every call sends
+ * its own request, so the latest query's own answer, numbered as it started, is what the lists
+ * show, never an earlier one for the same text.
+ */
 export function createSearchClient(appId: string, apiKey: string) {
   const hosts = readSearchHosts();
-  return algoliasearch(appId, apiKey, hosts ? { hosts } : undefined);
+  return searchClient(appId, apiKey, {
+    ...(hosts ? { hosts } : {}),
+    hostsCache,
+    responsesCache: createNullCache(),
+    requestsCache: createNullCache(),
+  });
 }
