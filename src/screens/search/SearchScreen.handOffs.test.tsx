@@ -9,6 +9,7 @@ import { sampleSearchServiceConfig } from '@devhost/sampleSearchConfig';
 import { commerceFixture } from '@devhost/testing/commerceFixture';
 import { renderOnScreen } from '@devhost/testing/renderOnScreen';
 import { searchFixture } from '@devhost/testing/searchFixture';
+import { settle } from '@devhost/testing/wait';
 import { SearchScreen } from './SearchScreen';
 import { HAND_OFF_LOCK_MS } from './useHandOffLock';
 
@@ -20,8 +21,10 @@ beforeAll(() => {
   sample = createSampleScreenConfig({ assetBaseUrl: commerce.service.url });
 });
 beforeEach(() => AsyncStorage.clear());
+// The screen's reads (stored lists, configuration, answers) finish inside act before each ends.
+afterEach(() => act(() => settle(150)));
 
-function showScreen(): FakeHost {
+async function showScreen(): Promise<FakeHost> {
   const state: Partial<RootState> = {
     auth: { loginStatus: true },
     nativeConfig: { screen: 'SearchScreen', config: JSON.stringify(sample), error: null },
@@ -33,6 +36,7 @@ function showScreen(): FakeHost {
     searchServiceConfig: sampleSearchServiceConfig,
   });
   renderOnScreen(<SearchScreen />, { platform: 'android', host, state });
+  await act(() => settle(150));
   return host;
 }
 
@@ -42,6 +46,7 @@ async function keywordMode(host: FakeHost) {
   act(() => host.emitSearchText('onSearchValueChanged', 'milk'));
   const blocks = await screen.findByTestId('keyword-mode');
   await within(blocks).findByText('Products');
+  await act(() => settle(100));
   return blocks;
 }
 
@@ -52,7 +57,7 @@ const firstButtonIn = (label: string) =>
 
 describe('hand-offs from the screen', () => {
   it('opens a sample category tile at a path of this host, not at another server', async () => {
-    const host = showScreen();
+    const host = await showScreen();
     fireEvent.press(await screen.findByRole('button', { name: 'Dairy & Bakery' }));
     const [command] = host.navigationCommands();
     expect(command).toMatchObject({
@@ -104,7 +109,7 @@ describe('hand-offs from the screen', () => {
     ['a category tile', async () => screen.findByRole('button', { name: 'Staples' })],
   ])('sends one command and one report for a double tap on %s', async (_name, target) => {
     await addStringInStorage(StorageConstant.RECENT_SEARCH, JSON.stringify(['rice']));
-    const host = showScreen();
+    const host = await showScreen();
     const control = await target(host);
     const reportsBefore = analyticsSent(host);
     fireEvent.press(control);
@@ -114,7 +119,7 @@ describe('hand-offs from the screen', () => {
   });
 
   it('takes the next tap once the lock has passed', async () => {
-    const host = showScreen();
+    const host = await showScreen();
     const tile = await screen.findByRole('button', { name: 'Snacks' });
     fireEvent.press(tile);
     await act(() => new Promise((resolve) => setTimeout(resolve, HAND_OFF_LOCK_MS + 50)));

@@ -9,6 +9,7 @@ import { sampleSearchServiceConfig } from '@devhost/sampleSearchConfig';
 import { commerceFixture } from '@devhost/testing/commerceFixture';
 import { renderOnScreen } from '@devhost/testing/renderOnScreen';
 import { searchFixture } from '@devhost/testing/searchFixture';
+import { settle } from '@devhost/testing/wait';
 import { SearchScreen } from './SearchScreen';
 
 type Platform = 'android' | 'ios';
@@ -21,8 +22,10 @@ beforeAll(() => {
   sample = createSampleScreenConfig({ assetBaseUrl: commerce.service.url });
 });
 beforeEach(() => AsyncStorage.clear());
+// The screen's reads (stored lists, configuration, answers) finish inside act before each ends.
+afterEach(() => act(() => settle(150)));
 
-function showScreen(platform: Platform) {
+async function showScreen(platform: Platform) {
   const state: Partial<RootState> = {
     auth: { loginStatus: true },
     nativeConfig: {
@@ -37,7 +40,9 @@ function showScreen(platform: Platform) {
     screenConfig: sample,
     searchServiceConfig: sampleSearchServiceConfig,
   });
-  return renderOnScreen(<SearchScreen />, { platform, host, state });
+  const view = renderOnScreen(<SearchScreen />, { platform, host, state });
+  await act(() => settle(150));
+  return view;
 }
 
 const openSheet = async () => {
@@ -49,7 +54,7 @@ const searchAll = () => screen.queryByRole('button', { name: 'Search all' });
 
 describe('the Android shopping-list sheet', () => {
   it('closes on the back button as on a backdrop tap, and the press stays with the sheet', async () => {
-    const { host } = showScreen('android');
+    const { host } = await showScreen('android');
     await openSheet();
     expect(modalShown()).toBe(true);
     // The modal layer takes the system back request while it is shown.
@@ -64,7 +69,7 @@ describe('the Android shopping-list sheet', () => {
   });
 
   it('is named "Shopping list"', async () => {
-    showScreen('android');
+    await showScreen('android');
     await openSheet();
     expect(screen.getByTestId('shopping-list-sheet').props.accessibilityLabel).toBe(
       'Shopping list',
@@ -74,7 +79,7 @@ describe('the Android shopping-list sheet', () => {
 
 describe('the iOS shopping-list sheet', () => {
   it('keeps its controls from assistive technology until the card opens it', async () => {
-    showScreen('ios');
+    await showScreen('ios');
     await screen.findByTestId('shopping-list-card');
     expect(searchAll()).toBeNull();
     expect(screen.queryByLabelText('Close shopping list')).toBeNull();
