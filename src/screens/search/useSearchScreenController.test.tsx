@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 import { setHostPlatform, StorageConstant, type HostPlatform } from '@/app/host';
 import { startCommerceService, type CommerceService } from '@devhost/commerce/server';
 import { captureLog } from '@devhost/testing/captureLog';
+import { loadsSettled } from '@devhost/testing/loads';
 import { settle } from '@devhost/testing/wait';
 import { createFakeHost, installFakeHost, type FakeHost } from '@devhost/fakeHost';
 import { createSampleScreenConfig } from '@devhost/sampleScreenConfig';
@@ -107,7 +108,7 @@ async function showScreen({
   );
   await waitFor(() => expect(current.controller).toBeDefined());
   // Let the first-show reads (configuration, wishlist, cart) land before the test acts.
-  await act(() => settle(40));
+  await loadsSettled();
   const controller = () => current.controller as SearchScreenController;
   return { ...view, controller, host, store, dispatched };
 }

@@ -210,7 +210,9 @@ export function useSearchScreenController() {
     ],
   );
   const searchStep = useRef(searchForKeyword);
-  searchStep.current = searchForKeyword;
+  useLayoutEffect(() => {
+    searchStep.current = searchForKeyword;
+  });
 
   // First show, 1: before the first drawing reaches the display (Android).
   useLayoutEffect(() => {
@@ -238,9 +240,14 @@ export function useSearchScreenController() {
       void searchStep.current(searchKeyword);
     } else {
       queryCleared();
-      setResults(EMPTY_RESULTS);
     }
   }, [searchKeyword, queryStarted, queryCleared]);
+  // A cleared keyword empties the lists in the drawing that clears it.
+  const [listedKeyword, setListedKeyword] = useState(searchKeyword);
+  if (searchKeyword !== listedKeyword) {
+    setListedKeyword(searchKeyword);
+    if (!searchKeyword) setResults(EMPTY_RESULTS);
+  }
 
   useEffect(() => {
     shown.current = true;
@@ -283,7 +290,9 @@ export function useSearchScreenController() {
   // A category or brand chip: the filtered listing under the store's search text at the tap.
   // The text is read through a ref, so the chips keep the same handlers from key to key.
   const tappedSearchText = useRef(searchText);
-  tappedSearchText.current = searchText;
+  useLayoutEffect(() => {
+    tappedSearchText.current = searchText;
+  });
   const openFilteredListing = useCallback(
     (label: string, kind: 'categories' | 'brand', event: TrackedEvent) =>
       handOff(() => {
@@ -348,7 +357,9 @@ export function useSearchScreenController() {
 
   // Android's native search bar speaks through host events while the screen is shown.
   const latest = useRef({ handleAutoComplete, navigation });
-  latest.current = { handleAutoComplete, navigation };
+  useLayoutEffect(() => {
+    latest.current = { handleAutoComplete, navigation };
+  });
   useEffect(() => {
     if (!isAndroid()) return undefined;
     const changed = subscribeToEvent('onSearchValueChanged', (payload) => {

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { AccessibilityActionEvent, LayoutChangeEvent } from 'react-native';
 import { Gesture } from 'react-native-gesture-handler';
 import { calibrateLeft, clamp, parseTyped, positionOf, valueAt, type SliderRange } from './utils';
@@ -27,13 +27,16 @@ export function useVeltaSliderController({
   onValueChangeListener,
 }: SliderOptions) {
   const [value, setValue] = useState(initialValue);
-  const [thumb, setThumb] = useState(-1);
+  // None until the rail is laid out; a value below the range has a position below 0.
+  const [thumb, setThumb] = useState<number | null>(null);
   const [railWidth, setRailWidth] = useState(0);
   const [pressed, setPressed] = useState(false);
   const railLeft = useRef(0);
   // Gesture callbacks are built once; they read the latest inputs from here.
   const latest = useRef({ range, railWidth, thumb, disabled, onValueChangeListener });
-  latest.current = { range, railWidth, thumb, disabled, onValueChangeListener };
+  useLayoutEffect(() => {
+    latest.current = { range, railWidth, thumb, disabled, onValueChangeListener };
+  });
 
   const apply = useCallback((next: number) => {
     const { range: r, railWidth: w, onValueChangeListener: listener } = latest.current;
@@ -62,12 +65,14 @@ export function useVeltaSliderController({
         .minDistance(0)
         .runOnJS(true)
         .withTestId(gestureTestId)
+        // eslint-disable-next-line react-hooks/refs -- the gesture calls it on touches, not while drawing
         .onBegin((event) => {
           const { thumb: place, disabled: off } = latest.current;
           // A touch going down on the filled part or the thumb presses them.
-          if (!off && event.x <= Math.max(place, 0) + 10) setPressed(true);
+          if (!off && event.x <= Math.max(place ?? 0, 0) + 10) setPressed(true);
           handleTouch(event);
         })
+        // eslint-disable-next-line react-hooks/refs -- the gesture calls it on touches, not while drawing
         .onUpdate(handleTouch)
         .onFinalize(() => setPressed(false)),
     [handleTouch, gestureTestId],
@@ -85,7 +90,9 @@ export function useVeltaSliderController({
   const onChangeText = useCallback(
     (text: string) => {
       if (latest.current.disabled) return;
-      apply(clamp(parseTyped(text, isCommaSeparated) ?? 0, latest.current.range));
+      const typed = parseTyped(text, isCommaSeparated);
+      // Nothing readable means 0 itself, even below the range's lower end.
+      apply(typed === null ? 0 : clamp(typed, latest.current.range));
     },
     [apply, isCommaSeparated],
   );
@@ -102,7 +109,8 @@ export function useVeltaSliderController({
 
   return {
     value,
-    thumb,
+    thumb: thumb ?? -1,
+    placed: thumb !== null,
     railWidth,
     pressed,
     gesture,
