@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { VeltaSearchProps } from '@/design-system';
 import { isRecord, logger } from '@/app/core';
 import {
@@ -35,6 +35,7 @@ import {
   setAuthStatus,
   setSearchText,
   type AppDispatch,
+  type RootState,
 } from '@/store';
 import { searchEvents, sendAppsFlyerSearch, sendEvent, type TrackedEvent } from './analytics';
 import {
@@ -133,7 +134,6 @@ export function useSearchScreenController() {
   const navigation = useNavigation();
   const { searchText } = useSelector(selectSearch);
   const auth = useSelector(selectAuth);
-  const algoliaConfig = useSelector(selectAlgoliaConfig).config;
   const storedConfig = useSelector(selectNativeConfig).config;
   // Read only so the screen redraws when they change.
   useSelector(selectCart);
@@ -158,29 +158,33 @@ export function useSearchScreenController() {
   const searchQuery = useSearchQueryState();
   const { started: queryStarted, finished: queryFinished, cleared: queryCleared } = searchQuery;
 
-  const settings = isRecord(config?.algoliaSearchConfiguration)
-    ? config.algoliaSearchConfiguration
-    : undefined;
-  const uiPathID = settings?.uiPathID;
-  const cardViewID = settings?.cardViewID;
-  const firstIndex = textOf(settings?.algoliaFirstIndexName);
-  const secondIndex = textOf(settings?.algoliaSecondIndexName);
-  const hitsForQuery = settings?.hitsPerPageForSearchQuery;
-  const hitsForVertical = settings?.hitsPerPageForMasterVertical;
-
+  // The search step takes its settings from the store as it starts: the change handler starts
+  // it before the screen redraws, so a setting that has arrived but not yet been drawn counts.
+  const store = useStore<RootState>();
   const searchForKeyword = useCallback(
     async (keyword: string) => {
+      const state = store.getState();
+      const searchConfig = selectAlgoliaConfig(state).config;
+      const screenConfig = readScreenConfig(selectNativeConfig(state).config);
+      const settings = isRecord(screenConfig?.algoliaSearchConfiguration)
+        ? screenConfig.algoliaSearchConfiguration
+        : undefined;
+      const hitsForQuery = settings?.hitsPerPageForSearchQuery;
+      const hitsForVertical = settings?.hitsPerPageForMasterVertical;
       try {
         const resultMap = await fetchAlgoliaSearch({
           query: keyword,
-          algoliaConfig,
-          algoliaIndex: [firstIndex, secondIndex],
+          algoliaConfig: searchConfig,
+          algoliaIndex: [
+            textOf(settings?.algoliaFirstIndexName),
+            textOf(settings?.algoliaSecondIndexName),
+          ],
           hitsPerPage: [
             typeof hitsForQuery === 'number' ? hitsForQuery : undefined,
             typeof hitsForVertical === 'number' ? hitsForVertical : undefined,
           ],
-          configApiId: uiPathID,
-          configApiHash: cardViewID,
+          configApiId: settings?.uiPathID,
+          configApiHash: settings?.cardViewID,
         });
         if (!shown.current) return;
         // The keyword moved on (or was cleared) while this answer was on its way.
@@ -188,7 +192,7 @@ export function useSearchScreenController() {
           logger.error(STALE_ANSWER_LOG);
           return;
         }
-        const shaped = shapeSearchResults(resultMap, config, algoliaConfig);
+        const shaped = shapeSearchResults(resultMap, screenConfig, searchConfig);
         if (shaped) setResults(shaped);
         if (resultMap !== undefined) queryFinished(keyword, isFailedSearchAnswer(resultMap));
       } catch (error) {
@@ -196,18 +200,7 @@ export function useSearchScreenController() {
         if (shown.current && currentKeyword.current === keyword) queryFinished(keyword, true);
       }
     },
-    // Set up anew when a setting changes; such a change does not start a search by itself.
-    [
-      algoliaConfig,
-      uiPathID,
-      cardViewID,
-      firstIndex,
-      secondIndex,
-      hitsForQuery,
-      hitsForVertical,
-      config,
-      queryFinished,
-    ],
+    [store, queryFinished],
   );
   const searchStep = useRef(searchForKeyword);
   useLayoutEffect(() => {
@@ -232,22 +225,39 @@ export function useSearchScreenController() {
       .catch((failure: unknown) => logger.warn('Could not work out the host URL', failure));
   }, [dispatch]);
 
-  // First show, 3, and every keyword change after: one query, or empty lists.
+  // The keyword step: one query for a non-empty keyword, or empty lists. A change starts it
+  // in the change handler itself, not in an effect after the drawing, so the request leaves
+  // before the screen redraws for the new text; host events that arrive together each get
+  // their own query. `stepped` is the keyword the step last ran for.
+  const stepped = useRef<{ keyword: string | null } | null>(null);
+  const keywordStep = useCallback(
+    (keyword: string | null) => {
+      stepped.current = { keyword };
+      currentKeyword.current = keyword;
+      if (keyword) {
+        queryStarted(keyword);
+        void searchStep.current(keyword);
+      } else {
+        queryCleared();
+        setResults(EMPTY_RESULTS);
+      }
+    },
+    [queryStarted, queryCleared],
+  );
+  const changeKeyword = useCallback(
+    (keyword: string | null) => {
+      if (stepped.current?.keyword !== keyword) keywordStep(keyword);
+      setSearchTextLocalState(keyword);
+    },
+    [keywordStep],
+  );
+
+  // First show, 3: the initial keyword; and any change the handlers did not step already.
   useEffect(() => {
-    currentKeyword.current = searchKeyword;
-    if (searchKeyword) {
-      queryStarted(searchKeyword);
-      void searchStep.current(searchKeyword);
-    } else {
-      queryCleared();
+    if (stepped.current === null || stepped.current.keyword !== searchKeyword) {
+      keywordStep(searchKeyword);
     }
-  }, [searchKeyword, queryStarted, queryCleared]);
-  // A cleared keyword empties the lists in the drawing that clears it.
-  const [listedKeyword, setListedKeyword] = useState(searchKeyword);
-  if (searchKeyword !== listedKeyword) {
-    setListedKeyword(searchKeyword);
-    if (!searchKeyword) setResults(EMPTY_RESULTS);
-  }
+  }, [searchKeyword, keywordStep]);
 
   useEffect(() => {
     shown.current = true;
@@ -260,10 +270,10 @@ export function useSearchScreenController() {
 
   const handleAutoComplete = useCallback(
     (text: string) => {
+      changeKeyword(text);
       dispatch(setSearchText(text));
-      setSearchTextLocalState(text);
     },
-    [dispatch],
+    [dispatch, changeKeyword],
   );
 
   const handOff = useHandOffLock();
@@ -278,13 +288,13 @@ export function useSearchScreenController() {
       }
       handOff(() => {
         dispatch(setSearchText(query));
-        setSearchTextLocalState(query);
+        changeKeyword(query);
         onChangeDiscoverMore(navigation, query);
         sendEvent(searchEvents.autoSuggestionSelected(query, position, suggestionCount));
         sendAppsFlyerSearch(query);
       });
     },
-    [dispatch, navigation, suggestionCount, handOff],
+    [dispatch, navigation, suggestionCount, changeKeyword, handOff],
   );
 
   // A category or brand chip: the filtered listing under the store's search text at the tap.
@@ -318,11 +328,11 @@ export function useSearchScreenController() {
       handOff(() => {
         onChangeDiscoverMore(navigation, keyword);
         dispatch(setSearchText(keyword));
-        setSearchTextLocalState(keyword);
+        changeKeyword(keyword);
         sendEvent(event);
         sendAppsFlyerSearch(keyword);
       }),
-    [dispatch, navigation, handOff],
+    [dispatch, navigation, changeKeyword, handOff],
   );
   const handleRecentSearchResult = useCallback(
     (keyword: string) => commitChosenKeyword(keyword, searchEvents.recentSearchClicked(keyword)),
@@ -386,7 +396,7 @@ export function useSearchScreenController() {
     brands: results.brands,
     searchProductSuggestion: results.searchProductSuggestion,
     searchKeyword,
-    setSearchTextLocalState,
+    setSearchTextLocalState: changeKeyword,
     isModalVisible,
     setIsModalVisible,
     textInputRef,
