@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { VeltaSearchProps } from '@/design-system';
 import { isRecord, logger } from '@/app/core';
@@ -49,6 +50,7 @@ import { readScreenConfig, sortComponents } from './screenConfig';
 import { readSearchStates } from './searchStates/readSearchStates';
 import { useSearchQueryState } from './searchStates/useSearchQueryState';
 import { useAndroidHardwareBack } from './useAndroidHardwareBack';
+import { useHandOffLock } from './useHandOffLock';
 import { useRecommendedProducts } from './useRecommendedProducts';
 
 export const searchProductSuggestionConfig: ProductDataConfig = {
@@ -143,6 +145,7 @@ export function useSearchScreenController() {
   const [isModalVisible, setIsModalVisible] = useState(false);
   const textInputRef = useRef<TextFieldInstance | null>(null);
   const multiSearchBottomSheet = useRef<SlidingSheetHandle | null>(null);
+  const shoppingListCard = useRef<View | null>(null);
   const getHostUrlData = useRef('');
 
   const config = readScreenConfig(storedConfig);
@@ -273,6 +276,8 @@ export function useSearchScreenController() {
     [dispatch, changeKeyword],
   );
 
+  const handOff = useHandOffLock();
+
   const suggestionCount = results.suggestions.length;
   const handleSuggestionSearchResult = useCallback(
     (record: SuggestionRecord, position: number) => {
@@ -281,13 +286,15 @@ export function useSearchScreenController() {
         logger.warn('A query suggestion without a query text was chosen; ignored');
         return;
       }
-      dispatch(setSearchText(query));
-      changeKeyword(query);
-      onChangeDiscoverMore(navigation, query);
-      sendEvent(searchEvents.autoSuggestionSelected(query, position, suggestionCount));
-      sendAppsFlyerSearch(query);
+      handOff(() => {
+        dispatch(setSearchText(query));
+        changeKeyword(query);
+        onChangeDiscoverMore(navigation, query);
+        sendEvent(searchEvents.autoSuggestionSelected(query, position, suggestionCount));
+        sendAppsFlyerSearch(query);
+      });
     },
-    [dispatch, navigation, suggestionCount, changeKeyword],
+    [dispatch, navigation, suggestionCount, changeKeyword, handOff],
   );
 
   // A category or brand chip: the filtered listing under the store's search text at the tap.
@@ -297,12 +304,13 @@ export function useSearchScreenController() {
     tappedSearchText.current = searchText;
   });
   const openFilteredListing = useCallback(
-    (label: string, kind: 'categories' | 'brand', event: TrackedEvent) => {
-      onClickSearchResult(navigation, label, tappedSearchText.current, kind);
-      sendEvent(event);
-      sendAppsFlyerSearch(label);
-    },
-    [navigation],
+    (label: string, kind: 'categories' | 'brand', event: TrackedEvent) =>
+      handOff(() => {
+        onClickSearchResult(navigation, label, tappedSearchText.current, kind);
+        sendEvent(event);
+        sendAppsFlyerSearch(label);
+      }),
+    [navigation, handOff],
   );
   const handleCategorySearchResult = useCallback(
     (category: string) =>
@@ -316,14 +324,15 @@ export function useSearchScreenController() {
 
   // A recent-search or discover-more chip: committed, and made the keyword.
   const commitChosenKeyword = useCallback(
-    (keyword: string, event: TrackedEvent) => {
-      onChangeDiscoverMore(navigation, keyword);
-      dispatch(setSearchText(keyword));
-      changeKeyword(keyword);
-      sendEvent(event);
-      sendAppsFlyerSearch(keyword);
-    },
-    [dispatch, navigation, changeKeyword],
+    (keyword: string, event: TrackedEvent) =>
+      handOff(() => {
+        onChangeDiscoverMore(navigation, keyword);
+        dispatch(setSearchText(keyword));
+        changeKeyword(keyword);
+        sendEvent(event);
+        sendAppsFlyerSearch(keyword);
+      }),
+    [dispatch, navigation, changeKeyword, handOff],
   );
   const handleRecentSearchResult = useCallback(
     (keyword: string) => commitChosenKeyword(keyword, searchEvents.recentSearchClicked(keyword)),
@@ -334,12 +343,23 @@ export function useSearchScreenController() {
     [commitChosenKeyword],
   );
 
-  const openProduct = useCallback((product: TappedProduct) => {
-    // A product that cannot be opened is logged there, and reported nowhere.
-    if (!openProductPage(product?.url_path)) return;
-    sendEvent(searchEvents.productDetailsOpened(product.display_name));
-    sendAppsFlyerSearch(product.display_name);
-  }, []);
+  const openProduct = useCallback(
+    (product: TappedProduct) =>
+      handOff(() => {
+        // A product that cannot be opened is logged there, and reported nowhere.
+        if (!openProductPage(product?.url_path)) return false;
+        sendEvent(searchEvents.productDetailsOpened(product.display_name));
+        sendAppsFlyerSearch(product.display_name);
+        return true;
+      }),
+    [handOff],
+  );
+
+  /** A category tile; false when the tap was dropped, so the tile reports nothing. */
+  const handleTopCategoryResult = useCallback(
+    (tilePath: string | undefined) => handOff(() => onChangeTopCategory(navigation, tilePath)),
+    [navigation, handOff],
+  );
 
   const reportCartChange = useCallback((product: TappedProduct, change: string) => {
     sendEvent(searchEvents.cartChanged(product?.display_name, change));
@@ -381,6 +401,7 @@ export function useSearchScreenController() {
     setIsModalVisible,
     textInputRef,
     multiSearchBottomSheet,
+    shoppingListCard,
     getHostUrlData,
     auth,
     recommendedItemData,
@@ -399,6 +420,7 @@ export function useSearchScreenController() {
     handleBrandSearchResult,
     handleRecentSearchResult,
     handleDiscoverMoreSearchResult,
+    handleTopCategoryResult,
     handleAlgoliaProductSearchResult: openProduct,
     handleRecommendedProductSearchResult: openProduct,
     handleAlgoliaProductCartSearchResult: reportCartChange,
