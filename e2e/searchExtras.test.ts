@@ -1,11 +1,6 @@
-import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
 import { SampleSearchStates } from '../devhost/sampleScreenConfig';
-import { openPage } from './support/playground';
-import { withPlaygroundAndBrowser } from './support/suite';
+import { expect, test, type Page } from './support/fixtures';
 
-const SHOTS = 'artifacts/e2e/search-extras';
 const withKeyword = (title: string, keyword: string) => title.split('{keyword}').join(keyword);
 
 /** The phone's part of the page: the screen under test, apart from the host's panels. */
@@ -46,18 +41,15 @@ const boldPieces = (page: Page) =>
 const tapAheadArrows = (page: Page) =>
   phone(page).getByRole('button', { name: /^Refine search with / });
 
-describe('opt-in search extras in the playground', () => {
-  const suite = withPlaygroundAndBrowser(SHOTS);
-
-  async function open(query = '') {
-    const opened = await openPage(suite.browser, `${suite.playground.url}/${query}`);
-    await phone(opened.page).waitFor();
-    await phone(opened.page).getByText('Discover more').first().waitFor();
-    return opened;
+test.describe('opt-in search extras in the playground', () => {
+  async function open(page: Page, query = '') {
+    await page.goto(`/${query}`);
+    await expect(phone(page)).toBeVisible();
+    await expect(phone(page).getByText('Discover more').first()).toBeVisible();
   }
 
-  test('a keyword typed back is drawn from memory, without a request', async () => {
-    const { page, problems } = await open();
+  test('a keyword typed back is drawn from memory, without a request', async ({ page }) => {
+    await open(page);
     const searchRequests = countSearchRequests(page);
     await hostTypes(page, 'mi');
     await phone(page).getByTestId('keyword-mode').waitFor();
@@ -67,24 +59,22 @@ describe('opt-in search extras in the playground', () => {
     await hostTypes(page, 'mi');
     await suggestions.getByRole('button', { name: 'toned milk' }).waitFor({ state: 'detached' });
     const sent = searchRequests();
-    assert.ok(sent >= 2, `requests so far: ${sent}`);
+    expect(sent >= 2, `requests so far: ${sent}`).toBeTruthy();
     await hostTypes(page, 'milk');
     await suggestions.getByRole('button', { name: 'toned milk' }).waitFor();
     await page.waitForTimeout(300);
-    assert.equal(searchRequests(), sent);
-    assert.deepEqual(problems, []);
-    await page.close();
+    expect(searchRequests()).toBe(sent);
   });
 
-  test('"See all results" hands the keyword off as the search key does', async () => {
-    const { page, problems } = await open();
+  test('"See all results" hands the keyword off as the search key does', async ({ page, shot }) => {
+    await open(page);
     await hostTypes(page, 'milk');
     const row = phone(page).getByTestId('see-all-results');
     await row.getByText(withKeyword(SampleSearchStates.see_all_title, 'milk')).waitFor();
     const rowBox = await row.boundingBox();
     const listBox = await phone(page).getByLabel('Search suggestions').boundingBox();
-    assert.ok(rowBox && listBox && rowBox.y >= listBox.y + listBox.height - 1);
-    await page.screenshot({ path: `${SHOTS}/see-all.png` });
+    expect(rowBox && listBox && rowBox.y >= listBox.y + listBox.height - 1).toBeTruthy();
+    await shot('search-extras/see-all');
     await row.click();
     await receivedByHost(page)
       .getByText('/search/milk/in/prod_tenda_master_vertical', { exact: false })
@@ -93,27 +83,23 @@ describe('opt-in search extras in the playground', () => {
     await hostTypes(page, '');
     const recent = phone(page).getByLabel('Recent searches');
     await recent.getByRole('button', { name: 'milk', exact: true }).waitFor();
-    assert.deepEqual(problems, []);
-    await page.close();
   });
 
-  test('the no-results line waits for typing to settle', async () => {
-    const { page, problems } = await open();
+  test('the no-results line waits for typing to settle', async ({ page }) => {
+    await open(page);
     const searchRequests = countSearchRequests(page);
     await hostTypes(page, 'zzqxv');
     await until(() => searchRequests() > 0, 'the request for "zzqxv"');
     await page.waitForTimeout(150);
-    assert.equal(await phone(page).getByTestId('no-results-line').count(), 0);
+    expect(await phone(page).getByTestId('no-results-line').count()).toBe(0);
     await phone(page)
       .getByTestId('no-results-line')
       .getByText(withKeyword(SampleSearchStates.no_results_title, 'zzqxv'))
       .waitFor({ timeout: 2000 });
-    assert.deepEqual(problems, []);
-    await page.close();
   });
 
-  test('a recent search is removed on its own, and stays removed', async () => {
-    const { page, problems } = await open();
+  test('a recent search is removed on its own, and stays removed', async ({ page, shot }) => {
+    await open(page);
     for (const keyword of ['rice', 'dal']) {
       await hostTypes(page, keyword);
       await page.getByLabel('Search text').press('Enter');
@@ -121,20 +107,21 @@ describe('opt-in search extras in the playground', () => {
     await hostTypes(page, '');
     const recent = phone(page).getByLabel('Recent searches');
     await recent.getByRole('button', { name: 'rice', exact: true }).waitFor();
-    await page.screenshot({ path: `${SHOTS}/recent-removable.png` });
+    await shot('search-extras/recent-removable');
     await phone(page).getByRole('button', { name: 'Remove rice from recent searches' }).click();
     await recent.getByRole('button', { name: 'rice', exact: true }).waitFor({ state: 'detached' });
     await recent.getByRole('button', { name: 'dal', exact: true }).waitFor();
     await page.reload();
     const reloaded = phone(page).getByLabel('Recent searches');
     await reloaded.getByRole('button', { name: 'dal', exact: true }).waitFor();
-    assert.equal(await reloaded.getByRole('button', { name: 'rice', exact: true }).count(), 0);
-    assert.deepEqual(problems, []);
-    await page.close();
+    expect(await reloaded.getByRole('button', { name: 'rice', exact: true }).count()).toBe(0);
   });
 
-  test('on iOS the arrow puts a suggestion in the header and searches it, staying here', async () => {
-    const { page, problems } = await open('?platform=ios');
+  test('on iOS the arrow puts a suggestion in the header and searches it, staying here', async ({
+    page,
+    shot,
+  }) => {
+    await open(page, '?platform=ios');
     const field = page.getByPlaceholder('Search Orlumo');
     await field.fill('mil');
     await phone(page).getByTestId('keyword-mode').waitFor();
@@ -142,37 +129,36 @@ describe('opt-in search extras in the playground', () => {
     await arrow.waitFor();
     const label = (await arrow.getAttribute('aria-label')) ?? '';
     const chosen = label.replace(/^Refine search with /, '');
-    await page.screenshot({ path: `${SHOTS}/tap-ahead.png` });
+    await shot('search-extras/tap-ahead');
     await arrow.click();
-    assert.equal(await field.inputValue(), chosen);
+    expect(await field.inputValue()).toBe(chosen);
     await phone(page)
       .getByTestId('see-all-results')
       .getByText(withKeyword(SampleSearchStates.see_all_title, chosen))
       .waitFor();
-    assert.equal(await receivedByHost(page).getByText('/search/', { exact: false }).count(), 0);
-    assert.deepEqual(problems, []);
-    await page.close();
+    expect(await receivedByHost(page).getByText('/search/', { exact: false }).count()).toBe(0);
   });
 
-  test('Android has no arrow: its search bar is the host’s', async () => {
-    const { page, problems } = await open();
+  test('Android has no arrow: its search bar is the host’s', async ({ page }) => {
+    await open(page);
     await hostTypes(page, 'mil');
     await phone(page).getByLabel('Search suggestions').getByRole('button').first().waitFor();
-    assert.equal(await tapAheadArrows(page).count(), 0);
-    assert.deepEqual(problems, []);
-    await page.close();
+    expect(await tapAheadArrows(page).count()).toBe(0);
   });
 
-  test('with ?searchStates=off none of them is there, and each key meets the service', async () => {
-    const { page, problems } = await open('?searchStates=off&platform=ios');
+  test('with ?searchStates=off none of them is there, and each key meets the service', async ({
+    page,
+    shot,
+  }) => {
+    await open(page, '?searchStates=off&platform=ios');
     const searchRequests = countSearchRequests(page);
     const field = page.getByPlaceholder('Search Orlumo');
     await field.fill('milk');
     const suggestions = phone(page).getByLabel('Search suggestions');
     await suggestions.getByRole('button').first().waitFor();
-    assert.equal(await tapAheadArrows(page).count(), 0);
-    assert.equal(await phone(page).getByTestId('see-all-results').count(), 0);
-    assert.deepEqual(await boldPieces(page), []);
+    expect(await tapAheadArrows(page).count()).toBe(0);
+    expect(await phone(page).getByTestId('see-all-results').count()).toBe(0);
+    expect(await boldPieces(page)).toEqual([]);
     await field.fill('mi');
     await page.waitForTimeout(300);
     const sent = searchRequests();
@@ -181,14 +167,11 @@ describe('opt-in search extras in the playground', () => {
     await field.press('Enter');
     await field.fill('');
     await phone(page).getByLabel('Recent searches').getByRole('button', { name: 'milk' }).waitFor();
-    assert.equal(
+    expect(
       await phone(page)
         .getByRole('button', { name: /^Remove .* from recent searches$/ })
         .count(),
-      0,
-    );
-    await page.screenshot({ path: `${SHOTS}/off.png` });
-    assert.deepEqual(problems, []);
-    await page.close();
+    ).toBe(0);
+    await shot('search-extras/off');
   });
 });

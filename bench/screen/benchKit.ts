@@ -1,4 +1,4 @@
-/** What the screen benchmark's modules share: statistics, request bodies, the page's field. */
+/** What the screen benchmark's network rows share with it: request bodies and the page's field. */
 import type { Page } from 'playwright-core';
 import { buildMultiQueryRequests } from '@/services/search';
 import {
@@ -8,19 +8,7 @@ import {
   sampleSearchServiceConfig,
 } from '@devhost/sampleSearchConfig';
 
-export type Stats = { p50: number; p95: number; count: number };
-
 export type Behaviour = 'android' | 'ios';
-
-function percentile(sorted: number[], fraction: number): number {
-  const at = Math.min(sorted.length - 1, Math.ceil(fraction * sorted.length) - 1);
-  return sorted[Math.max(0, at)];
-}
-
-export function stats(samples: number[]): Stats {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return { p50: percentile(sorted, 0.5), p95: percentile(sorted, 0.95), count: sorted.length };
-}
 
 const config = sampleAlgoliaSearchConfiguration;
 

@@ -15,15 +15,8 @@ import type { Browser, Page } from 'playwright-core';
 import type { RunningPlayground } from '../../playground/server';
 import { bareRoundTrips, installProbe, searchRequestTimes, sendHostKeystrokes } from './probe';
 import type { Expectation, KeystrokeRecord } from './probe';
-import {
-  headerField,
-  listedTexts,
-  queriesUrl,
-  requestBody,
-  stats,
-  type Behaviour,
-  type Stats,
-} from './benchKit';
+import { stats, type Stats } from '../stats';
+import { headerField, listedTexts, queriesUrl, requestBody, type Behaviour } from './benchKit';
 
 type Network = 'loopback' | 'phone';
 type Pace = 'person' | 'burst';

@@ -30,7 +30,7 @@ import {
   sampleAlgoliaSearchConfiguration,
   sampleSearchServiceConfig,
 } from '@devhost/sampleSearchConfig';
-import { launchBrowser } from '../../e2e/support/playground';
+import { launchBrowser } from '../../playground/chromium';
 import { startPlayground } from '../../playground/server';
 import type { RunningPlayground } from '../../playground/server';
 import { QUERY_MARK } from './floor/floorContent';
@@ -44,6 +44,7 @@ import {
   sendHostKeystrokes,
 } from './probe';
 import type { Expectation, KeystrokeRecord } from './probe';
+import { stats, type Stats } from '../stats';
 import { formatNetworkRows, measureNetworkRows, type NetworkRun } from './networkBench';
 
 export type ScreenBenchOptions = {
@@ -56,7 +57,6 @@ export type ScreenBenchOptions = {
   bundles?: boolean;
 };
 
-type Stats = { p50: number; p95: number; count: number };
 type Behaviour = 'android' | 'ios';
 type Pace = 'person' | 'burst';
 export type PageKind = 'screen' | FloorKind;
@@ -108,16 +108,6 @@ const ROUND_KEYWORDS: Record<Pace, number> = { person: 3, burst: 8 };
 const WARM_UP = ['rice', 'soap'];
 /** Keywords typed again with card renders counted (a pass of its own, untraced). */
 const COUNTED_KEYWORDS = 3;
-
-function percentile(sorted: number[], fraction: number): number {
-  const at = Math.min(sorted.length - 1, Math.ceil(fraction * sorted.length) - 1);
-  return sorted[Math.max(0, at)];
-}
-
-function stats(samples: number[]): Stats {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return { p50: percentile(sorted, 0.5), p95: percentile(sorted, 0.95), count: sorted.length };
-}
 
 const median = (samples: number[]) => stats(samples).p50;
 

@@ -9,7 +9,6 @@
  * Standalone: npx tsx devhost/commerce/server.ts --port 4010
  */
 import http from 'node:http';
-import type { Socket } from 'node:net';
 import { getSampleCatalogue, type CatalogueProduct } from '@devhost/catalogue';
 import { ApiEndpoints, isShownHeader, type EndpointName } from '@/services/commerce/protocol';
 import {
@@ -24,13 +23,12 @@ import { CommerceState, isSignedIn, ownerOf, ServiceError, type StoredCart } fro
 import { isRecord } from '@/app/core';
 import {
   BodyTooLargeError,
-  checkAccess,
   DEFAULT_ALLOWED_ORIGINS,
   faultTimers,
   keepRecent,
-  listen,
   readBody,
   recordedHeaders,
+  startServiceServer,
   type AccessPolicy,
   type AllowedOrigins,
 } from '../serviceHttp';
@@ -210,7 +208,6 @@ export async function startCommerceService(
   const images = new Map<string, Buffer>();
   const imageProducts = new Map(catalogue.map((product) => [product.image_path, product]));
   const timers = faultTimers();
-  const sockets = new Set<Socket>();
   const policy: AccessPolicy = {
     allowedOrigins: options.allowedOrigins ?? DEFAULT_ALLOWED_ORIGINS,
     allowedHeaders: ALLOWED_HEADERS,
@@ -436,19 +433,11 @@ export async function startCommerceService(
 
   const wait = timers.wait;
 
-  async function handle(request: http.IncomingMessage, response: http.ServerResponse) {
-    const access = checkAccess(request, policy);
-    if (!access.allowed) {
-      const { body } = refusal(access.status, access.reason, 'FORBIDDEN');
-      response.writeHead(access.status, { 'content-type': 'application/json; charset=utf-8' });
-      response.end(JSON.stringify(body));
-      return;
-    }
-    const { cors } = access;
-    if (request.method === 'OPTIONS') {
-      response.writeHead(204, cors).end();
-      return;
-    }
+  async function handle(
+    request: http.IncomingMessage,
+    response: http.ServerResponse,
+    cors: Record<string, string>,
+  ) {
     const url = new URL(request.url ?? '/', 'http://localhost');
     const name = endpointByPath.get(url.pathname) ?? null;
     const entry = record(request, url, name);
@@ -529,33 +518,18 @@ export async function startCommerceService(
     sendJson(fault.junkLines ? withJunkLines(answer) : answer);
   }
 
-  const server = http.createServer((request, response) => {
-    handle(request, response).catch(() => {
-      if (!response.headersSent) response.writeHead(500, { 'content-type': 'application/json' });
-      response.end(JSON.stringify(refusal(500, 'Internal error', 'INTERNAL').body));
-    });
+  const server = await startServiceServer({
+    port: options.port ?? 0,
+    host,
+    policy,
+    refusalBody: (status, reason) =>
+      refusal(status, reason, status === 500 ? 'INTERNAL' : 'FORBIDDEN').body,
+    timers,
+    answer: handle,
   });
-  server.on('connection', (socket) => {
-    sockets.add(socket);
-    socket.on('close', () => sockets.delete(socket));
-  });
+  baseUrl = `http://${host}:${server.port}`;
 
-  const port = await listen(server, options.port ?? 0, host);
-  baseUrl = `http://${host}:${port}`;
-
-  return {
-    url: baseUrl,
-    port,
-    requests,
-    faults,
-    state,
-    close: () =>
-      new Promise<void>((resolve) => {
-        timers.cancelAll();
-        server.close(() => resolve());
-        for (const socket of sockets) socket.destroy();
-      }),
-  };
+  return { url: baseUrl, port: server.port, requests, faults, state, close: server.close };
 }
 
 /** Names of headers that may carry a credential: anything but the transport's own. */

@@ -27,16 +27,15 @@ import { FilterSyntaxError } from './filters';
 import { keywordIndex, productIndex, SearchIndex, suggestionIndex } from './engine';
 import type { SearchResult } from './engine';
 import { ParameterError, readSearchParameters } from './params';
-import { isRecord } from '@/app/core';
+import { isRecord, maskSecret } from '@/app/core';
 import {
   BodyTooLargeError,
-  checkAccess,
   DEFAULT_ALLOWED_ORIGINS,
   faultTimers,
   keepRecent,
-  listen,
   readBody,
   recordedHeaders,
+  startServiceServer,
   type AccessPolicy,
   type AllowedOrigins,
 } from '../serviceHttp';
@@ -157,7 +156,8 @@ export async function startSearchService(
   };
   let nextId = 1;
 
-  const mask = (text: string): string => (apiKey ? text.split(apiKey).join(MASK) : text);
+  // The browser build sends the key in the query string, percent-encoded: every form is masked.
+  const mask = (text: string): string => maskSecret(text, apiKey, MASK);
 
   function record(request: http.IncomingMessage, bodyText: string, body: unknown): ReceivedRequest {
     const headers = recordedHeaders(request.headers, (_name, text) => mask(text));
@@ -167,7 +167,7 @@ export async function startSearchService(
       method: request.method ?? '',
       path: mask(request.url ?? ''),
       headers,
-      bodyText,
+      bodyText: mask(bodyText),
       body,
       status: 0,
     };
@@ -284,18 +284,11 @@ export async function startSearchService(
       : '<html>garbage';
   }
 
-  async function handle(request: http.IncomingMessage, response: http.ServerResponse) {
-    const access = checkAccess(request, policy);
-    if (!access.allowed) {
-      response.writeHead(access.status, { 'content-type': 'application/json; charset=utf-8' });
-      response.end(JSON.stringify(failure(access.status, access.reason).body));
-      return;
-    }
-    const { cors } = access;
-    if (request.method === 'OPTIONS') {
-      response.writeHead(204, cors).end();
-      return;
-    }
+  async function handle(
+    request: http.IncomingMessage,
+    response: http.ServerResponse,
+    cors: Record<string, string>,
+  ) {
     let entry: ReceivedRequest | undefined;
     let answer: Answer;
     let rule: FaultRule = {};
@@ -332,27 +325,22 @@ export async function startSearchService(
     response.end(text);
   }
 
-  const server = http.createServer((request, response) => {
-    handle(request, response).catch(() => {
-      if (!response.headersSent) response.writeHead(500);
-      response.end();
-    });
+  const server = await startServiceServer({
+    port: options.port ?? 0,
+    host,
+    policy,
+    refusalBody: (status, reason) => failure(status, reason).body,
+    timers,
+    answer: handle,
   });
 
-  const port = await listen(server, options.port ?? 0, host);
-
   return {
-    url: `http://${host}:${port}`,
-    port,
+    url: `http://${host}:${server.port}`,
+    port: server.port,
     requests,
     faults,
     indexNames,
-    close: () =>
-      new Promise<void>((resolve) => {
-        timers.cancelAll();
-        server.close(() => resolve());
-        server.closeAllConnections();
-      }),
+    close: server.close,
   };
 }
 

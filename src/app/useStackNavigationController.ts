@@ -1,6 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import {
+  fetchWishlistRequest,
+  getCartRequest,
   resetCart,
   resetWishlist,
   setAuthStatus,
@@ -10,6 +12,7 @@ import {
 import { logger } from './core';
 import {
   addStringInStorage,
+  beginSessionCheck,
   getUserSessionDetails,
   readDataInStorage,
   SessionAnswerError,
@@ -43,7 +46,7 @@ async function syncLoginStatus(isUserLoggedIn: unknown, dispatch: AppDispatch): 
   }
 }
 
-async function syncSession(): Promise<void> {
+async function syncSession(done: () => void): Promise<void> {
   try {
     await getUserSessionDetails();
   } catch (failure) {
@@ -55,6 +58,8 @@ async function syncSession(): Promise<void> {
           ? failure.name
           : 'unknown failure';
     logger.debug(`The session check did not complete: ${reason}`);
+  } finally {
+    done();
   }
 }
 
@@ -67,6 +72,9 @@ export function useStackNavigationController(props: StartupProps): void {
   const dispatch = useDispatch<AppDispatch>();
   const { fetchNativeConfigLoadData } = useNativeConfig();
   const firstProps = useRef(props);
+  // Begun while rendering: the screen's effects run before this one, and its recent-search
+  // panel must not read the stored list until the session check has removed the last user's.
+  const [sessionCheckDone] = useState(beginSessionCheck);
 
   useLogout(() => {
     dispatch(resetCart());
@@ -74,13 +82,17 @@ export function useStackNavigationController(props: StartupProps): void {
   });
   useWishlistUpdated();
   useCartUpdated();
-  useLogin();
+  // Hearts and the cart badge belong to the user who just signed in.
+  useLogin(() => {
+    dispatch(fetchWishlistRequest());
+    dispatch(getCartRequest());
+  });
   useResetSearchText();
 
   useEffect(() => {
     const { isUserLoggedIn, HostPageType, hostScreenConfig } = firstProps.current;
     void syncLoginStatus(isUserLoggedIn, dispatch);
-    void syncSession();
+    void syncSession(sessionCheckDone);
     fetchNativeConfigLoadData(HostPageType ?? null, hostScreenConfig ?? null);
-  }, [dispatch, fetchNativeConfigLoadData]);
+  }, [dispatch, fetchNativeConfigLoadData, sessionCheckDone]);
 }

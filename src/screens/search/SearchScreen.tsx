@@ -119,6 +119,7 @@ export const SearchPage = memo(function SearchPage(props: SearchPageProps) {
             config={config}
             textInputRef={props.textInputRef}
             multiSearchBottomSheet={multiSearchBottomSheet}
+            cardRef={props.shoppingListCard}
             isModalVisible={props.isModalVisible}
             setIsModalVisible={setIsModalVisible}
             onChangeMultiSearch={submitShoppingList}
@@ -215,8 +216,8 @@ function LandingSections(props: SearchPageProps & { noResultsLine: string }) {
 }
 
 function LandingSectionView({ name, ...props }: SearchPageProps & { name: LandingSectionName }) {
-  const { platform, navigation, multiSearchBottomSheet, setIsModalVisible } = props;
-  const { onChangeTopCategory } = props;
+  const { platform, multiSearchBottomSheet, setIsModalVisible } = props;
+  const { handleTopCategoryResult } = props;
   const section = settingsAt(props.config, name);
   const openMultiSearchBtmSheet = useCallback(() => {
     if (platform === 'ios') multiSearchBottomSheet.current?.expand();
@@ -224,14 +225,15 @@ function LandingSectionView({ name, ...props }: SearchPageProps & { name: Landin
   }, [platform, multiSearchBottomSheet, setIsModalVisible]);
   // The tile's title goes to analytics only; the category page needs its path.
   const updateCategory = useCallback(
-    (actionWebUrl: string | undefined) => onChangeTopCategory(navigation, actionWebUrl),
-    [navigation, onChangeTopCategory],
+    (actionWebUrl: string | undefined) => handleTopCategoryResult(actionWebUrl),
+    [handleTopCategoryResult],
   );
 
   switch (name) {
     case LandingSection.SHOPPING_LIST:
       return (
         <ShoppingListCardSlot
+          cardRef={props.shoppingListCard}
           headerTitle={textOf(section.header_title)}
           subTitle={textOf(section.sub_title)}
           textInputRef={props.textInputRef}

@@ -1,17 +1,43 @@
-import { isStringList, logger } from '@/app/core';
-import { addStringInStorage, readJsonFromStorage, StorageConstant } from '@/app/host';
+import { logger } from '@/app/core';
+import {
+  addStringInStorage,
+  readJsonFromStorage,
+  StorageConstant,
+  userListsRemoved,
+} from '@/app/host';
 
 /** The recordings not yet written; each new one waits for all earlier ones. */
 let pending: Promise<void> = Promise.resolve();
+
+const isList = (value: unknown): value is unknown[] => Array.isArray(value);
+
+/**
+ * The stored recent searches, newest first. Entries that are not texts are left out (and
+ * logged), so a damaged entry costs only itself; a value that is no list reads as none.
+ */
+export async function readStoredRecentSearches(): Promise<string[] | undefined> {
+  const stored = await readJsonFromStorage(StorageConstant.RECENT_SEARCH, isList);
+  if (stored === undefined) return undefined;
+  const texts = stored.filter((entry): entry is string => typeof entry === 'string');
+  const dropped = stored.length - texts.length;
+  if (dropped > 0) {
+    const what = dropped === 1 ? 'entry that is not text' : 'entries that are not texts';
+    logger.warn(`Stored "recentSearch" holds ${dropped} ${what}; left out`);
+  }
+  return texts;
+}
 
 /** The list with `keyword` at the front, once (equal texts compared exactly). */
 export function withRecentSearch(list: readonly string[] | undefined, keyword: string): string[] {
   return [keyword, ...(list ?? []).filter((entry) => entry !== keyword)];
 }
 
-async function record(keyword: string): Promise<void> {
-  // A damaged stored value reads as absent (logged by the reader), so the list starts afresh.
-  const stored = await readJsonFromStorage(StorageConstant.RECENT_SEARCH, isStringList);
+async function record(keyword: string, listsRemovedBefore: number): Promise<void> {
+  // A value that is no list reads as absent (logged by the reader), so the list starts afresh.
+  const stored = await readStoredRecentSearches();
+  // A logout since the keyword was committed removed the list: the last user's keyword and the
+  // list just read stay out of it. The write is queued at once, so no removal lands in between.
+  if (userListsRemoved() !== listsRemovedBefore) return;
   await addStringInStorage(
     StorageConstant.RECENT_SEARCH,
     JSON.stringify(withRecentSearch(stored, keyword)),
@@ -37,24 +63,28 @@ function queued(change: () => Promise<void>, failureLog: string): Promise<void> 
  * before wrote; a failed one is logged and does not hold up the next.
  */
 export function storeRecentSearchData(keyword: string): Promise<void> {
-  return queued(() => record(keyword), 'Could not record the recent search');
+  const listsRemovedBefore = userListsRemoved();
+  return queued(() => record(keyword, listsRemovedBefore), 'Could not record the recent search');
 }
 
-async function remove(keyword: string): Promise<string[]> {
-  const stored = await readJsonFromStorage(StorageConstant.RECENT_SEARCH, isStringList);
+async function remove(keyword: string, listsRemovedBefore: number): Promise<string[] | undefined> {
+  const stored = await readStoredRecentSearches();
+  // A logout since the tap removed the list already: nothing of the last user's is written back.
+  if (userListsRemoved() !== listsRemovedBefore) return undefined;
   const rest = withoutRecentSearch(stored, keyword);
   await addStringInStorage(StorageConstant.RECENT_SEARCH, JSON.stringify(rest));
   return rest;
 }
 
 /**
- * Takes one keyword out of the stored list, in turn with the recordings; settles with the list
- * as written, or undefined when it could not be (logged).
+ * Takes one keyword out of the stored list, in turn with the recordings and the logout;
+ * settles with the list as written, or undefined when nothing was written (logged on failure).
  */
 export function removeRecentSearchData(keyword: string): Promise<string[] | undefined> {
+  const listsRemovedBefore = userListsRemoved();
   let written: string[] | undefined;
   return queued(async () => {
-    written = await remove(keyword);
+    written = await remove(keyword, listsRemovedBefore);
   }, 'Could not remove the recent search').then(() => written);
 }
 

@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { VeltaSearchProps } from '@/design-system';
 import { isRecord, logger } from '@/app/core';
@@ -52,6 +53,7 @@ import { readSearchStates } from './searchStates/readSearchStates';
 import { answerScope, useAnswerReuse } from './searchStates/useAnswerReuse';
 import { useSearchQueryState } from './searchStates/useSearchQueryState';
 import { useAndroidHardwareBack } from './useAndroidHardwareBack';
+import { useHandOffLock } from './useHandOffLock';
 import { useRecommendedProducts } from './useRecommendedProducts';
 
 export const searchProductSuggestionConfig: ProductDataConfig = {
@@ -147,6 +149,7 @@ export function useSearchScreenController() {
   const [isModalVisible, setIsModalVisible] = useState(false);
   const textInputRef = useRef<TextFieldInstance | null>(null);
   const multiSearchBottomSheet = useRef<SlidingSheetHandle | null>(null);
+  const shoppingListCard = useRef<View | null>(null);
   const getHostUrlData = useRef('');
 
   const config = readScreenConfig(storedConfig);
@@ -299,6 +302,8 @@ export function useSearchScreenController() {
     [handleAutoComplete],
   );
 
+  const handOff = useHandOffLock();
+
   const suggestionCount = results.suggestions.length;
   const handleSuggestionSearchResult = useCallback(
     (record: SuggestionRecord, position: number) => {
@@ -307,13 +312,15 @@ export function useSearchScreenController() {
         logger.warn('A query suggestion without a query text was chosen; ignored');
         return;
       }
-      dispatch(setSearchText(query));
-      changeKeyword(query);
-      onChangeDiscoverMore(navigation, query);
-      sendEvent(searchEvents.autoSuggestionSelected(query, position, suggestionCount));
-      sendAppsFlyerSearch(query);
+      handOff(() => {
+        dispatch(setSearchText(query));
+        changeKeyword(query);
+        onChangeDiscoverMore(navigation, query);
+        sendEvent(searchEvents.autoSuggestionSelected(query, position, suggestionCount));
+        sendAppsFlyerSearch(query);
+      });
     },
-    [dispatch, navigation, suggestionCount, changeKeyword],
+    [dispatch, navigation, suggestionCount, changeKeyword, handOff],
   );
 
   // A category or brand chip: the filtered listing under the store's search text at the tap.
@@ -323,12 +330,13 @@ export function useSearchScreenController() {
     tappedSearchText.current = searchText;
   });
   const openFilteredListing = useCallback(
-    (label: string, kind: 'categories' | 'brand', event: TrackedEvent) => {
-      onClickSearchResult(navigation, label, tappedSearchText.current, kind);
-      sendEvent(event);
-      sendAppsFlyerSearch(label);
-    },
-    [navigation],
+    (label: string, kind: 'categories' | 'brand', event: TrackedEvent) =>
+      handOff(() => {
+        onClickSearchResult(navigation, label, tappedSearchText.current, kind);
+        sendEvent(event);
+        sendAppsFlyerSearch(label);
+      }),
+    [navigation, handOff],
   );
   const handleCategorySearchResult = useCallback(
     (category: string) =>
@@ -342,14 +350,15 @@ export function useSearchScreenController() {
 
   // A recent-search or discover-more chip: committed, and made the keyword.
   const commitChosenKeyword = useCallback(
-    (keyword: string, event: TrackedEvent) => {
-      onChangeDiscoverMore(navigation, keyword);
-      dispatch(setSearchText(keyword));
-      changeKeyword(keyword);
-      sendEvent(event);
-      sendAppsFlyerSearch(keyword);
-    },
-    [dispatch, navigation, changeKeyword],
+    (keyword: string, event: TrackedEvent) =>
+      handOff(() => {
+        onChangeDiscoverMore(navigation, keyword);
+        dispatch(setSearchText(keyword));
+        changeKeyword(keyword);
+        sendEvent(event);
+        sendAppsFlyerSearch(keyword);
+      }),
+    [dispatch, navigation, changeKeyword, handOff],
   );
   const handleRecentSearchResult = useCallback(
     (keyword: string) => commitChosenKeyword(keyword, searchEvents.recentSearchClicked(keyword)),
@@ -360,12 +369,23 @@ export function useSearchScreenController() {
     [commitChosenKeyword],
   );
 
-  const openProduct = useCallback((product: TappedProduct) => {
-    // A product that cannot be opened is logged there, and reported nowhere.
-    if (!openProductPage(product?.url_path)) return;
-    sendEvent(searchEvents.productDetailsOpened(product.display_name));
-    sendAppsFlyerSearch(product.display_name);
-  }, []);
+  const openProduct = useCallback(
+    (product: TappedProduct) =>
+      handOff(() => {
+        // A product that cannot be opened is logged there, and reported nowhere.
+        if (!openProductPage(product?.url_path)) return false;
+        sendEvent(searchEvents.productDetailsOpened(product.display_name));
+        sendAppsFlyerSearch(product.display_name);
+        return true;
+      }),
+    [handOff],
+  );
+
+  /** A category tile; false when the tap was dropped, so the tile reports nothing. */
+  const handleTopCategoryResult = useCallback(
+    (tilePath: string | undefined) => handOff(() => onChangeTopCategory(navigation, tilePath)),
+    [navigation, handOff],
+  );
 
   const reportCartChange = useCallback((product: TappedProduct, change: string) => {
     sendEvent(searchEvents.cartChanged(product?.display_name, change));
@@ -407,6 +427,7 @@ export function useSearchScreenController() {
     setIsModalVisible,
     textInputRef,
     multiSearchBottomSheet,
+    shoppingListCard,
     getHostUrlData,
     auth,
     recommendedItemData,
@@ -426,6 +447,7 @@ export function useSearchScreenController() {
     handleBrandSearchResult,
     handleRecentSearchResult,
     handleDiscoverMoreSearchResult,
+    handleTopCategoryResult,
     handleAlgoliaProductSearchResult: openProduct,
     handleRecommendedProductSearchResult: openProduct,
     handleAlgoliaProductCartSearchResult: reportCartChange,

@@ -23,6 +23,9 @@ export type SearchResultsProps<T extends QuerySuggestion = QuerySuggestion> = {
 export const tapAheadLabel = (query: string): string => `Refine search with ${query}`;
 
 const ROW_HEIGHT = 32;
+/** Each row's touch area is at least this high: its drawn 32 points and a band above and below. */
+export const ROW_TOUCH_HEIGHT = 44;
+const ROW_BAND = (ROW_TOUCH_HEIGHT - ROW_HEIGHT) / 2;
 
 /** Row keys by query text, with the position added only where a text repeats. */
 export function suggestionRowKeys(data: readonly QuerySuggestion[]): string[] {
@@ -56,25 +59,32 @@ function SearchResultsView<T extends QuerySuggestion>({
             accessibilityRole="button"
             accessibilityLabel={queryOf(record)}
             onPress={() => onPress(record, position)}
-            style={styles.row}
+            style={styles.touchArea}
           >
-            <VeltaIcon
-              ic="IcSearch"
-              kind={IconKind.BACKGROUND}
-              color={IconColor.GREY60}
-              size={IconSize.LARGE}
-            />
-            <View style={styles.text}>
-              <VeltaText
-                text={queryOf(record)}
-                spans={
-                  highlight &&
-                  highlightedSpans(record, queryOf(record), highlight, VeltaTypography.BODY_XS_BOLD)
-                }
-                appearance={VeltaTypography.BODY_XS}
-                color="primary_grey_100"
-                maxLines={2}
+            <View style={styles.row}>
+              <VeltaIcon
+                ic="IcSearch"
+                kind={IconKind.BACKGROUND}
+                color={IconColor.GREY60}
+                size={IconSize.LARGE}
               />
+              <View style={styles.text}>
+                <VeltaText
+                  text={queryOf(record)}
+                  spans={
+                    highlight &&
+                    highlightedSpans(
+                      record,
+                      queryOf(record),
+                      highlight,
+                      VeltaTypography.BODY_XS_BOLD,
+                    )
+                  }
+                  appearance={VeltaTypography.BODY_XS}
+                  color="primary_grey_100"
+                  maxLines={2}
+                />
+              </View>
             </View>
           </Pressable>
           {onTapAhead ? (
@@ -82,7 +92,6 @@ function SearchResultsView<T extends QuerySuggestion>({
               accessibilityRole="button"
               accessibilityLabel={tapAheadLabel(queryOf(record))}
               onPress={() => onTapAhead(record)}
-              hitSlop={8}
               style={styles.arrow}
             >
               {/* The back arrow turned to point up-left: toward the field it fills. */}
@@ -102,8 +111,17 @@ export const SearchResults = memo(SearchResultsView) as typeof SearchResultsView
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingTop: 8 },
   line: { flexDirection: 'row', alignItems: 'center' },
-  row: { flex: 1, height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', gap: 8 },
-  arrow: { height: ROW_HEIGHT, paddingLeft: 8, justifyContent: 'center' },
+  // Rows touch one another, so the band cannot overlap a neighbour: it stands between rows.
+  touchArea: { flex: 1, paddingVertical: ROW_BAND },
+  // A suggestion of two lines makes its row taller instead of crowding the next one.
+  row: { minHeight: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // As tall as the row's touch area and as wide, so the arrow is as easy to hit as the row.
+  arrow: {
+    minHeight: ROW_TOUCH_HEIGHT,
+    minWidth: ROW_TOUCH_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   upLeft: { transform: [{ rotate: '45deg' }] },
   text: { flex: 1, flexShrink: 1 },
 });
