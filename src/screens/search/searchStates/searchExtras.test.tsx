@@ -64,6 +64,10 @@ async function showScreen(config: Record<string, unknown>, platform: Platform = 
 const until = (check: () => unknown, timeoutMs?: number) => act(() => untilHolds(check, timeoutMs));
 const settle = (ms?: number) => act(() => settleFor(ms).then(() => undefined));
 
+// The settle timers of the last keyword (no-results line, spoken summary) fire inside the test,
+// not between its end and the unmount, however slow the machine.
+const letSettleTimersRun = () => settle(ANNOUNCE_SETTLE_MS + 50);
+
 const type = (host: FakeHost, keyword: string) =>
   act(() => host.emitSearchText('onSearchValueChanged', keyword));
 
@@ -86,6 +90,7 @@ const seeAllText = (keyword: string) =>
   SampleSearchStates.see_all_title.split('{keyword}').join(keyword);
 
 describe('answers reused while typing back', () => {
+  afterEach(letSettleTimersRun);
   it.each(['android', 'ios'] as const)(
     'on %s draws a prefix typed back from memory at once, without a request',
     async (platform) => {
@@ -119,7 +124,8 @@ describe('answers reused while typing back', () => {
     type(host, 'mil');
     await answered('mil');
     type(host, 'milk');
-    await until(() => requestsFor('milk').length === 2);
+    await until(() => requestsFor('milk').filter((request) => request.status !== 0).length === 2);
+    await settle();
   });
 
   it('keeps the latest keyword when an older answer arrives after a reused one', async () => {
@@ -170,6 +176,7 @@ describe('answers reused while typing back', () => {
 });
 
 describe('the see-all row', () => {
+  afterEach(letSettleTimersRun);
   it('hands the keyword off exactly as the submit does, and records it', async () => {
     const { host } = await showScreen(withStates);
     type(host, 'milk');
@@ -203,6 +210,7 @@ describe('the see-all row', () => {
 });
 
 describe('the no-results line while typing', () => {
+  afterEach(letSettleTimersRun);
   let announce: jest.SpyInstance;
   beforeEach(() => {
     announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation();
@@ -231,6 +239,7 @@ describe('the no-results line while typing', () => {
 });
 
 describe('recent searches one by one', () => {
+  afterEach(letSettleTimersRun);
   it('removes one chip and its stored entry, keeping the storage format', async () => {
     await addStringInStorage(
       StorageConstant.RECENT_SEARCH,
@@ -279,6 +288,7 @@ describe('recent searches one by one', () => {
 });
 
 describe('tap-ahead', () => {
+  afterEach(letSettleTimersRun);
   const field = () => screen.getByPlaceholderText('Search Orlumo');
 
   it('on iOS puts a suggestion in the field and searches it, without handing off', async () => {

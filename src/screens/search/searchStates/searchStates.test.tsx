@@ -62,6 +62,10 @@ async function showScreen(config: Record<string, unknown>) {
 const until = (check: () => unknown, timeoutMs?: number) => act(() => untilHolds(check, timeoutMs));
 const settle = (ms?: number) => act(() => settleFor(ms).then(() => undefined));
 
+// The settle timers of the last keyword (no-results line, spoken summary) fire inside the test,
+// not between its end and the unmount, however slow the machine.
+const letSettleTimersRun = () => settle(ANNOUNCE_SETTLE_MS + 50);
+
 const type = (host: FakeHost, keyword: string) =>
   act(() => host.emitSearchText('onSearchValueChanged', keyword));
 
@@ -84,6 +88,7 @@ const boldPieces = () =>
     .map((text) => text.props.children as string);
 
 describe('highlighted suggestions', () => {
+  afterEach(letSettleTimersRun);
   it('draws the untyped part of each row in bold by default, the typed part regular', async () => {
     const { host } = await showScreen(withStates);
     type(host, 'mil');
@@ -141,6 +146,7 @@ describe('highlighted suggestions', () => {
 });
 
 describe('the no-results line', () => {
+  afterEach(letSettleTimersRun);
   it('stands above the landing sections for a keyword without products, as plain text', async () => {
     const { host } = await showScreen(withStates);
     await screen.findByText('Discover more');
@@ -268,6 +274,7 @@ describe('bad search_states', () => {
 });
 
 describe('spoken results', () => {
+  afterEach(letSettleTimersRun);
   let announce: jest.SpyInstance;
   beforeEach(() => {
     announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation();
@@ -284,7 +291,7 @@ describe('spoken results', () => {
       timeout: ANNOUNCE_SETTLE_MS + 1000,
     });
     await settle(ANNOUNCE_SETTLE_MS + 100);
-    expect(announce).toHaveBeenCalledTimes(1);
+    expect(announce.mock.calls).toEqual([expect.anything()]);
     const rows = within(screen.getByLabelText('Search suggestions')).getAllByRole('button');
     expect(announce.mock.calls[0][0]).toMatch(
       new RegExp(`^${rows.length} suggestions?, \\d+ products?$`),
