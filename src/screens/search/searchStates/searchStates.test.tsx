@@ -281,7 +281,7 @@ describe('spoken results', () => {
   });
   afterEach(() => announce.mockRestore());
 
-  it('announces the shown lists once the keyword settles, once, also without search_states', async () => {
+  it('speaks the shown lists once the keyword settles, also without search_states', async () => {
     const { host } = await showScreen(withoutStates);
     type(host, 'm');
     type(host, 'mi');
