@@ -1,10 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
-import { Provider } from 'react-redux';
 import { createFakeHost, installFakeHost, type FakeHost } from '@devhost/fakeHost';
 import { commerceFixture } from '@devhost/testing/commerceFixture';
+import { renderHookWithHost } from '@devhost/testing/renderWithHost';
 import { settle, until } from '@devhost/testing/wait';
 import { createAppStore, setSearchText, type AppStore } from '@/store';
 import { keyValueStore, setHostPlatform, StorageConstant } from './host';
@@ -38,12 +37,11 @@ describe('start-up controller', () => {
   afterEach(() => setHostPlatform(undefined));
 
   function start(props: StartupProps = host.startupProps()) {
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <Provider store={store}>{children}</Provider>
-    );
-    return renderHook((current: StartupProps) => useStackNavigationController(current), {
+    return renderHookWithHost((current: StartupProps) => useStackNavigationController(current), {
       initialProps: props,
-      wrapper,
+      host,
+      store,
+      navigator: 'none',
     });
   }
 

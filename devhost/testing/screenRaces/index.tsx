@@ -29,7 +29,7 @@ import { createFakeHost, type FakeHost } from '../../fakeHost';
 import { SampleSearchStates } from '../../sampleScreenConfig';
 import { sampleSearchServiceConfig } from '../../sampleSearchConfig';
 import { commerceFixture } from '../commerceFixture';
-import { renderOnScreen } from '../renderOnScreen';
+import { renderWithHost } from '../renderWithHost';
 import { searchFixture } from '../searchFixture';
 import { searchesInFlight } from '../searchCount';
 import { ALL_TEXTS, bursts, KNOWN_RACES, SEED, type Burst } from './generators';
@@ -106,11 +106,11 @@ export function describeScreenRaces(
       });
       const references = new Map<string, string>([['', '']]);
       const watch = new DrawingWatch(references, pageInputs);
-      const { store } = renderOnScreen(
+      const { store } = renderWithHost(
         <Profiler id="search-screen" onRender={watch.onCommit}>
           <SearchScreen />
         </Profiler>,
-        { platform, host, state },
+        { platform, host, state, navigator: 'stack' },
       );
       // Region codes choose each card's price: let them arrive before the first query.
       expect(await waitUntil(() => store.getState().algoliaConfig.config !== null)).toBe(true);

@@ -6,7 +6,7 @@ import { createFakeHost } from '@devhost/fakeHost';
 import { createSampleScreenConfig } from '@devhost/sampleScreenConfig';
 import { sampleSearchServiceConfig } from '@devhost/sampleSearchConfig';
 import { commerceFixture } from '@devhost/testing/commerceFixture';
-import { renderOnScreen } from '@devhost/testing/renderOnScreen';
+import { renderWithHost } from '@devhost/testing/renderWithHost';
 import { searchFixture } from '@devhost/testing/searchFixture';
 import { SearchScreen } from './SearchScreen';
 
@@ -55,7 +55,7 @@ function showMilk() {
     screenConfig: config,
     searchServiceConfig: sampleSearchServiceConfig,
   });
-  return renderOnScreen(<SearchScreen />, { host, state });
+  return renderWithHost(<SearchScreen />, { host, state, navigator: 'stack' });
 }
 
 const cardsDrawn = () => mockDrawings.filter((entry) => entry.startsWith('card ')).length;

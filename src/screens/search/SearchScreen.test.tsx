@@ -9,7 +9,7 @@ import { createFakeHost } from '@devhost/fakeHost';
 import { createSampleScreenConfig } from '@devhost/sampleScreenConfig';
 import { sampleSearchServiceConfig } from '@devhost/sampleSearchConfig';
 import { commerceFixture } from '@devhost/testing/commerceFixture';
-import { renderOnScreen } from '@devhost/testing/renderOnScreen';
+import { renderWithHost } from '@devhost/testing/renderWithHost';
 import { searchFixture } from '@devhost/testing/searchFixture';
 import { SearchScreen } from './SearchScreen';
 
@@ -43,7 +43,7 @@ function showScreen(
     screenConfig: config ?? {},
     searchServiceConfig: sampleSearchServiceConfig,
   });
-  return renderOnScreen(<SearchScreen />, { platform, host, state });
+  return renderWithHost(<SearchScreen />, { platform, host, state, navigator: 'stack' });
 }
 
 const landingOrder = () =>

@@ -1,15 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { NavigationContainer } from '@react-navigation/native';
-import { act, render, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import { Provider } from 'react-redux';
 import { setHostPlatform, StorageConstant, type HostPlatform } from '@/app/host';
 import { startCommerceService, type CommerceService } from '@devhost/commerce/server';
 import { captureLog } from '@devhost/testing/captureLog';
+import { renderWithHost } from '@devhost/testing/renderWithHost';
 import { settle } from '@devhost/testing/wait';
-import { createFakeHost, installFakeHost, type FakeHost } from '@devhost/fakeHost';
+import { createFakeHost, type FakeHost } from '@devhost/fakeHost';
 import { createSampleScreenConfig } from '@devhost/sampleScreenConfig';
 import { sampleSearchServiceConfig } from '@devhost/sampleSearchConfig';
 import { startSearchService, type SearchService } from '@devhost/search';
@@ -19,8 +16,6 @@ import {
   useSearchScreenController,
   type SearchScreenController,
 } from './useSearchScreenController';
-
-const Stack = createNativeStackNavigator();
 
 /** Waits, inside act, until the check holds. */
 const until = (check: () => void) => waitFor(check, { timeout: 4000 });
@@ -81,8 +76,6 @@ async function showScreen({
     return null;
   }
   const stored = screenConfig !== undefined ? screenConfig : host.startupProps().hostScreenConfig;
-  setHostPlatform(platform);
-  installFakeHost(host);
   const store = createAppStore({
     nativeConfig: { screen: 'SearchScreen', config: stored as never, error: null },
     search: { searchText: searchText ?? '' },
@@ -94,17 +87,7 @@ async function showScreen({
     dispatched.push(action.type);
     return dispatch(action);
   }) as typeof store.dispatch;
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>
-      <NavigationContainer>{children}</NavigationContainer>
-    </Provider>
-  );
-  const view = render(
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="SearchScreen" component={Probe} />
-    </Stack.Navigator>,
-    { wrapper },
-  );
+  const view = renderWithHost(<Probe />, { platform, host, store, navigator: 'stack' });
   await waitFor(() => expect(current.controller).toBeDefined());
   // Let the first-show reads (configuration, wishlist, cart) land before the test acts.
   await act(() => settle(40));

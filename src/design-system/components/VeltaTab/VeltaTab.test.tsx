@@ -1,4 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
@@ -17,9 +16,8 @@ function Page({ title }: { title: string }) {
 
 function renderTabs(props: Partial<VeltaTabProps> = {}) {
   return renderWithTheme(
-    <NavigationContainer>
-      <VeltaTab items={items} content={(item) => <Page title={item.title} />} {...props} />
-    </NavigationContainer>,
+    <VeltaTab items={items} content={(item) => <Page title={item.title} />} {...props} />,
+    { navigation: true },
   );
 }
 
@@ -105,11 +103,7 @@ describe('VeltaTab', () => {
   });
 
   it('draws nothing without items', () => {
-    const { toJSON } = renderWithTheme(
-      <NavigationContainer>
-        <VeltaTab items={[]} />
-      </NavigationContainer>,
-    );
+    const { toJSON } = renderWithTheme(<VeltaTab items={[]} />, { navigation: true });
     expect(toJSON()).toBeNull();
   });
 });

@@ -1,11 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderAsSearchScreen } from '@devhost/testing/renderAsSearchScreen';
+import { renderWithHost } from '@devhost/testing/renderWithHost';
 import { VeltaHeader } from './VeltaHeader';
 
 describe('VeltaHeader', () => {
   it('in the icon state shows the design system search icon, whose tap does nothing', () => {
-    const { host } = renderAsSearchScreen(
+    const { host } = renderWithHost(
       <VeltaHeader searchHeaderProps={{ visible: true, state: 'icon' }} />,
+      { platform: 'ios', navigator: 'stack' },
     );
     expect(screen.queryByPlaceholderText('Search Orlumo')).toBeNull();
     const before = host.calls.length;
@@ -14,19 +15,23 @@ describe('VeltaHeader', () => {
   });
 
   it('shows no search field unless the display record says visible', () => {
-    renderAsSearchScreen(<VeltaHeader searchHeaderProps={{ state: 'full' }} />);
+    renderWithHost(<VeltaHeader searchHeaderProps={{ state: 'full' }} />, {
+      platform: 'ios',
+      navigator: 'stack',
+    });
     expect(screen.queryByPlaceholderText('Search Orlumo')).toBeNull();
   });
 
   it('calls each right icon entry in order', () => {
     const pressed: string[] = [];
-    renderAsSearchScreen(
+    renderWithHost(
       <VeltaHeader
         iconLinksList={[
           { icon: 'IcScanQrCode', onClick: () => pressed.push('scan') },
           { icon: 'IcCart', onClick: () => pressed.push('cart') },
         ]}
       />,
+      { platform: 'ios', navigator: 'stack' },
     );
     const [first, second] = screen.getAllByRole('button');
     fireEvent.press(second);

@@ -34,7 +34,7 @@ describe('AddCtaView drawing', () => {
     renderWithHost(
       <AddCtaView productCode="4901" sellerId={SELLER} productName="Milk" {...props} />,
       {
-        navigation: false,
+        navigator: 'none',
         state,
       },
     );
@@ -113,7 +113,7 @@ describe('AddCtaView against the local commerce service', () => {
   ) {
     host.cartId = seed.length ? service.state.seedCart(host.headers, seed) : 0;
     const all = { productCode: code, sellerId: SELLER, productName: 'Item', ...props };
-    const view = renderWithHost(<Later show={false} {...all} />, { host, navigation: false });
+    const view = renderWithHost(<Later show={false} {...all} />, { host, navigator: 'none' });
     view.store.dispatch(getCartRequest());
     await until(() => expect(view.store.getState().cart.data).not.toBeNull());
     service.requests.length = 0;

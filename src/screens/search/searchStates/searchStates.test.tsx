@@ -9,7 +9,7 @@ import { createSampleScreenConfig, SampleSearchStates } from '@devhost/sampleScr
 import { sampleSearchServiceConfig } from '@devhost/sampleSearchConfig';
 import { startSearchService, type SearchService } from '@devhost/search';
 import { captureLog } from '@devhost/testing/captureLog';
-import { renderOnScreen } from '@devhost/testing/renderOnScreen';
+import { renderWithHost } from '@devhost/testing/renderWithHost';
 import { settle as settleFor, until as untilHolds } from '@devhost/testing/wait';
 import { SearchScreen } from '../SearchScreen';
 import { ANNOUNCE_SETTLE_MS } from './announcement';
@@ -52,7 +52,7 @@ function showScreen(config: Record<string, unknown>) {
     screenConfig: config,
     searchServiceConfig: sampleSearchServiceConfig,
   });
-  return renderOnScreen(<SearchScreen />, { platform: 'android', host, state });
+  return renderWithHost(<SearchScreen />, { platform: 'android', host, state, navigator: 'stack' });
 }
 
 // The answers and timers update the screen while the test waits, so it waits inside act.

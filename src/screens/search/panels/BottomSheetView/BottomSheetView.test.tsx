@@ -19,7 +19,7 @@ function renderSheet(snapTo = '100%') {
         <VeltaText text="Sheet content" />
       </BottomSheetView>
     </GestureHandlerRootView>,
-    { platform: 'ios', navigation: false },
+    { platform: 'ios', navigator: 'none' },
   );
   const settle = () => act(() => jest.advanceTimersByTime(2000));
   const open = () => {

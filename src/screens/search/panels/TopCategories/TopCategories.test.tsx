@@ -34,7 +34,7 @@ describe('TopCategories', () => {
     ['an empty tile list', { categoryViewContent: [] }],
     ['a tile list that is not a list', { categoryViewContent: 'Staples' }],
   ])('keeps its empty block but shows no heading for %s', async (_case, config) => {
-    renderWithHost(panel({ config }), { navigation: false });
+    renderWithHost(panel({ config }), { navigator: 'none' });
     expect(screen.getByTestId('top-categories')).toBeTruthy();
     expect(screen.queryByText('Popular categories')).toBeNull();
     await waitFor(async () => expect(await storedCategories()).not.toBeNull());
@@ -44,7 +44,7 @@ describe('TopCategories', () => {
     [['Staples', 'Snacks', 'Dairy'], false],
     [['Staples', 'Snacks', 'Dairy', 'Beverages'], true],
   ])('with tiles %j scrolls sideways: %s', (titles, scrolls) => {
-    renderWithHost(panel({ config: tilesOf(...titles) }), { navigation: false });
+    renderWithHost(panel({ config: tilesOf(...titles) }), { navigator: 'none' });
     expect(screen.UNSAFE_getByType(ScrollView).props.scrollEnabled).toBe(scrolls);
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(
       titles,
@@ -52,7 +52,7 @@ describe('TopCategories', () => {
   });
 
   it('draws a 72-point disc in the tile colour with a 60-point image, scaled to the window', () => {
-    renderWithHost(panel(), { navigation: false });
+    renderWithHost(panel(), { navigator: 'none' });
     const { width, height } = Dimensions.get('window');
     const widthScale = width / 360;
     const smallerScale = Math.min(widthScale, height / 800);
@@ -73,7 +73,7 @@ describe('TopCategories', () => {
 
   it('hands the tapped tile to the screen, then reports it to both trackers', () => {
     const updateCategory = jest.fn();
-    const { host } = renderWithHost(panel({ updateCategory }), { navigation: false });
+    const { host } = renderWithHost(panel({ updateCategory }), { navigator: 'none' });
     fireEvent.press(screen.getByRole('button', { name: 'Snacks' }));
     expect(updateCategory).toHaveBeenCalledWith('/c/snacks', 'Snacks');
     expect(host.callsOf('sendFirebaseAnalytics').map((call) => call.args)).toEqual([
@@ -98,7 +98,7 @@ describe('TopCategories', () => {
     const updateCategory = jest.fn();
     const { host } = renderWithHost(
       panel({ updateCategory, config: { categoryViewContent: [{ ActionWebURL: '/c/x' }] } }),
-      { navigation: false },
+      { navigator: 'none' },
     );
     const unnamed = screen.getByRole('button');
     expect(within(unnamed).UNSAFE_queryByType(Image)).toBeNull();
@@ -108,7 +108,7 @@ describe('TopCategories', () => {
   });
 
   it('writes the six built-in categories on first show and leaves a stored list alone', async () => {
-    const { unmount } = renderWithHost(panel(), { navigation: false });
+    const { unmount } = renderWithHost(panel(), { navigator: 'none' });
     await waitFor(async () => expect(await storedCategories()).toEqual(categoryData.items));
     expect(categoryData.items.map((item) => item.name)).toEqual([
       'Electronics',
@@ -121,7 +121,7 @@ describe('TopCategories', () => {
     unmount();
     const own = [{ ...categoryData.items[0], name: 'Our electronics' }];
     await addStringInStorage(StorageConstant.ALL_CATEGORIES, JSON.stringify(own));
-    renderWithHost(panel(), { navigation: false });
+    renderWithHost(panel(), { navigator: 'none' });
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(await storedCategories()).toEqual(own);
   });
@@ -131,7 +131,7 @@ describe('TopCategories', () => {
     ['not a list', '{"items": []}'],
   ])('replaces a stored value that is %s with the built-in list', async (_case, text) => {
     await addStringInStorage(StorageConstant.ALL_CATEGORIES, text);
-    renderWithHost(panel(), { navigation: false });
+    renderWithHost(panel(), { navigator: 'none' });
     expect(screen.getByText('Popular categories')).toBeTruthy();
     await waitFor(async () => expect(await storedCategories()).toEqual(categoryData.items));
   });
