@@ -1,3 +1,5 @@
+import { warnOnce } from './diagnostics';
+
 /**
  * The design system's one guard, for names that come from callers: whether a name is an own
  * entry of a table (so "toString" and other inherited names are not). It stands apart from the
@@ -17,4 +19,30 @@ export function indexOrFirst(count: number, index: unknown): number {
   return typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < count
     ? index
     : 0;
+}
+
+/**
+ * The entries of a caller's list that are records, in order. A list that holds anything else
+ * (a `null` from a half-built array, say) is drawn without those entries and reported once.
+ */
+export function recordsOf<T extends object>(list: unknown, owner: string, what: string): T[] {
+  if (list === undefined || list === null) return [];
+  if (!Array.isArray(list)) {
+    warnOnce(`${owner}: ${what} is not a list; nothing is drawn`);
+    return [];
+  }
+  const records = list.filter(
+    (entry): entry is T => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
+  );
+  if (records.length < list.length) {
+    warnOnce(`${owner}: skipped ${list.length - records.length} ${what} that are not records`);
+  }
+  return records;
+}
+
+/** A caller's text as given; a number as its decimal text; anything else as no text. */
+export function textOrEmpty(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
 }

@@ -2,7 +2,14 @@
  * The design system's public surface. Screens import components from here and enumerations
  * from `./types`, never from a component's folder. A new component adds its lines below.
  */
-export { CustomTokenProvider, PALETTE_NAMES, THEME_MODES, useColor, useTheme } from './tokens';
+export {
+  CustomTokenProvider,
+  PALETTE_NAMES,
+  THEME_MODES,
+  useColor,
+  useLegibleToken,
+  useTheme,
+} from './tokens';
 export type { ColorRecord, ColorTokenName, ThemeMode, ThemeRecord } from './tokens';
 export { setDesignWarningSink } from './diagnostics';
 export type { DesignWarningSink } from './diagnostics';

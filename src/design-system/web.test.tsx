@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { VeltaBottomSheet } from './components/VeltaBottomSheet';
 import { ButtonState, VeltaButton } from './components/VeltaButton';
 import { VeltaSearch } from './components/VeltaSearch';
+import { VeltaTag } from './components/VeltaTag';
 import { renderWithTheme } from './testing';
 
 /** What each renderer gets: the web mends must leave the native props as they were. */
@@ -46,4 +47,15 @@ describe.each(['ios', 'android', 'web'] as const)('on %s', (os) => {
     else fireEvent.press(backdrop);
     expect(onBackDropPress).toHaveBeenCalledTimes(1);
   });
+
+  it.each([true, false])(
+    onWeb ? 'says an active tag (%s) is pressed' : 'gives an active tag (%s) the selected state',
+    (isActive) => {
+      renderWithTheme(<VeltaTag label="Organic" kind="toggle" isActive={isActive} />);
+      const tag = screen.getByRole('button', { name: 'Organic' });
+      expect(tag.props['aria-selected']).toBeUndefined();
+      expect(tag.props['aria-pressed']).toBe(onWeb ? isActive : undefined);
+      expect(tag.props.accessibilityState).toMatchObject({ selected: isActive });
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import { CustomVeltaBadge, useTheme, VeltaBadge } from '@/design-system';
 import { VeltaBadgeKind, VeltaBadgeSize } from '@/design-system/types';
+import { View } from 'react-native';
 import { GalleryGroup, GallerySection, Sample } from '../GallerySection';
 
 const SIZES = Object.values(VeltaBadgeSize);
@@ -29,7 +30,9 @@ export function BadgeSection() {
           </Sample>
         ))}
         <Sample caption="misspelt token: transparent">
-          <VeltaBadge label="Offer" color="secondry_50" />
+          <View testID="gallery-unseen-on-purpose-badge">
+            <VeltaBadge label="Offer" color="secondry_50" />
+          </View>
         </Sample>
       </GalleryGroup>
     </GallerySection>
@@ -54,8 +57,12 @@ export function CustomBadgeSection() {
         <Sample caption="service kind">
           <CustomVeltaBadge label="Free delivery" kind={VeltaBadgeKind.SERVICE} icon="IcCart" />
         </Sample>
-        <Sample caption="maxLines 1" style={{ width: 120 }}>
-          <CustomVeltaBadge label="A very long badge label that is cut" maxLines={1} />
+        <Sample caption="maxLines 1" style={{ width: 150 }}>
+          <CustomVeltaBadge
+            label="A very long badge label that is cut"
+            maxLines={1}
+            testID="gallery-badge-cut"
+          />
         </Sample>
       </GalleryGroup>
     </GallerySection>

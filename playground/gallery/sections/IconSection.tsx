@@ -1,5 +1,6 @@
-import { useState } from 'react';
-import { CustomVeltaIcon, IconRegistry, VeltaIcon, VeltaText } from '@/design-system';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { CustomVeltaIcon, IconRegistry, useColor, VeltaIcon, VeltaText } from '@/design-system';
 import { IconColor, IconKind, IconSize } from '@/design-system/types';
 import { GalleryGroup, GallerySection, Sample } from '../GallerySection';
 
@@ -7,6 +8,15 @@ const KEYS = Object.keys(IconRegistry).sort();
 const KINDS = Object.values(IconKind);
 const SIZES = Object.values(IconSize);
 const COLORS = Object.entries(IconColor);
+
+/** An icon drawn alone in the inverse colour is meant for a coloured surface: give it one. */
+function InversePlate({ on, children }: { on: boolean; children: ReactNode }) {
+  const plate = useColor('primary_50');
+  if (!on) return children;
+  return <View style={[styles.plate, { backgroundColor: plate }]}>{children}</View>;
+}
+
+const SMALL_SIZES: readonly string[] = [IconSize.XS, IconSize.SMALL];
 
 export function IconSection() {
   const [taps, setTaps] = useState(0);
@@ -23,14 +33,16 @@ export function IconSection() {
         <GalleryGroup key={kind} title={`Kind ${kind}, every size`}>
           {kind === IconKind.BACKGROUND_BOLD ? (
             <VeltaText
-              text="xs and small never get a circle: they draw alone, in the inverse colour."
+              text="xs and small never get a circle: they draw alone, in the inverse colour (here on a primary_50 plate)."
               appearance="body_xxs"
               color="primary_grey_80"
             />
           ) : null}
           {SIZES.map((size) => (
             <Sample key={size} caption={size}>
-              <VeltaIcon ic="IcCart" kind={kind} size={size} />
+              <InversePlate on={kind === IconKind.BACKGROUND_BOLD && SMALL_SIZES.includes(size)}>
+                <VeltaIcon ic="IcCart" kind={kind} size={size} />
+              </InversePlate>
             </Sample>
           ))}
         </GalleryGroup>
@@ -39,7 +51,9 @@ export function IconSection() {
         <GalleryGroup key={kind} title={`Every colour, ${kind}, large`}>
           {COLORS.map(([member, color]) => (
             <Sample key={member} caption={member}>
-              <VeltaIcon ic="IcFavorite" kind={kind} color={color} size={IconSize.LARGE} />
+              <InversePlate on={color === IconColor.INVERSE && kind === IconKind.DEFAULT}>
+                <VeltaIcon ic="IcFavorite" kind={kind} color={color} size={IconSize.LARGE} />
+              </InversePlate>
             </Sample>
           ))}
         </GalleryGroup>
@@ -103,3 +117,5 @@ export function CustomIconSection() {
     </GallerySection>
   );
 }
+
+const styles = StyleSheet.create({ plate: { padding: 4, borderRadius: 4 } });

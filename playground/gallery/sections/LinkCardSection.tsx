@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { VeltaCard, VeltaLink, VeltaText } from '@/design-system';
+import { useColor, useLegibleToken, VeltaCard, VeltaLink, VeltaText } from '@/design-system';
 import { LinkKind, VeltaTypography } from '@/design-system/types';
 import { GalleryGroup, GallerySection, Sample } from '../GallerySection';
 
@@ -31,11 +31,13 @@ export function LinkSection() {
 
 export function CardSection() {
   const [taps, setTaps] = useState(0);
+  // As a caller would: the member text stays readable where the mode pales the card.
+  const memberText = useLegibleToken('sparkle_80', 'primary_grey_100', useColor('sparkle_20'));
   return (
     <GallerySection name="VeltaCard">
       <GalleryGroup title="Surfaces">
         <Sample caption="default">
-          <VeltaCard style={styles.card}>
+          <VeltaCard style={styles.card} testID="gallery-card-plain">
             <VeltaText text="Fresh fruit" appearance="body_s_bold" />
             <VeltaText text="Not clickable" appearance="body_xs" color="primary_grey_80" />
           </VeltaCard>
@@ -53,7 +55,7 @@ export function CardSection() {
         </Sample>
         <Sample caption="sparkle_20">
           <VeltaCard style={styles.card} backgroundColor="sparkle_20">
-            <VeltaText text="Member price" appearance="body_s_bold" color="sparkle_80" />
+            <VeltaText text="Member price" appearance="body_s_bold" color={memberText} />
           </VeltaCard>
         </Sample>
       </GalleryGroup>

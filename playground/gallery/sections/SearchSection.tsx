@@ -73,7 +73,7 @@ export function SearchSection() {
             <VeltaText
               text="icon form: tap to open"
               appearance="body_xxs"
-              color="primary_grey_80"
+              color={captionColor(kind)}
             />
           </View>
         </GalleryGroup>

@@ -40,7 +40,10 @@ export function TextSection() {
       </GalleryGroup>
       <GalleryGroup title="Fallbacks">
         <Sample caption="unlisted colour: invisible, keeps its space">
-          <View style={[styles.framed, { borderColor: outline }]}>
+          <View
+            style={[styles.framed, { borderColor: outline }]}
+            testID="gallery-unseen-on-purpose-text"
+          >
             <VeltaText text="Hidden text" color="primary_5O" />
           </View>
         </Sample>

@@ -3,6 +3,13 @@ export { CustomTokenProvider, useMode, useTheme } from './CustomTokenProvider';
 export type { CustomTokenProviderProps } from './CustomTokenProvider';
 export { isColorTokenName, useColor, type ColorTokenInput } from './useColor';
 export { buildColors, COLOR_TOKEN_NAMES, UnknownThemeNameError } from './buildColors';
+export {
+  contrastRatio,
+  legibleToken,
+  plainestOn,
+  UNSEEN_CONTRAST,
+  useLegibleToken,
+} from './legible';
 export { ModeTokens } from './modeTokens';
 export { PaletteTokens } from './paletteTokens';
 export { PALETTE_NAMES, THEME_MODES } from './types';

@@ -4,7 +4,8 @@ import Svg from 'react-native-svg';
 import { renderWithTheme } from '../../testing';
 import { VeltaAvatar } from './VeltaAvatar';
 
-const circle = () => StyleSheet.flatten(screen.getByTestId('avatar').props.style);
+const circle = () =>
+  StyleSheet.flatten(screen.getByTestId('avatar', { includeHiddenElements: true }).props.style);
 
 describe('VeltaAvatar', () => {
   it('is by default a 40-point circle with a 32-point profile icon', () => {
@@ -40,7 +41,9 @@ describe('VeltaAvatar', () => {
     expect(screen.UNSAFE_getByType(Image).props.source).toEqual({
       uri: 'http://127.0.0.1:9/none.png',
     });
-    act(() => fireEvent(screen.getByTestId('avatar-image'), 'error', {}));
+    act(() =>
+      fireEvent(screen.getByTestId('avatar-image', { includeHiddenElements: true }), 'error', {}),
+    );
     expect(screen.UNSAFE_queryByType(Image)).toBeNull();
     expect(screen.UNSAFE_queryByType(Svg)).toBeNull();
     expect(circle()).toMatchObject({ backgroundColor: '#E5F7EE', overflow: 'hidden' });
@@ -51,5 +54,29 @@ describe('VeltaAvatar', () => {
   it('dims a disabled avatar to 0.3, over the caller style', () => {
     renderWithTheme(<VeltaAvatar disabled style={{ opacity: 1, width: 99 }} testID="avatar" />);
     expect(circle()).toMatchObject({ opacity: 0.3, width: 40 });
+  });
+});
+
+describe('VeltaAvatar for screen readers', () => {
+  it.each([
+    ['an icon avatar with a name', { name: 'Priya Nair' }, 'Priya Nair'],
+    [
+      'a picture avatar with a name',
+      { kind: 'image', src: 'http://127.0.0.1:9/p.png', name: 'Shop' },
+      'Shop',
+    ],
+    ['an initials avatar', { kind: 'initials', name: 'priya nair' }, 'priya nair'],
+  ])('names %s', (_, props, name) => {
+    renderWithTheme(<VeltaAvatar {...props} />);
+    expect(screen.getByRole('image', { name })).toBeTruthy();
+  });
+
+  it.each([
+    ['an icon avatar', {}],
+    ['a picture avatar', { kind: 'image', src: 'http://127.0.0.1:9/p.png' }],
+  ])('keeps %s without a name from readers', (_, props) => {
+    renderWithTheme(<VeltaAvatar {...props} testID="avatar" />);
+    expect(screen.queryByRole('image')).toBeNull();
+    expect(screen.getByTestId('avatar', { includeHiddenElements: true })).not.toBeVisible();
   });
 });

@@ -6,7 +6,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useColor } from '../../tokens';
+import { useColor, useLegibleToken } from '../../tokens';
 import { IconColor, IconKind, VeltaIcon } from '../VeltaIcon';
 import { VeltaText } from '../VeltaText';
 import { VeltaAvatarKind, VeltaAvatarSize } from './enums';
@@ -28,6 +28,22 @@ function pictureSource(src: string | number): ImageSourcePropType {
   return typeof src === 'number' ? src : { uri: src };
 }
 
+/**
+ * A named avatar is an image of that name; an icon or picture without a name is decoration,
+ * kept from screen readers rather than read as an unnamed image.
+ */
+function avatarAccessibility(label: string) {
+  const trimmed = label.trim();
+  if (trimmed)
+    return { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: trimmed };
+  return {
+    accessible: false,
+    accessibilityElementsHidden: true,
+    importantForAccessibility: 'no-hide-descendants' as const,
+    'aria-hidden': true,
+  };
+}
+
 /** A circle standing for a person or a brand: an icon, initials or a picture. */
 export function VeltaAvatar({
   kind = VeltaAvatarKind.ICON,
@@ -42,6 +58,7 @@ export function VeltaAvatar({
   const sizing = avatarSizing(size);
   const face = avatarFace(kind);
   const fill = useColor(avatarFill(face));
+  const initialsToken = useLegibleToken('sparkle_60', 'primary_grey_100', fill);
   const circle =
     sizing.diameter === undefined
       ? null
@@ -61,7 +78,7 @@ export function VeltaAvatar({
       <VeltaText
         text={initials}
         appearance={sizing.initialsStyle}
-        color="sparkle_60"
+        color={initialsToken}
         textAlign="center"
       />
     );
@@ -78,9 +95,7 @@ export function VeltaAvatar({
   }
   return (
     <View
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={face === 'initials' ? name || initials : undefined}
+      {...avatarAccessibility(face === 'initials' ? name || initials : name)}
       testID={testID}
       style={[
         style,

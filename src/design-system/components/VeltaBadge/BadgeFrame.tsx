@@ -1,17 +1,27 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useColor } from '../../tokens';
-import { IconColor, VeltaIcon } from '../VeltaIcon';
+import { warnOnce } from '../../diagnostics';
+import {
+  legibleToken,
+  plainestOn,
+  useColor,
+  useMode,
+  useTheme,
+  type ColorTokenName,
+} from '../../tokens';
+import { CustomVeltaIcon, IconColor, VeltaIcon } from '../VeltaIcon';
 import { VeltaText } from '../VeltaText';
 import { badgeLabel, badgeLook, SERVICE_FILL_TOKEN } from './utils';
 
 type BadgeFrameProps = {
+  /** Which badge draws, for the warning about a label that is not text. */
+  owner: string;
   label: string;
   icon?: string;
   size: string;
   kind: string;
   /** Fill of the normal kind, already resolved to a value. */
   fill: string;
-  labelColor: string;
+  labelColor: ColorTokenName;
   maxLines?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -19,6 +29,7 @@ type BadgeFrameProps = {
 
 /** What both badges draw once their fill is known. */
 export function BadgeFrame({
+  owner,
   label,
   icon,
   size,
@@ -31,23 +42,42 @@ export function BadgeFrame({
 }: BadgeFrameProps) {
   const look = badgeLook(size, kind);
   const serviceFill = useColor(SERVICE_FILL_TOKEN);
+  const colors = useTheme();
+  const mode = useMode();
+  const shownFill = look.serviceFill ? serviceFill : fill;
+  // The fill is the caller's: on a dark or bold page the label and icon colours may vanish on
+  // it, and then take white or black, whichever shows.
+  const plain = plainestOn(colors, shownFill);
+  const labelToken = legibleToken(colors, mode, labelColor, plain, shownFill);
+  const iconToken = legibleToken(colors, mode, 'primary_inverse', plain, shownFill);
+  if (typeof label !== 'string') {
+    warnOnce(`${owner}: label must be text; nothing is drawn`);
+    return null;
+  }
   if (!label) return null;
   return (
     <View
       testID={testID}
       style={[
+        styles.box,
         style,
         look.box,
         look.serviceFill ? null : styles.normal,
-        { backgroundColor: look.serviceFill ? serviceFill : fill },
+        { backgroundColor: shownFill },
       ]}
     >
-      {icon ? <VeltaIcon ic={icon} color={IconColor.INVERSE} size={look.iconSize} /> : null}
+      {icon && iconToken === 'primary_inverse' ? (
+        <VeltaIcon ic={icon} color={IconColor.INVERSE} size={look.iconSize} />
+      ) : null}
+      {icon && iconToken !== 'primary_inverse' ? (
+        <CustomVeltaIcon ic={icon} color={iconToken} size={look.iconSize} />
+      ) : null}
       <VeltaText
         text={badgeLabel(label, kind)}
         appearance={look.labelStyle}
-        color={labelColor}
+        color={labelToken}
         maxLines={maxLines}
+        style={styles.label}
       />
     </View>
   );
@@ -55,4 +85,8 @@ export function BadgeFrame({
 
 const styles = StyleSheet.create({
   normal: { alignSelf: 'flex-start', flexDirection: 'row', alignItems: 'center' },
+  // Held within the parent, so that a label cut to its lines ends in an ellipsis there
+  // instead of running past it.
+  box: { maxWidth: '100%' },
+  label: { flexShrink: 1 },
 });

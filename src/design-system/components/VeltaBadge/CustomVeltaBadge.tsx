@@ -26,6 +26,7 @@ export function CustomVeltaBadge({
   const defaultFill = useColor(DEFAULT_BADGE_TOKEN);
   return (
     <BadgeFrame
+      owner="CustomVeltaBadge"
       size={size}
       kind={kind}
       fill={color ?? defaultFill}

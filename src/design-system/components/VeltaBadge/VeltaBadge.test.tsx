@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { setDesignWarningSink } from '../../diagnostics';
 import { renderWithTheme } from '../../testing';
 import { CustomVeltaBadge } from './CustomVeltaBadge';
 import { VeltaBadge } from './VeltaBadge';
@@ -54,5 +55,26 @@ describe('CustomVeltaBadge', () => {
     renderWithTheme(<CustomVeltaBadge label="a long label" maxLines={1} testID="badge" />);
     expect(chip().backgroundColor).toBe('#03753C');
     expect(screen.getByText('A LONG LABEL').props.numberOfLines).toBe(1);
+  });
+});
+
+describe('badges with a label that is not text', () => {
+  const warnings: string[] = [];
+  beforeEach(() => {
+    warnings.length = 0;
+    setDesignWarningSink((message) => warnings.push(message));
+  });
+  afterEach(() => setDesignWarningSink(null));
+
+  it.each([
+    ['VeltaBadge', 42],
+    ['VeltaBadge', {}],
+    ['CustomVeltaBadge', 42],
+    ['CustomVeltaBadge', {}],
+  ])('%s with the label %j draws nothing and warns once', (name, label) => {
+    const Badge = name === 'VeltaBadge' ? VeltaBadge : CustomVeltaBadge;
+    const { toJSON } = renderWithTheme(<Badge label={label as string} icon="IcCart" />);
+    expect(toJSON()).toBeNull();
+    expect(warnings).toEqual([`${name}: label must be text; nothing is drawn`]);
   });
 });

@@ -24,5 +24,14 @@ export function VeltaBadge({
   ...rest
 }: VeltaBadgeProps) {
   const fill = useColor(color);
-  return <BadgeFrame size={size} kind={kind} fill={fill} labelColor="sparkle_grey_20" {...rest} />;
+  return (
+    <BadgeFrame
+      owner="VeltaBadge"
+      size={size}
+      kind={kind}
+      fill={fill}
+      labelColor="sparkle_grey_20"
+      {...rest}
+    />
+  );
 }

@@ -32,19 +32,27 @@ export function VeltaCard({
       accessibilityRole={isClickable ? 'button' : undefined}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
-      style={[styles.card, { shadowColor: shadow, backgroundColor: fill }, style]}
+      style={[styles.card, { ...SHADOW, shadowColor: shadow, backgroundColor: fill }, style]}
     >
       {children}
     </Pressable>
   );
 }
 
+/**
+ * Kept in the same style record as the shadow's colour: the web renderer turns each record's
+ * shadow attributes into one box-shadow, so a colour set apart from them would yield a second
+ * box-shadow of no offset and no blur that replaces this one.
+ */
+const SHADOW = {
+  shadowOffset: { width: 0, height: 4 },
+  shadowOpacity: 0.2,
+  shadowRadius: 16,
+} as const;
+
 const styles = StyleSheet.create({
   card: {
     borderRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-    shadowOpacity: 0.2,
-    shadowRadius: 16,
     ...(Platform.OS === 'android' ? { elevation: 4 } : null),
   },
 });

@@ -97,6 +97,9 @@ describe('VeltaInputField', () => {
     expect(StyleSheet.flatten(screen.getByTestId('field').props.style).opacity).toBe(0.4);
     fireEvent.changeText(input(), '1');
     expect(onChange).toHaveBeenCalledWith('1');
+    // Dimmed, not disabled: a reader must not tell the user the field refuses input.
+    expect(screen.getByLabelText('Pin')).not.toBeDisabled();
+    expect(input().props['aria-disabled']).toBeUndefined();
   });
 
   it('lets taps through a read-only text area to the row', () => {

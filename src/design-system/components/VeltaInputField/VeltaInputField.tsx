@@ -177,7 +177,6 @@ export function VeltaInputField({
             onEndEditing={onEndEditing}
             onPressIn={onPressIn}
             accessibilityLabel={label || placeholder}
-            aria-disabled={disabled}
             style={[
               styles.input,
               {

@@ -1,4 +1,5 @@
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { useLegibleToken } from '../../tokens';
 import type { TypographyName } from '../../typography';
 import { VeltaText } from '../VeltaText';
 import { LinkKind } from './enums';
@@ -24,6 +25,7 @@ export function VeltaLink({
   testID,
 }: VeltaLinkProps) {
   const { visited, onPress } = useVeltaLinkController(onClick);
+  const color = useLegibleToken(linkToken(kind, visited), 'primary_grey_100');
   return (
     <Pressable
       style={style}
@@ -32,7 +34,7 @@ export function VeltaLink({
       accessibilityLabel={title}
       testID={testID}
     >
-      <VeltaText text={title} appearance={appearance} color={linkToken(kind, visited)} />
+      <VeltaText text={title} appearance={appearance} color={color} />
     </Pressable>
   );
 }

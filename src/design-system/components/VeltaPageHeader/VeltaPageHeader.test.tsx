@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
+import { setDesignWarningSink } from '../../diagnostics';
 import { renderWithTheme } from '../../testing';
 import { VeltaPageHeader } from './VeltaPageHeader';
 
@@ -93,5 +94,28 @@ describe('VeltaPageHeader', () => {
     );
     expect(screen.queryByText('3 items')).toBeNull();
     expect(screen.getByText('Why?')).toBeTruthy();
+  });
+});
+
+describe('VeltaPageHeader with icon links that are not records', () => {
+  const warnings: string[] = [];
+  beforeEach(() => {
+    warnings.length = 0;
+    setDesignWarningSink((message) => warnings.push(message));
+  });
+  afterEach(() => setDesignWarningSink(null));
+
+  it.each([
+    ['a null link', [null, { icon: 'IcCart', badge: 2 }]],
+    ['a text and an undefined link', ['IcCart', undefined, { icon: 'IcCart', badge: 2 }]],
+  ])('draws the other links around %s and warns once', (_, links) => {
+    renderWithTheme(
+      <VeltaPageHeader title="Shop" iconLinksList={links as never} testID="header" />,
+    );
+    expect(screen.getByText('Shop')).toBeTruthy();
+    expect(screen.getByTestId('velta-page-header-link-0')).toBeTruthy();
+    expect(screen.queryByTestId('velta-page-header-link-1')).toBeNull();
+    expect(screen.getByText('2')).toBeTruthy();
+    expect(warnings).toHaveLength(1);
   });
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { iconLabel } from '../../icons';
+import { recordsOf } from '../../guards';
 import { useColor } from '../../tokens';
 import { VeltaAvatar, VeltaAvatarSize, type VeltaAvatarProps } from '../VeltaAvatar';
 import { ButtonKind, VeltaButton } from '../VeltaButton';
@@ -88,7 +89,7 @@ export function VeltaPageHeader({
   const { visible: searchVisible, ...searchProps } = searchHeaderProps ?? {};
   const { visible: logoVisible, ...logoProps } = logoHeaderProps ?? {};
   const { visible: avatarVisible, ...avatarProps } = avatarHeaderProps ?? {};
-  const links = Array.isArray(iconLinksList) ? iconLinksList : [];
+  const links = recordsOf<IconLink>(iconLinksList, 'VeltaPageHeader', 'icon links');
   return (
     <View style={style} testID={testID}>
       <View

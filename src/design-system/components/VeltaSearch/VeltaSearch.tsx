@@ -8,7 +8,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 import { iconLabel } from '../../icons';
-import { useColor } from '../../tokens';
+import { useColor, useLegibleToken } from '../../tokens';
 import { TypographyScale } from '../../typography';
 import { forWeb, keepFocus } from '../../web';
 import { CustomVeltaIcon, IconSize, VeltaIcon } from '../VeltaIcon';
@@ -75,6 +75,9 @@ export function VeltaSearch({
   });
   const look = searchLook(kind);
   const barColor = useColor(look.bar);
+  // The header's clear icon is a faint step of the bar's own colour; where the mode makes it
+  // vanish on the bar it takes the colour of the typed text.
+  const clearToken = useLegibleToken(look.clear, look.text, barColor);
   const textColor = useColor(look.text);
   const placeholderColor = useColor(placeholderToken(look, controller.focused));
   const selectionColor = useColor(look.selection);
@@ -93,7 +96,7 @@ export function VeltaSearch({
   }
 
   const shownPrefix = prefixIcon(prefix, controller.focused);
-  const shownSuffix = suffixIcon(suffix, value, look);
+  const shownSuffix = suffixIcon(suffix, value, { ...look, clear: clearToken });
   return (
     <View style={[styles.bar, { backgroundColor: barColor }]} testID={testID}>
       {shownPrefix ? (

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
+import { setDesignWarningSink } from '../../diagnostics';
 import { renderWithTheme } from '../../testing';
 import { VeltaSelector } from './VeltaSelector';
 
@@ -59,5 +60,31 @@ describe('VeltaSelector', () => {
   it('draws nothing without options', () => {
     const { toJSON } = renderWithTheme(<VeltaSelector items={[]} />);
     expect(toJSON()).toBeNull();
+  });
+});
+
+describe('VeltaSelector with entries that are not options', () => {
+  const warnings: string[] = [];
+  beforeEach(() => {
+    warnings.length = 0;
+    setDesignWarningSink((message) => warnings.push(message));
+  });
+  afterEach(() => setDesignWarningSink(null));
+
+  it.each([
+    ['a null entry', [null, ...items], ['Day', 'Week', 'Month']],
+    ['a number and an undefined entry', [items[0], 7, undefined, items[2]], ['Day', 'Month']],
+    ['only nulls', [null, null], []],
+  ])('draws the options around %s and warns once', (_, given, labels) => {
+    const onChange = jest.fn();
+    renderWithTheme(
+      <VeltaSelector items={given as typeof items} onChange={onChange} testID="selector" />,
+    );
+    expect(screen.queryAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(labels);
+    if (labels.length > 1) {
+      fireEvent.press(screen.getByRole('tab', { name: labels[1] }));
+      expect(onChange).toHaveBeenCalledWith(expect.objectContaining({ label: labels[1] }), 1);
+    }
+    expect(warnings).toHaveLength(1);
   });
 });

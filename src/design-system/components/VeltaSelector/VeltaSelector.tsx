@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated from 'react-native-reanimated';
+import { recordsOf } from '../../guards';
 import { useColor } from '../../tokens';
 import { IconSize, VeltaIcon } from '../VeltaIcon';
 import { VeltaText } from '../VeltaText';
@@ -25,7 +26,7 @@ export function VeltaSelector({
   onChange,
   testID,
 }: VeltaSelectorProps) {
-  const options = Array.isArray(items) ? items : [];
+  const options = recordsOf<SelectorOption>(items, 'VeltaSelector', 'items');
   const { chosenIndex, width, onBarLayout, choose, highlightStyle } = useVeltaSelectorController(
     options,
     initialSelected,

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, TextInput } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { setDesignWarningSink } from '../../diagnostics';
 import { renderWithTheme } from '../../testing';
 import { VeltaSlider, type VeltaSliderProps } from './VeltaSlider';
 
@@ -82,10 +83,21 @@ describe('VeltaSlider', () => {
     expect(readout()).toBe(value);
   });
 
-  it('keeps a typed non-number within a range above 0', () => {
-    const onChange = renderSlider({ editableTextBox: true, min: 20, max: 80, value: 50 });
+  it.each([
+    ['a range above 0', { min: 20, max: 80, value: 50 }],
+    ['the default lower end', { min: undefined, max: 80, value: 50 }],
+  ])('sets typed letters to 0 itself with %s, in plain digits', (_, range) => {
+    const onChange = renderSlider({ editableTextBox: true, ...range });
     fireEvent.changeText(screen.UNSAFE_getByType(TextInput), 'x');
-    expect(onChange).toHaveBeenLastCalledWith(20);
+    expect(onChange).toHaveBeenLastCalledWith(0);
+    expect(screen.UNSAFE_getByType(TextInput).props.value).toBe('0');
+    expect(thumbLeft()).toBe(0);
+  });
+
+  it('keeps the end label of the upper end at the right without one for the lower end', () => {
+    renderSlider({ labelMin: '', labelMax: 'Most' });
+    const ends = screen.getByTestId('slider-label-max');
+    expect(StyleSheet.flatten(ends.props.style).marginLeft).toBe('auto');
   });
 
   it('reads twelve thousand five hundred as 12,500 with its unit', () => {
@@ -111,5 +123,25 @@ describe('VeltaSlider', () => {
     drag(60, 150);
     expect(onChange).not.toHaveBeenCalled();
     expect(screen.UNSAFE_queryByType(TextInput)).toBeNull();
+  });
+});
+
+describe('VeltaSlider with inputs that are not numbers', () => {
+  const warnings: string[] = [];
+  beforeEach(() => {
+    warnings.length = 0;
+    setDesignWarningSink((message) => warnings.push(message));
+  });
+  afterEach(() => setDesignWarningSink(null));
+
+  it.each([
+    ['value null with a fractional step', { value: null, step: 0.5 }, '0.0 '],
+    ['value text', { value: '7' }, '0 '],
+    ['step null', { value: 30, step: null }, '30 '],
+    ['max text', { value: 30, max: 'lots' }, '30 '],
+  ])('draws %s from the defaults and warns once', (_, props, shown) => {
+    renderWithTheme(<VeltaSlider {...(props as object)} testID="slider" />);
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(warnings).toHaveLength(1);
   });
 });

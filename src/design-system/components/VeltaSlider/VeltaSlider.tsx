@@ -12,6 +12,7 @@ import {
   formatValue,
   railGeometry,
   readoutBorderToken,
+  sliderNumbers,
   THUMB_SIZE,
 } from './utils';
 
@@ -38,10 +39,10 @@ export type VeltaSliderProps = {
 
 /** Picks a number in a range on a rail, or typed into its readout. */
 export function VeltaSlider({
-  min = Number.MIN_VALUE,
-  max = Number.MAX_VALUE,
-  value: initialValue = 0,
-  step = 1,
+  min: givenMin,
+  max: givenMax,
+  value: givenValue,
+  step: givenStep,
   label = '',
   appearance = 'body_xs',
   labelMin = '',
@@ -57,6 +58,13 @@ export function VeltaSlider({
   style,
   testID,
 }: VeltaSliderProps) {
+  const numbers = sliderNumbers({
+    min: givenMin,
+    max: givenMax,
+    step: givenStep,
+    value: givenValue,
+  });
+  const { min, max, step, value: initialValue } = numbers;
   const range = { min, max, step };
   const slider = useVeltaSliderController({
     range,
@@ -143,18 +151,24 @@ export function VeltaSlider({
             {geometry.restLeft === undefined ? null : (
               <View style={[styles.rest, { left: geometry.restLeft, backgroundColor: restFill }]} />
             )}
-            {slider.thumb < 0 ? null : (
+            {slider.placed ? (
               <View
                 style={[styles.thumb, { left: geometry.thumbLeft, backgroundColor: activeFill }]}
                 testID={testID ? `${testID}-thumb` : undefined}
               />
-            )}
+            ) : null}
           </View>
         </View>
       </GestureDetector>
       <View style={styles.ends}>
         <VeltaText text={labelMin} appearance="body_xs" color="primary_grey_80" />
-        <VeltaText text={labelMax} appearance="body_xs" color="primary_grey_80" />
+        <VeltaText
+          text={labelMax}
+          appearance="body_xs"
+          color="primary_grey_80"
+          style={styles.endMax}
+          testID={testID ? `${testID}-label-max` : undefined}
+        />
       </View>
       <Feedback state={state} stateText={stateText} />
       <VeltaText
@@ -218,5 +232,7 @@ const styles = StyleSheet.create({
     borderRadius: THUMB_SIZE / 2,
   },
   ends: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 8 },
+  // Stays at the right end when there is no `labelMin` to push it there.
+  endMax: { marginLeft: 'auto' },
   helper: { marginTop: 8 },
 });

@@ -27,7 +27,8 @@ export function useVeltaSliderController({
   onValueChangeListener,
 }: SliderOptions) {
   const [value, setValue] = useState(initialValue);
-  const [thumb, setThumb] = useState(-1);
+  // None until the rail is laid out; a value below the range has a position below 0.
+  const [thumb, setThumb] = useState<number | null>(null);
   const [railWidth, setRailWidth] = useState(0);
   const [pressed, setPressed] = useState(false);
   const railLeft = useRef(0);
@@ -65,7 +66,7 @@ export function useVeltaSliderController({
         .onBegin((event) => {
           const { thumb: place, disabled: off } = latest.current;
           // A touch going down on the filled part or the thumb presses them.
-          if (!off && event.x <= Math.max(place, 0) + 10) setPressed(true);
+          if (!off && event.x <= Math.max(place ?? 0, 0) + 10) setPressed(true);
           handleTouch(event);
         })
         .onUpdate(handleTouch)
@@ -85,7 +86,9 @@ export function useVeltaSliderController({
   const onChangeText = useCallback(
     (text: string) => {
       if (latest.current.disabled) return;
-      apply(clamp(parseTyped(text, isCommaSeparated) ?? 0, latest.current.range));
+      const typed = parseTyped(text, isCommaSeparated);
+      // Nothing readable means 0 itself, even below the range's lower end.
+      apply(typed === null ? 0 : clamp(typed, latest.current.range));
     },
     [apply, isCommaSeparated],
   );
@@ -102,7 +105,8 @@ export function useVeltaSliderController({
 
   return {
     value,
-    thumb,
+    thumb: thumb ?? -1,
+    placed: thumb !== null,
     railWidth,
     pressed,
     gesture,

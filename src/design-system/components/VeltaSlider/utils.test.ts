@@ -65,6 +65,10 @@ describe('slider readout', () => {
     [2.5, 0.5, false, '2.5'],
     [2, 0.5, false, '2.0'],
     [7, 1, false, '7'],
+    [Number.MIN_VALUE, 1, false, '0'],
+    [Number.MIN_VALUE, 0.5, false, '0.0'],
+    [1e21, 1, false, '1000000000000000000000'],
+    [-0.25, 0.5, false, '-0.3'],
   ])('%s with step %s, commas %s, reads %s', (value, step, commas, text) => {
     expect(formatValue(value, step, commas)).toBe(text);
   });

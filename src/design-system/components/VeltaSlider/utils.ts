@@ -1,3 +1,4 @@
+import { warnOnce } from '../../diagnostics';
 import type { ColorTokenName } from '../../tokens';
 import { FeedbackState } from '../VeltaInputField/enums';
 
@@ -47,10 +48,41 @@ export function valueAt(position: number, range: SliderRange, width: number): nu
 }
 
 const enUS = new Intl.NumberFormat('en-US');
+// Plain digits for any size: String(5e-324) and (1e21).toFixed(1) fall back to exponent form.
+const plainWhole = new Intl.NumberFormat('en-US', {
+  useGrouping: false,
+  maximumFractionDigits: 20,
+});
+const plainOneDecimal = new Intl.NumberFormat('en-US', {
+  useGrouping: false,
+  minimumFractionDigits: 1,
+  maximumFractionDigits: 1,
+});
 
 export function formatValue(v: number, step: number, isCommaSeparated: boolean): string {
   if (isCommaSeparated) return enUS.format(v);
-  return Number.isInteger(step) ? String(v) : v.toFixed(1);
+  return (Number.isInteger(step) ? plainWhole : plainOneDecimal).format(v);
+}
+
+/** The slider's numeric inputs, each one that is not a number replaced by its default. */
+export function sliderNumbers(given: {
+  min: unknown;
+  max: unknown;
+  step: unknown;
+  value: unknown;
+}): SliderRange & { value: number } {
+  const read = (name: keyof typeof given, fallback: number) => {
+    const v = given[name];
+    if (typeof v === 'number' && !Number.isNaN(v)) return v;
+    if (v !== undefined) warnOnce(`VeltaSlider: ${name} must be a number; ${fallback} is used`);
+    return fallback;
+  };
+  return {
+    min: read('min', Number.MIN_VALUE),
+    max: read('max', Number.MAX_VALUE),
+    step: read('step', 1),
+    value: read('value', 0),
+  };
 }
 
 /** The whole number at the start of typed text, or none. */

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import Animated from 'react-native-reanimated';
-import { useColor } from '../../tokens';
+import { useColor, useLegibleToken } from '../../tokens';
 import { CustomVeltaIcon, IconSize } from '../VeltaIcon';
 import { VeltaText } from '../VeltaText';
 import { TabOverflow } from './enums';
@@ -41,6 +41,8 @@ type TabProps = {
 
 function Tab({ item, selected, appearance, width, onPress, onLayout }: TabProps) {
   const look = tabLook(appearance, selected);
+  // A grey icon the bar's own colour cannot show takes the colour of the titles beside it.
+  const icon = useLegibleToken(look.icon, look.label, useColor(look.bar));
   return (
     <Pressable
       onPress={onPress}
@@ -50,9 +52,7 @@ function Tab({ item, selected, appearance, width, onPress, onLayout }: TabProps)
       accessibilityLabel={item.title}
       aria-selected={selected}
     >
-      {item.icon ? (
-        <CustomVeltaIcon ic={item.icon} size={IconSize.MEDIUM} color={look.icon} />
-      ) : null}
+      {item.icon ? <CustomVeltaIcon ic={item.icon} size={IconSize.MEDIUM} color={icon} /> : null}
       <VeltaText text={item.title} appearance="body_s" color={look.label} style={styles.title} />
     </Pressable>
   );
@@ -78,6 +78,9 @@ export function CustomTabBar({
   const indicatorFill = useColor(look.indicator);
   const { width: windowWidth } = useWindowDimensions();
   const handed = useRef(false);
+  // Owners pass a new callback on every render; only a change of page may call it.
+  const latestOnChange = useRef(onChange);
+  latestOnChange.current = onChange;
 
   useEffect(() => {
     if (handed.current) return;
@@ -85,8 +88,8 @@ export function CustomTabBar({
     navigator?.(navigation);
   }, [navigator, navigation]);
   useEffect(() => {
-    onChange?.(state.index ?? 0);
-  }, [state.index, onChange]);
+    latestOnChange.current?.(state.index ?? 0);
+  }, [state.index]);
 
   const tabs = state.routes.map((route, index) => {
     const item = items[index] ?? { id: route.key, title: route.name };

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
+import { setDesignWarningSink } from '../../diagnostics';
 import { renderWithTheme } from '../../testing';
 import { VeltaTab, type VeltaTabProps } from './VeltaTab';
 
@@ -102,8 +104,99 @@ describe('VeltaTab', () => {
     jest.useRealTimers();
   });
 
+  it('tells an owner that keeps the index in state once per page change', async () => {
+    const told = jest.fn();
+    function Owner() {
+      const [seen, setSeen] = useState(-1);
+      const [renders, setRenders] = useState(0);
+      return (
+        <>
+          <Pressable accessibilityRole="button" onPress={() => setRenders(renders + 1)}>
+            <Text>{`seen ${seen}, render ${renders}`}</Text>
+          </Pressable>
+          <VeltaTab
+            items={items}
+            content={(item) => <Page title={item.title} />}
+            onChange={(index) => {
+              told(index);
+              setSeen(index);
+            }}
+          />
+        </>
+      );
+    }
+    renderWithTheme(
+      <NavigationContainer>
+        <Owner />
+      </NavigationContainer>,
+    );
+    await screen.findByText('Fruit page');
+    for (let i = 0; i < 3; i += 1) fireEvent.press(screen.getByRole('button'));
+    expect(await screen.findByText('seen 0, render 3')).toBeTruthy();
+    fireEvent.press(tab('Bakery'));
+    await screen.findByText('Bakery page');
+    fireEvent.press(screen.getByRole('button'));
+    expect(await screen.findByText('seen 2, render 4')).toBeTruthy();
+    expect(told.mock.calls).toEqual([[0], [2]]);
+  });
+
   it('draws nothing without items', () => {
     const { toJSON } = renderWithTheme(<VeltaTab items={[]} />, { navigation: true });
     expect(toJSON()).toBeNull();
+  });
+});
+
+describe('VeltaTab with items it cannot use as given', () => {
+  const warnings: string[] = [];
+  beforeEach(() => {
+    warnings.length = 0;
+    setDesignWarningSink((message) => warnings.push(message));
+  });
+  afterEach(() => setDesignWarningSink(null));
+
+  it.each([
+    [
+      'a null entry',
+      [null, { id: 'a', title: 'Fruit' }, { id: 'b', title: 'Dairy' }],
+      ['Fruit', 'Dairy'],
+    ],
+    [
+      'repeated titles',
+      [
+        { id: 'a', title: 'Fruit' },
+        { id: 'b', title: 'Fruit' },
+      ],
+      ['Fruit', 'Fruit'],
+    ],
+    [
+      'an empty title',
+      [
+        { id: 'a', title: '' },
+        { id: 'b', title: 'Dairy' },
+      ],
+      ['', 'Dairy'],
+    ],
+    [
+      'numeric titles',
+      [
+        { id: 'a', title: 1 },
+        { id: 'b', title: 2 },
+      ],
+      ['1', '2'],
+    ],
+  ])('draws the usable tabs for %s and warns once', async (_, given, labels) => {
+    renderWithTheme(
+      <NavigationContainer>
+        <VeltaTab
+          items={given as VeltaTabProps['items']}
+          content={(item, index) => <Page title={`${index}:${item.title}`} />}
+        />
+      </NavigationContainer>,
+    );
+    expect(await screen.findByText(`0:${labels[0]} page`)).toBeTruthy();
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(labels);
+    fireEvent.press(screen.getAllByRole('tab')[1]);
+    expect(await screen.findByText(`1:${labels[1]} page`)).toBeTruthy();
+    expect(warnings).toHaveLength(1);
   });
 });

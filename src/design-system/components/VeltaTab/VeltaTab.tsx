@@ -4,7 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { useColor } from '../../tokens';
 import { CustomTabBar, type TabNavigation } from './CustomTabBar';
 import { TabAppearance, TabOverflow } from './enums';
-import { firstTab, type TabItem } from './utils';
+import { firstTab, tabPages, type TabItem } from './utils';
 
 const Pager = createMaterialTopTabNavigator();
 
@@ -44,14 +44,14 @@ export function VeltaTab({
   tabBarContainerStyle,
   tabBarContentContainerStyle,
 }: VeltaTabProps) {
-  const pages = Array.isArray(items) ? items : [];
+  const { items: pages, names } = tabPages(items);
   // The pages take the theme's background rather than the navigation library's own.
   const pageFill = useColor('primary_background');
   // A pager without screens throws; with no items there is nothing to draw.
   if (pages.length === 0) return null;
   return (
     <Pager.Navigator
-      initialRouteName={pages[firstTab(pages.length, defaultTab)].title}
+      initialRouteName={names[firstTab(pages.length, defaultTab)]}
       backBehavior={backBehavior}
       keyboardDismissMode={keyboardDismissMode}
       screenListeners={screenListeners}
@@ -70,7 +70,7 @@ export function VeltaTab({
       )}
     >
       {pages.map((item, index) => (
-        <Pager.Screen key={item.id} name={item.title}>
+        <Pager.Screen key={names[index]} name={names[index]}>
           {() => content?.(item, index) ?? null}
         </Pager.Screen>
       ))}

@@ -1,5 +1,6 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { indexOrFirst } from '../../guards';
+import { warnOnce } from '../../diagnostics';
+import { indexOrFirst, recordsOf, textOrEmpty } from '../../guards';
 import type { ColorTokenName } from '../../tokens';
 import { TabAppearance, TabOverflow } from './enums';
 
@@ -84,4 +85,32 @@ export function tabLook(appearance: string, selected: boolean): TabLook {
     label: dark ? 'primary_inverse' : selected ? 'primary_grey_100' : 'primary_grey_80',
     icon: selected ? 'primary_grey_100' : 'primary_grey_60',
   };
+}
+
+export type TabPages = {
+  /** The usable items, each titled with text it can show. */
+  items: TabItem[];
+  /** The pager's route names, one per item and all distinct. */
+  names: string[];
+};
+
+/**
+ * The pager's pages for a caller's items. The pager names its routes by title and refuses an
+ * empty, repeated or non-text name, so unless every title is a distinct non-empty text the
+ * pages are named by position instead, and the titles stay on the tabs as labels.
+ */
+export function tabPages(items: unknown): TabPages {
+  const records = recordsOf<Partial<TabItem>>(items, 'VeltaTab', 'items');
+  const titled = records.map((item, index) => ({
+    ...item,
+    id: item.id ?? index,
+    title: textOrEmpty(item.title),
+  }));
+  const titles = records.map((item) => item.title);
+  const usable = titles.every((title) => typeof title === 'string' && title !== '');
+  if (usable && new Set(titles).size === titles.length) {
+    return { items: titled, names: titled.map((item) => item.title) };
+  }
+  warnOnce('VeltaTab: tab titles must be distinct non-empty texts; pages are named by position');
+  return { items: titled, names: titled.map((_, index) => `tab-${index}`) };
 }

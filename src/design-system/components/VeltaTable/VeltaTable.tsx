@@ -7,7 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useColor } from '../../tokens';
+import { useColor, useLegibleToken } from '../../tokens';
 import { OrientationValues, VeltaDivider } from '../VeltaDivider';
 import { VeltaText } from '../VeltaText';
 import { Density, RowStyle } from './enums';
@@ -52,6 +52,7 @@ export function VeltaTable({
   const grid = useColor(GRID_TOKEN);
   const headerFill = useColor(headerBackground ? 'primary_50' : 'transparent');
   const shade = useColor('primary_grey_20');
+  const plainTitle = useLegibleToken('black', 'primary_grey_100');
   const columns = listOf<TableHeader>(headers);
   const data = listOf<TableRow>(rows);
   const cell = [styles.cell, { padding: cellPadding(density) }];
@@ -78,7 +79,7 @@ export function VeltaTable({
                 <VeltaText
                   text={cellText(column?.value)}
                   appearance="heading_xxs"
-                  color={headerBackground ? 'white' : 'black'}
+                  color={headerBackground ? 'white' : plainTitle}
                   textAlign="center"
                 />
               </View>

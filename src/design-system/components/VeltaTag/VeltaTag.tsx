@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { IconUtility } from '../../icons';
-import { useColor } from '../../tokens';
+import { useColor, useLegibleToken } from '../../tokens';
+import { forWeb } from '../../web';
 import { VeltaText } from '../VeltaText';
 import { TagKind, TagSize } from './enums';
 import {
@@ -38,7 +39,11 @@ export function VeltaTag({
   const look = tagLook(kind, isActive);
   const fill = useColor(look.fill);
   const border = useColor(look.border);
-  const markColor = useColor(look.mark?.token ?? 'transparent');
+  // Where the mode's page or the active fill swallows the tag's colours, its text colour shows.
+  const labelToken = useLegibleToken(look.label, 'primary_grey_100', fill);
+  const markColor = useColor(
+    useLegibleToken(look.mark?.token ?? 'transparent', 'primary_grey_100', fill),
+  );
   const takesTaps = tagTakesTaps(kind, disabled);
   const interactive = kind === TagKind.TOGGLE || kind === TagKind.FILTER;
   return (
@@ -47,8 +52,11 @@ export function VeltaTag({
       disabled={!takesTaps}
       accessibilityRole={interactive ? 'button' : 'text'}
       accessibilityLabel={label}
-      aria-selected={interactive ? isActive : undefined}
+      // A tag is a button that stays pressed while active: "selected" belongs to tabs and
+      // options, and a browser reads it on a button as nothing at all.
+      accessibilityState={interactive ? { selected: isActive } : undefined}
       aria-disabled={disabled}
+      {...forWeb(interactive ? { 'aria-pressed': isActive } : {})}
       testID={testID}
       style={[
         styles.pill,
@@ -58,7 +66,7 @@ export function VeltaTag({
         style,
       ]}
     >
-      <VeltaText text={label} appearance={tagLabelStyle(size)} color={look.label} />
+      <VeltaText text={label} appearance={tagLabelStyle(size)} color={labelToken} />
       {look.mark ? IconUtility.getIconFromKey(look.mark.icon, markColor, TAG_MARK_SIZE) : null}
     </Pressable>
   );

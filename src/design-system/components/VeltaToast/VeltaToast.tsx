@@ -7,8 +7,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import Animated from 'react-native-reanimated';
-import { useColor } from '../../tokens';
-import { CustomVeltaIcon, IconKind, IconSize, VeltaIcon } from '../VeltaIcon';
+import { useColor, useLegibleToken } from '../../tokens';
+import { CustomVeltaIcon, IconColor, IconKind, IconSize, VeltaIcon } from '../VeltaIcon';
 import { VeltaSpinner, VeltaSpinnerAppearance, VeltaSpinnerSize } from '../VeltaSpinner';
 import { VeltaText } from '../VeltaText';
 import { Duration, SchematicState, ToastType } from './enums';
@@ -46,6 +46,10 @@ export function VeltaToast({
 }: VeltaToastProps) {
   const { slideStyle } = useVeltaToastController(isVisible, duration, SCREEN_HEIGHT, onDismiss);
   const cardFill = useColor('primary_grey_80');
+  // The card is the mode's grey: what vanishes on it takes the message's colour.
+  const subTitleToken = useLegibleToken('primary_grey_20', 'primary_background', cardFill);
+  const closeToken = useLegibleToken('primary_20', 'primary_background', cardFill);
+  const infoToken = useLegibleToken('primary_50', 'primary_background', cardFill);
   const lead = toastLead(type, semanticState);
   return (
     <Animated.View
@@ -61,7 +65,11 @@ export function VeltaToast({
         testID={testID ? `${testID}-card` : undefined}
       >
         {lead?.kind === 'icon' ? (
-          <VeltaIcon ic={lead.icon} color={lead.color} size={IconSize.LARGE} />
+          lead.color === IconColor.PRIMARY && infoToken !== 'primary_50' ? (
+            <CustomVeltaIcon ic={lead.icon} color={infoToken} size={IconSize.LARGE} />
+          ) : (
+            <VeltaIcon ic={lead.icon} color={lead.color} size={IconSize.LARGE} />
+          )
         ) : null}
         {lead?.kind === 'spinner' ? (
           <VeltaSpinner size={VeltaSpinnerSize.SMALL} appearance={VeltaSpinnerAppearance.VIBRANT} />
@@ -78,14 +86,14 @@ export function VeltaToast({
             color="primary_background"
             maxLines={3}
           />
-          <VeltaText text={subTitle} appearance="body_xs" color="primary_grey_20" />
+          <VeltaText text={subTitle} appearance="body_xs" color={subTitleToken} />
         </View>
         {showClose ? (
           <Pressable onPress={onDismiss} accessibilityRole="button" accessibilityLabel="Dismiss">
             <CustomVeltaIcon
               ic="IcClose"
               kind={IconKind.DEFAULT}
-              color="primary_20"
+              color={closeToken}
               size={IconSize.SMALL}
             />
           </Pressable>

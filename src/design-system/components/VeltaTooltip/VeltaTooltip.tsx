@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useColor } from '../../tokens';
+import { useColor, useLegibleToken } from '../../tokens';
 import { VeltaText } from '../VeltaText';
 import { VeltaPositions } from './enums';
 import { useVeltaTooltipController } from './useVeltaTooltipController';
@@ -30,7 +30,9 @@ export function VeltaTooltip({
     open,
     duration,
   );
-  const bubbleFill = useColor('black');
+  // On a dark page a black bubble would vanish: it turns to the mode's text colour instead.
+  const bubbleFill = useColor(useLegibleToken('black', 'primary_grey_100'));
+  const labelToken = useLegibleToken('white', 'primary_background', bubbleFill);
   const clear = useColor('transparent');
   const { pointing } = tooltipPlacement(position);
   const arrow = <View style={[styles.arrow, arrowStyle(position, bubbleFill, clear)]} />;
@@ -57,7 +59,7 @@ export function VeltaTooltip({
         >
           <View style={sideways ? styles.sideways : null}>
             <View style={[styles.textBox, { backgroundColor: bubbleFill }]}>
-              <VeltaText text={label} appearance="body_s" color="white" textAlign="center" />
+              <VeltaText text={label} appearance="body_s" color={labelToken} textAlign="center" />
             </View>
             {arrow}
           </View>
