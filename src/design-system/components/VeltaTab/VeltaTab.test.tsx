@@ -125,11 +125,7 @@ describe('VeltaTab', () => {
         </>
       );
     }
-    renderWithTheme(
-      <NavigationContainer>
-        <Owner />
-      </NavigationContainer>,
-    );
+    renderWithTheme(<Owner />, { navigation: true });
     await screen.findByText('Fruit page');
     for (let i = 0; i < 3; i += 1) fireEvent.press(screen.getByRole('button'));
     expect(await screen.findByText('seen 0, render 3')).toBeTruthy();
@@ -186,12 +182,11 @@ describe('VeltaTab with items it cannot use as given', () => {
     ],
   ])('draws the usable tabs for %s and warns once', async (_, given, labels) => {
     renderWithTheme(
-      <NavigationContainer>
-        <VeltaTab
-          items={given as VeltaTabProps['items']}
-          content={(item, index) => <Page title={`${index}:${item.title}`} />}
-        />
-      </NavigationContainer>,
+      <VeltaTab
+        items={given as VeltaTabProps['items']}
+        content={(item, index) => <Page title={`${index}:${item.title}`} />}
+      />,
+      { navigation: true },
     );
     expect(await screen.findByText(`0:${labels[0]} page`)).toBeTruthy();
     expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(labels);
