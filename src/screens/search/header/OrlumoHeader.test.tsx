@@ -6,6 +6,9 @@ import { TECH_STACK } from '../analytics';
 import { OrlumoHeader } from './OrlumoHeader';
 import { renderWithHost } from '@devhost/testing/renderWithHost';
 
+/** The header as iOS draws it: above the search screen of a stack. */
+const asSearchScreen = { platform: 'ios', navigator: 'stack' } as const;
+
 const buttonLabels = () =>
   screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel as string);
 
@@ -39,16 +42,13 @@ describe('OrlumoHeader variants', () => {
     [3, [], false],
     [undefined, [], false],
   ])('header_type %s shows the buttons %j (search field: %s)', (headerType, buttons, field) => {
-    renderWithHost(<OrlumoHeader headerType={headerType} />, {
-      platform: 'ios',
-      navigator: 'stack',
-    });
+    renderWithHost(<OrlumoHeader headerType={headerType} />, asSearchScreen);
     expect(buttonLabels()).toEqual(buttons);
     expect(screen.queryByPlaceholderText('Search Orlumo') !== null).toBe(field);
   });
 
   it('variant 8 has an editable field with no icon at its right end while empty', () => {
-    renderWithHost(<OrlumoHeader headerType={8} />, { platform: 'ios', navigator: 'stack' });
+    renderWithHost(<OrlumoHeader headerType={8} />, asSearchScreen);
     const field = screen.getByPlaceholderText('Search Orlumo');
     expect(field.props.editable).toBe(true);
     expect(screen.queryByRole('button', { name: 'Voice search' })).toBeNull();
@@ -57,10 +57,7 @@ describe('OrlumoHeader variants', () => {
   });
 
   it('variant 9 has a read-only field; its cart icon does nothing', () => {
-    const { host } = renderWithHost(<OrlumoHeader headerType={9} />, {
-      platform: 'ios',
-      navigator: 'stack',
-    });
+    const { host } = renderWithHost(<OrlumoHeader headerType={9} />, asSearchScreen);
     expect(screen.getByPlaceholderText('Search Orlumo').props.editable).toBe(false);
     const before = host.calls.length;
     fireEvent.press(screen.getByRole('button', { name: 'Cart' }));
@@ -71,10 +68,7 @@ describe('OrlumoHeader variants', () => {
 
 describe('OrlumoHeader actions', () => {
   it('variant 8 back with no screen below asks the host to leave, then reports the back event', () => {
-    const { host } = renderWithHost(<OrlumoHeader headerType={8} />, {
-      platform: 'ios',
-      navigator: 'stack',
-    });
+    const { host } = renderWithHost(<OrlumoHeader headerType={8} />, asSearchScreen);
     const before = host.calls.length;
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     const calls = host.calls.slice(before);
@@ -84,9 +78,8 @@ describe('OrlumoHeader actions', () => {
 
   it('variant 8 back with a screen below goes back to it and reports the back event', async () => {
     const { host } = renderWithHost(<OrlumoHeader headerType={8} />, {
-      platform: 'ios',
+      ...asSearchScreen,
       withPrevious: true,
-      navigator: 'stack',
     });
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(await screen.findByText('Previous screen')).toBeOnTheScreen();
@@ -98,9 +91,8 @@ describe('OrlumoHeader actions', () => {
 
   it.each([1, 9])('variant %i back goes back in the stack and reports nothing', async (type) => {
     const { host } = renderWithHost(<OrlumoHeader headerType={type} />, {
-      platform: 'ios',
+      ...asSearchScreen,
       withPrevious: true,
-      navigator: 'stack',
     });
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(await screen.findByText('Previous screen')).toBeOnTheScreen();
@@ -109,20 +101,14 @@ describe('OrlumoHeader actions', () => {
   });
 
   it.each([1, 9])('variant %i back with no screen below does nothing', (type) => {
-    const { host } = renderWithHost(<OrlumoHeader headerType={type} />, {
-      platform: 'ios',
-      navigator: 'stack',
-    });
+    const { host } = renderWithHost(<OrlumoHeader headerType={type} />, asSearchScreen);
     const before = host.calls.length;
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(host.calls.slice(before)).toEqual([]);
   });
 
   it('each back press sends one command: no tap lock on the back button', () => {
-    const { host } = renderWithHost(<OrlumoHeader headerType={8} />, {
-      platform: 'ios',
-      navigator: 'stack',
-    });
+    const { host } = renderWithHost(<OrlumoHeader headerType={8} />, asSearchScreen);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(host.callsOf('navigateBack')).toHaveLength(2);
@@ -132,8 +118,8 @@ describe('OrlumoHeader actions', () => {
     'the scanner icon on %s reports the scan click, then opens the scanner',
     (platform) => {
       const { host } = renderWithHost(<OrlumoHeader headerType={8} />, {
+        ...asSearchScreen,
         platform,
-        navigator: 'stack',
       });
       const before = host.calls.length;
       fireEvent.press(screen.getByRole('button', { name: 'Scan' }));
@@ -184,10 +170,10 @@ describe('OrlumoHeader actions', () => {
 describe('OrlumoHeader field', () => {
   it('passes every change to handleAutoComplete, the cleared text included', () => {
     const handleAutoComplete = jest.fn();
-    renderWithHost(<OrlumoHeader headerType={8} handleAutoComplete={handleAutoComplete} />, {
-      platform: 'ios',
-      navigator: 'stack',
-    });
+    renderWithHost(
+      <OrlumoHeader headerType={8} handleAutoComplete={handleAutoComplete} />,
+      asSearchScreen,
+    );
     fireEvent.changeText(screen.getByPlaceholderText('Search Orlumo'), 'm');
     fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
     expect(handleAutoComplete.mock.calls).toEqual([['m'], ['']]);
@@ -204,7 +190,7 @@ describe('OrlumoHeader field', () => {
         <OrlumoHeader headerType={8} searchQuery={keyword} onSubmitEditing={onSubmitEditing} />
       );
     }
-    renderWithHost(<ScreenWithKeyword />, { platform: 'ios', navigator: 'stack' });
+    renderWithHost(<ScreenWithKeyword />, asSearchScreen);
     const field = () => screen.getByPlaceholderText('Search Orlumo');
     expect(field().props.value).toBe('milk');
     fireEvent(field(), 'submitEditing');
@@ -228,11 +214,7 @@ describe('OrlumoHeader first show', () => {
   const endpoints = () => service.requests.map((request) => request.endpoint);
 
   it('fetches the wishlist and the cart when the store holds no cart', async () => {
-    renderWithHost(<OrlumoHeader headerType={8} />, {
-      platform: 'ios',
-      host: createFakeHost(),
-      navigator: 'stack',
-    });
+    renderWithHost(<OrlumoHeader headerType={8} />, { ...asSearchScreen, host: createFakeHost() });
     // A cart id of 0 makes the flow create a cart before reading it: give it time on a busy run.
     await waitFor(
       () => expect(endpoints()).toEqual(expect.arrayContaining(['wishlist', 'get_cart'])),
@@ -242,9 +224,8 @@ describe('OrlumoHeader first show', () => {
 
   it('fetches only the wishlist when the store already holds the cart', async () => {
     renderWithHost(<OrlumoHeader headerType={8} />, {
-      platform: 'ios',
+      ...asSearchScreen,
       state: { cart: { data: { status: 'success' }, loader: {} } },
-      navigator: 'stack',
     });
     await waitFor(() => expect(endpoints()).toContain('wishlist'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 60)));

@@ -2,11 +2,14 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithHost } from '@devhost/testing/renderWithHost';
 import { VeltaHeader } from './VeltaHeader';
 
+/** The header as iOS draws it: above the search screen of a stack. */
+const asSearchScreen = { platform: 'ios', navigator: 'stack' } as const;
+
 describe('VeltaHeader', () => {
   it('in the icon state shows the design system search icon, whose tap does nothing', () => {
     const { host } = renderWithHost(
       <VeltaHeader searchHeaderProps={{ visible: true, state: 'icon' }} />,
-      { platform: 'ios', navigator: 'stack' },
+      asSearchScreen,
     );
     expect(screen.queryByPlaceholderText('Search Orlumo')).toBeNull();
     const before = host.calls.length;
@@ -15,10 +18,7 @@ describe('VeltaHeader', () => {
   });
 
   it('shows no search field unless the display record says visible', () => {
-    renderWithHost(<VeltaHeader searchHeaderProps={{ state: 'full' }} />, {
-      platform: 'ios',
-      navigator: 'stack',
-    });
+    renderWithHost(<VeltaHeader searchHeaderProps={{ state: 'full' }} />, asSearchScreen);
     expect(screen.queryByPlaceholderText('Search Orlumo')).toBeNull();
   });
 
@@ -31,7 +31,7 @@ describe('VeltaHeader', () => {
           { icon: 'IcCart', onClick: () => pressed.push('cart') },
         ]}
       />,
-      { platform: 'ios', navigator: 'stack' },
+      asSearchScreen,
     );
     const [first, second] = screen.getAllByRole('button');
     fireEvent.press(second);
