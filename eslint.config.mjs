@@ -4,10 +4,13 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import importX from 'eslint-plugin-import-x';
+import testingLibrary from 'eslint-plugin-testing-library';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import globals from 'globals';
 
 const root = path.dirname(fileURLToPath(import.meta.url));
+// A hex colour or a colour function, as a whole text or inside one.
+const COLOUR_LITERAL = String.raw`/#[0-9a-fA-F]{3,8}\b|\b(rgba?|hsla?)\(/`;
 
 // Tests may reach the dev host (fake host, local services); shipped code may not.
 const tests = ['**/*.test.ts', '**/*.test.tsx'];
@@ -112,8 +115,7 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     languageOptions: { globals: { ...globals.node, ...globals.browser, __DEV__: 'readonly' } },
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      ...reactHooks.configs.flat['recommended-latest'].rules,
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': [
         'error',
@@ -126,6 +128,21 @@ export default tseslint.config(
     files: ['*.js', '**/*.config.js', 'jest.*.js', 'index.js'],
     languageOptions: { sourceType: 'commonjs', globals: { ...globals.node, ...globals.jest } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  // Tests query and act as a user does, through React Native Testing Library (its rules are the
+  // React set; the app's render helpers count as renders).
+  {
+    files: tests,
+    // The browser journeys drive Chromium through Playwright, not the testing library.
+    ignores: ['e2e/**'],
+    ...testingLibrary.configs['flat/react'],
+    settings: {
+      'testing-library/custom-renders': [
+        'renderWithHost',
+        'renderOnScreen',
+        'renderAsSearchScreen',
+      ],
+    },
   },
   // Layers stay one-way: screens -> store/services -> app core; the design system stands alone;
   // a subsystem is entered only through its public surface; no import cycles.
@@ -141,6 +158,7 @@ export default tseslint.config(
     },
     rules: {
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-duplicates': 'error',
       ...restrictedPaths([...surfaceZones, ...devhostZones, ...layerZones]),
     },
   },
@@ -187,6 +205,20 @@ export default tseslint.config(
               message: 'Use VeltaText (and the design system input) from @/design-system.',
             },
           ],
+        },
+      ],
+    },
+  },
+  // Screens take their colours from the design system; tests may name the colours they expect.
+  {
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `Literal[value=${COLOUR_LITERAL}], TemplateElement[value.raw=${COLOUR_LITERAL}]`,
+          message: 'Take the colour from the design system (useColor, a token or FixedColors).',
         },
       ],
     },

@@ -1,7 +1,8 @@
 /** Unit and integration tests: the React Native preset, tests beside the code. */
 module.exports = {
   preset: '@react-native/jest-preset',
-  setupFiles: ['./jest.setup.js'],
+  // After the framework loads: the setup also checks each test's console output.
+  setupFilesAfterEnv: ['./jest.setup.js'],
   testMatch: ['<rootDir>/{src,devhost,playground,scripts}/**/*.test.{ts,tsx}'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',

@@ -14,6 +14,12 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// A layout animation runs natively and reports its end from there; without a native side React
+// Native races a timer against that report, which outlives the test and keeps the jest worker
+// from exiting. Here a layout animation ends as soon as it is asked for.
+jest
+  .spyOn(require('react-native').LayoutAnimation, 'configureNext')
+  .mockImplementation((_config, onAnimationDidEnd) => onAnimationDidEnd?.());
 // Nothing a test sends may leave the machine: unless a test points the app at a local service,
 // commerce and search requests go to a loopback port where nothing listens, and fail at once.
 for (const name of [
@@ -23,5 +29,22 @@ for (const name of [
 ]) {
   process.env[name] = process.env[name] || 'http://127.0.0.1:9';
 }
-// The diagnostic log stays readable in test output; tests that check it subscribe to it.
-require('./src/app/core/logger').setConsoleOutput(process.env.ORLUMONIX_LOG === '1');
+// The diagnostic log stays out of the test output; tests that check it subscribe to it, and
+// ORLUMONIX_LOG=1 echoes it, past the console check below (its warnings are the app's own).
+const logger = require('./src/app/core/logger');
+logger.setConsoleOutput(false);
+if (process.env.ORLUMONIX_LOG === '1') {
+  const echo = { ...console };
+  logger.subscribeToLog(({ level, message }) => echo[level](message));
+}
+// Tests wait for the answers of the loads they start; see devhost/testing/loads.ts.
+require('./devhost/testing/requestCount').trackRequests();
+// A console error or warning that the test did not announce with `expectConsole` fails it,
+// checked once what the test drew is unmounted: the testing library registers that cleanup
+// when first loaded, so it is loaded here, ahead of the check.
+require('@testing-library/react-native');
+const strictConsole = require('./devhost/testing/strictConsole');
+strictConsole.installStrictConsole();
+afterEach(() => strictConsole.checkConsole());
+// Lines written after a file's last test (a late answer, a stray timer) fail the file.
+afterAll(() => strictConsole.checkConsole());

@@ -3,9 +3,9 @@ import {
   installHostModules,
   type HostEventName,
   type HostModules,
+  type HostPlatform,
   type NavigationCommand,
 } from '@/app/host';
-import type { HostPlatform } from '@/app/host';
 
 /**
  * A stand-in for the native host app: it holds the session, cart id, request headers and both

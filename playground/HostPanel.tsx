@@ -33,7 +33,9 @@ export function HostPanel({ host, children }: HostPanelProps) {
   const received = [...host.calls].reverse().slice(0, 200);
   const sent = [...host.events].reverse().slice(0, 50);
   const switchPlatform = (platform: string) => {
-    window.location.search = withQuery(window.location.search, { platform });
+    const next = new URL(window.location.href);
+    next.search = withQuery(window.location.search, { platform });
+    window.location.assign(next);
   };
   const toggleLogin = () => (host.loggedIn ? host.logOut() : host.logIn());
 

@@ -1,6 +1,10 @@
 import { useEffect, type ReactElement, type ReactNode } from 'react';
-import { NavigationContainer, useNavigation, type NavigationProp } from '@react-navigation/native';
-import type { ParamListBase } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, renderHook } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
@@ -9,6 +13,7 @@ import { setHostPlatform, type HostPlatform } from '@/app/host';
 import { CustomTokenProvider, VeltaText } from '@/design-system';
 import { createAppStore, type AppStore, type RootState } from '@/store';
 import { createFakeHost, installFakeHost, type FakeHost } from '../fakeHost';
+import { loadsSettled } from './loads';
 
 export type RenderWithHostOptions = {
   platform?: HostPlatform;
@@ -50,7 +55,7 @@ function NavigationHolder({
 /**
  * The real store, the app's theme, the chosen navigation and an installed fake host, as one
  * wrapper; `refocus` opens another screen over the stack's and closes it again, as when the
- * user comes back.
+ * user comes back, and resolves once the loads of the new focus are answered.
  */
 function hostWrapper({
   platform = 'android',
@@ -95,6 +100,7 @@ function hostWrapper({
   const refocus = async () => {
     await act(async () => navigation?.navigate('Elsewhere'));
     await act(async () => navigation?.goBack());
+    await loadsSettled();
   };
   return { wrapper, store, host: installed, refocus };
 }

@@ -19,8 +19,8 @@ import { createSampleScreenConfig } from '../sampleScreenConfig';
 import { sampleSearchServiceConfig } from '../sampleSearchConfig';
 import { startSearchService, type SearchService } from '../search';
 import { captureLog, type CapturedLog } from './captureLog';
+import { loadsSettled } from './loads';
 import { renderWithHost } from './renderWithHost';
-import { settle } from './wait';
 
 /** Waits, inside act, until the check holds. */
 export const until = (check: () => void) => waitFor(check, { timeout: 4000 });
@@ -118,7 +118,7 @@ async function showScreen({
   const view = renderWithHost(<Probe />, { platform, host, store, navigator: 'stack' });
   await waitFor(() => expect(current.controller).toBeDefined());
   // Let the first-show reads (configuration, wishlist, cart) land before the test acts.
-  await act(() => settle(40));
+  await loadsSettled();
   const controller = () => current.controller as SearchScreenController;
   return { ...view, controller, host, store, dispatched };
 }

@@ -18,3 +18,6 @@ export async function until(check: () => unknown, timeoutMs = 4000): Promise<voi
 
 /** Lets the flows run for a moment, for checks that something did not happen. */
 export const settle = (ms = 60) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Longer than a virtualised list's cell batching period (50 ms): its redraws run on a timer. */
+export const LIST_BATCH_MS = 100;

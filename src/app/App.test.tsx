@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { AppRegistry, Text, TextInput } from 'react-native';
 import { createFakeHost, installFakeHost } from '@devhost/fakeHost';
 import { VeltaText } from '@/design-system';
+import { loadsSettled } from '@devhost/testing/loads';
 import { renderWithHost } from '@devhost/testing/renderWithHost';
 import { subscribeToLog } from './core';
 import { App } from './App';
@@ -23,6 +24,7 @@ describe('app entry', () => {
     const Root = register.mock.calls[0][1]();
     render(<Root {...host.startupProps()} />);
     expect(await screen.findByTestId('search-screen')).toBeOnTheScreen();
+    await loadsSettled();
   });
 
   it('keeps its own store when the host hands over a property named store', async () => {
@@ -30,6 +32,7 @@ describe('app entry', () => {
     const hostProps = { ...host.startupProps(), store: { getState: () => 'the host' } };
     render(<App {...hostProps} />);
     expect(await screen.findByTestId('search-screen')).toBeOnTheScreen();
+    await loadsSettled();
   });
 
   it('turns font scaling off in rendered text and text input', () => {
@@ -83,8 +86,10 @@ describe('navigator', () => {
     const { rerender } = renderWithHost(
       <StackNavigation ENV="Staging" HostPageType="SearchScreen" />,
     );
+    await loadsSettled();
     expect(await readDataInStorage(StorageConstant.ENV)).toBe('Staging');
     rerender(<StackNavigation ENV="Production" HostPageType="SearchScreen" />);
+    await loadsSettled();
     expect(await readDataInStorage(StorageConstant.ENV)).toBe('Production');
     expect(lines).toEqual(expect.arrayContaining(['ENV -- Staging', 'ENV -- Production']));
     stop();
@@ -94,7 +99,8 @@ describe('navigator', () => {
     'opens the search screen for page type %s',
     async (pageType) => {
       renderWithHost(<StackNavigation HostPageType={pageType} ENV="Production" />);
-      await waitFor(() => expect(screen.getByTestId('search-screen')).toBeOnTheScreen());
+      expect(await screen.findByTestId('search-screen')).toBeOnTheScreen();
+      await loadsSettled();
     },
   );
 });

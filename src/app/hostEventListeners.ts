@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 import {
   fetchWishlistRequest,
@@ -22,7 +22,9 @@ import {
  */
 function useHostEvent(eventName: HostEventName, handler: () => void): void {
   const latest = useRef(handler);
-  latest.current = handler;
+  useLayoutEffect(() => {
+    latest.current = handler;
+  });
   useEffect(() => {
     const subscription = subscribeToEvent(eventName, () => {
       try {

@@ -11,6 +11,7 @@ export {
   useTheme,
 } from './tokens';
 export type { ColorRecord, ColorTokenName, ThemeMode, ThemeRecord } from './tokens';
+export { FixedColors } from './tokens';
 export { setDesignWarningSink } from './diagnostics';
 export type { DesignWarningSink } from './diagnostics';
 export { IconRegistry } from './icons';

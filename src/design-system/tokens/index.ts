@@ -1,4 +1,5 @@
 export { DEFAULT_BACKDROP_COLOR } from './overlay';
+export { FixedColors } from './fixedColors';
 export { CustomTokenProvider, useMode, useTheme } from './CustomTokenProvider';
 export type { CustomTokenProviderProps } from './CustomTokenProvider';
 export { isColorTokenName, useColor, type ColorTokenInput } from './useColor';

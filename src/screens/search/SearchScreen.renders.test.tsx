@@ -6,6 +6,7 @@ import { createFakeHost } from '@devhost/fakeHost';
 import { createSampleScreenConfig } from '@devhost/sampleScreenConfig';
 import { sampleSearchServiceConfig } from '@devhost/sampleSearchConfig';
 import { commerceFixture } from '@devhost/testing/commerceFixture';
+import { loadsSettled } from '@devhost/testing/loads';
 import { renderWithHost } from '@devhost/testing/renderWithHost';
 import { searchFixture } from '@devhost/testing/searchFixture';
 import { SearchScreen } from './SearchScreen';
@@ -40,9 +41,10 @@ const commerce = commerceFixture();
 const search = searchFixture();
 beforeEach(() => AsyncStorage.clear());
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 300));
+// The rail draws in batches on timers: let them run inside act.
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)));
 
-function showMilk() {
+async function showMilk() {
   const config = {
     ...createSampleScreenConfig({ assetBaseUrl: commerce.service.url }),
     searchSuggestion_product: { is_visible: true, header_title: 'Products', maxItemsVisible: 20 },
@@ -55,14 +57,16 @@ function showMilk() {
     screenConfig: config,
     searchServiceConfig: sampleSearchServiceConfig,
   });
-  return renderWithHost(<SearchScreen />, { host, state, navigator: 'stack' });
+  const view = renderWithHost(<SearchScreen />, { host, state, navigator: 'stack' });
+  await loadsSettled();
+  return view;
 }
 
 const cardsDrawn = () => mockDrawings.filter((entry) => entry.startsWith('card ')).length;
 
 describe('card drawings', () => {
   it('with 20 products, a keystroke that keeps them redraws no card; a cart change one stepper', async () => {
-    const { host, store } = showMilk();
+    const { host, store } = await showMilk();
     // Region codes choose each card's price entry: let them arrive before the first query.
     await waitFor(() => expect(store.getState().algoliaConfig.config).not.toBeNull());
     act(() => host.emitSearchText('onSearchValueChanged', 'milk'));

@@ -9,6 +9,7 @@ import { createFakeHost } from '@devhost/fakeHost';
 import { createSampleScreenConfig } from '@devhost/sampleScreenConfig';
 import { sampleSearchServiceConfig } from '@devhost/sampleSearchConfig';
 import { commerceFixture } from '@devhost/testing/commerceFixture';
+import { loadsSettled } from '@devhost/testing/loads';
 import { renderWithHost } from '@devhost/testing/renderWithHost';
 import { searchFixture } from '@devhost/testing/searchFixture';
 import { SearchScreen } from './SearchScreen';
@@ -31,7 +32,7 @@ const nativeConfigOf = (config: Record<string, unknown>, platform: Platform) => 
   error: null,
 });
 
-function showScreen(
+async function showScreen(
   config: Record<string, unknown> | null = sample,
   { platform = 'android', loggedIn = true }: { platform?: Platform; loggedIn?: boolean } = {},
 ) {
@@ -43,7 +44,9 @@ function showScreen(
     screenConfig: config ?? {},
     searchServiceConfig: sampleSearchServiceConfig,
   });
-  return renderWithHost(<SearchScreen />, { platform, host, state, navigator: 'stack' });
+  const view = renderWithHost(<SearchScreen />, { platform, host, state, navigator: 'stack' });
+  await loadsSettled();
+  return view;
 }
 
 const landingOrder = () =>
@@ -61,14 +64,14 @@ describe('SearchScreen', () => {
       popular_category: { ...(popular_category as object), sorted_order: undefined },
       algoliaSearchConfiguration,
     };
-    showScreen(config);
+    await showScreen(config);
     await screen.findByText('Discover more');
     await screen.findByText('Recent searches');
     expect(landingOrder()).toEqual(['top-categories', 'recent-search', 'discover-more']);
   });
 
   it('shows recommended products only while the user is logged in', async () => {
-    const { store, host } = showScreen(sample, { loggedIn: false });
+    const { store, host } = await showScreen(sample, { loggedIn: false });
     await screen.findByText('Discover more');
     expect(screen.queryByTestId('recommended-products')).toBeNull();
     // What the start-up controller does when the host reports the login.
@@ -81,7 +84,7 @@ describe('SearchScreen', () => {
   });
 
   it('switches to the keyword blocks, in their fixed order, once a keyword finds products', async () => {
-    const { host } = showScreen();
+    const { host } = await showScreen();
     await screen.findByText('Discover more');
     act(() => host.emitSearchText('onSearchValueChanged', 'milk'));
     const keywordMode = await screen.findByTestId('keyword-mode');
@@ -101,11 +104,12 @@ describe('SearchScreen', () => {
 
     act(() => host.emitSearchText('onSearchValueChanged', ''));
     await screen.findByTestId('landing-mode');
+    await loadsSettled();
   });
 
   it('hands a chosen suggestion to the listing page; the keyword then leads the recent searches', async () => {
     await addStringInStorage(StorageConstant.RECENT_SEARCH, JSON.stringify(['rice']));
-    const { host } = showScreen();
+    const { host } = await showScreen();
     await screen.findByLabelText('Recent searches');
     act(() => host.emitSearchText('onSearchValueChanged', 'milk'));
     const rows = await screen.findByLabelText('Search suggestions');
@@ -117,6 +121,8 @@ describe('SearchScreen', () => {
       SearchText: query,
     });
     act(() => host.emitSearchText('onSearchValueChanged', ''));
+    // Back on the landing page, its panels load again.
+    await loadsSettled();
     const recent = await screen.findByLabelText('Recent searches');
     await waitFor(() =>
       expect(
@@ -129,7 +135,7 @@ describe('SearchScreen', () => {
 
   it('shows a keyword committed from the host at the front of the recent searches on refocus', async () => {
     await addStringInStorage(StorageConstant.RECENT_SEARCH, JSON.stringify(['rice']));
-    const { host, refocus } = showScreen();
+    const { host, refocus } = await showScreen();
     await screen.findByLabelText('Recent searches');
     act(() => host.emitSearchText('onSearchEnter', 'dal'));
     expect(host.navigationCommands().at(-1)?.SearchText).toBe('dal');
@@ -142,7 +148,7 @@ describe('SearchScreen', () => {
   });
 
   it('keeps the landing page for a keyword that finds no product', async () => {
-    const { host } = showScreen();
+    const { host } = await showScreen();
     await screen.findByText('Discover more');
     act(() => host.emitSearchText('onSearchValueChanged', 'zzqxv'));
     await waitFor(() => expect(search.service.requests.at(-1)?.bodyText).toContain('zzqxv'));
@@ -151,7 +157,7 @@ describe('SearchScreen', () => {
   });
 
   it('leaves out the suggestion rows when their section is hidden', async () => {
-    const { host } = showScreen({ ...sample, searchSuggestion_List: { is_visible: false } });
+    const { host } = await showScreen({ ...sample, searchSuggestion_List: { is_visible: false } });
     await screen.findByText('Discover more');
     act(() => host.emitSearchText('onSearchValueChanged', 'milk'));
     await screen.findByText('Products');
@@ -160,7 +166,7 @@ describe('SearchScreen', () => {
   });
 
   it('draws only the toast banner without a screen configuration', async () => {
-    const { store } = showScreen(null);
+    const { store } = await showScreen(null);
     act(() => {
       store.dispatch(setToast({ visible: true, message: 'Added to Cart', type: 'SUCCESS' }));
     });
@@ -170,7 +176,7 @@ describe('SearchScreen', () => {
   });
 
   it('treats a screen configuration that does not parse as none', async () => {
-    const { store } = showScreen(null);
+    const { store } = await showScreen(null);
     act(() => {
       store.dispatch(fetchNativeConfigSuccess('SearchScreen', '{"recent_search": '));
     });
@@ -178,15 +184,15 @@ describe('SearchScreen', () => {
   });
 
   it('has the Android shopping-list sheet only when the sheet section is visible', async () => {
-    showScreen();
+    await showScreen();
     expect(screen.UNSAFE_queryAllByType(VeltaBottomSheet)).toHaveLength(1);
     screen.unmount();
-    showScreen({ ...sample, btm_sheet: { shopping_list_block: { is_visible: false } } });
+    await showScreen({ ...sample, btm_sheet: { shopping_list_block: { is_visible: false } } });
     expect(screen.UNSAFE_queryAllByType(VeltaBottomSheet)).toHaveLength(0);
   });
 
   it('never gives the discover-more panel a clear button', async () => {
-    showScreen();
+    await showScreen();
     const panel = await screen.findByTestId('discover-more');
     expect(within(panel).queryByRole('button', { name: 'Clear' })).toBeNull();
   });
@@ -196,7 +202,7 @@ describe('SearchScreen', () => {
     ['ios', 'dismisses the keyboard itself'],
   ] as const)('on %s, dragging the page %s', async (platform, _effect) => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
-    const { host } = showScreen(sample, { platform });
+    const { host } = await showScreen(sample, { platform });
     const page = screen.getByTestId('search-page');
     expect(page.props.showsVerticalScrollIndicator).toBe(false);
     fireEvent(page, 'scrollBeginDrag');

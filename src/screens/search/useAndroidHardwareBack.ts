@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
 /**
@@ -9,7 +9,9 @@ import { BackHandler } from 'react-native';
 export function useAndroidHardwareBack(onBackPress?: () => void): void {
   const navigation = useNavigation();
   const latest = useRef({ navigation, onBackPress });
-  latest.current = { navigation, onBackPress };
+  useLayoutEffect(() => {
+    latest.current = { navigation, onBackPress };
+  });
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {

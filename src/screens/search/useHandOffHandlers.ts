@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { logger } from '@/app/core';
 import { setSearchText, type AppDispatch } from '@/store';
 import { searchEvents, sendAppsFlyerSearch, sendEvent, type TrackedEvent } from './analytics';
@@ -63,7 +63,9 @@ export function useHandOffHandlers({
   // A category or brand chip: the filtered listing under the store's search text at the tap.
   // The text is read through a ref, so the chips keep the same handlers from key to key.
   const tappedSearchText = useRef(searchText);
-  tappedSearchText.current = searchText;
+  useLayoutEffect(() => {
+    tappedSearchText.current = searchText;
+  });
   const openFilteredListing = useCallback(
     (label: string, kind: 'categories' | 'brand', event: TrackedEvent) => {
       onClickSearchResult(navigation, label, tappedSearchText.current, kind);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { isRecord, logger } from '@/app/core';
 import {
@@ -99,7 +99,9 @@ export function useKeywordSearch(
     ],
   );
   const searchStep = useRef(searchForKeyword);
-  searchStep.current = searchForKeyword;
+  useLayoutEffect(() => {
+    searchStep.current = searchForKeyword;
+  });
 
   // First show, and every keyword change after: one query, or empty lists.
   useEffect(() => {
@@ -109,9 +111,14 @@ export function useKeywordSearch(
       void searchStep.current(searchKeyword);
     } else {
       queryCleared();
-      setResults(EMPTY_RESULTS);
     }
   }, [searchKeyword, queryStarted, queryCleared]);
+  // A cleared keyword empties the lists in the drawing that clears it.
+  const [listedKeyword, setListedKeyword] = useState(searchKeyword);
+  if (searchKeyword !== listedKeyword) {
+    setListedKeyword(searchKeyword);
+    if (!searchKeyword) setResults(EMPTY_RESULTS);
+  }
 
   useEffect(() => {
     shown.current = true;

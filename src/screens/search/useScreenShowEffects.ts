@@ -87,7 +87,9 @@ export function useWhileShown(
   useAndroidHardwareBack();
 
   const latest = useRef({ handleAutoComplete, navigation });
-  latest.current = { handleAutoComplete, navigation };
+  useLayoutEffect(() => {
+    latest.current = { handleAutoComplete, navigation };
+  });
   useEffect(() => {
     if (!isAndroid()) return undefined;
     const changed = subscribeToEvent('onSearchValueChanged', (payload) => {

@@ -1,6 +1,5 @@
 import axios, { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
-import { logger } from '@/app/core';
-import { getBuildSettings } from '@/app/core';
+import { getBuildSettings, logger } from '@/app/core';
 import { toCurlCommand } from './curl';
 import type { HttpMethod } from './endpoints';
 import { createAPIRequest, getEncodedParams, getHostUrl, getURL, type QueryParams } from './url';

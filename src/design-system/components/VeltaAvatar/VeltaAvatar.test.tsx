@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 import Svg from 'react-native-svg';
 import { renderWithTheme } from '../../testing';
@@ -41,9 +41,7 @@ describe('VeltaAvatar', () => {
     expect(screen.UNSAFE_getByType(Image).props.source).toEqual({
       uri: 'http://127.0.0.1:9/none.png',
     });
-    act(() =>
-      fireEvent(screen.getByTestId('avatar-image', { includeHiddenElements: true }), 'error', {}),
-    );
+    fireEvent(screen.getByTestId('avatar-image', { includeHiddenElements: true }), 'error', {});
     expect(screen.UNSAFE_queryByType(Image)).toBeNull();
     expect(screen.UNSAFE_queryByType(Svg)).toBeNull();
     expect(circle()).toMatchObject({ backgroundColor: '#E5F7EE', overflow: 'hidden' });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 import Svg, { Path } from 'react-native-svg';
@@ -121,8 +121,8 @@ describe('VeltaButton', () => {
     const layout = (width: number) => ({
       nativeEvent: { layout: { x: 0, y: 0, width, height: 40 } },
     });
-    act(() => fireEvent(screen.getByRole('button', { name: 'Retry' }), 'layout', layout(120)));
-    act(() => fireEvent(screen.getByRole('button', { name: 'Retry' }), 'layout', layout(200)));
+    fireEvent(screen.getByRole('button', { name: 'Retry' }), 'layout', layout(120));
+    fireEvent(screen.getByRole('button', { name: 'Retry' }), 'layout', layout(200));
     rerender(<VeltaButton title="Retry" kind="tertiary" state="loading" />);
     expect(StyleSheet.flatten(screen.getByRole('progressbar').props.style)).toMatchObject({
       width: 120,

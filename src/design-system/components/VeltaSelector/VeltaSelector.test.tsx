@@ -16,10 +16,8 @@ describe('VeltaSelector', () => {
   afterEach(() => jest.useRealTimers());
 
   const layOut = (width: number) =>
-    act(() => {
-      fireEvent(screen.getByTestId('selector-bar'), 'layout', {
-        nativeEvent: { layout: { x: 0, y: 0, width, height: 48 } },
-      });
+    fireEvent(screen.getByTestId('selector-bar'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height: 48 } },
     });
   const settle = () =>
     act(() => {

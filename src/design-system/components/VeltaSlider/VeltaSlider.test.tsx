@@ -21,10 +21,8 @@ function renderSlider(props: Partial<VeltaSliderProps> = {}) {
       {...props}
     />,
   );
-  act(() => {
-    fireEvent(screen.getByTestId('slider-rail'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 4 } },
-    });
+  fireEvent(screen.getByTestId('slider-rail'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 4 } },
   });
   return onValueChangeListener;
 }

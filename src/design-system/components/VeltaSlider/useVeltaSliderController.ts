@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { AccessibilityActionEvent, LayoutChangeEvent } from 'react-native';
 import { Gesture } from 'react-native-gesture-handler';
 import { calibrateLeft, clamp, parseTyped, positionOf, valueAt, type SliderRange } from './utils';
@@ -34,7 +34,9 @@ export function useVeltaSliderController({
   const railLeft = useRef(0);
   // Gesture callbacks are built once; they read the latest inputs from here.
   const latest = useRef({ range, railWidth, thumb, disabled, onValueChangeListener });
-  latest.current = { range, railWidth, thumb, disabled, onValueChangeListener };
+  useLayoutEffect(() => {
+    latest.current = { range, railWidth, thumb, disabled, onValueChangeListener };
+  });
 
   const apply = useCallback((next: number) => {
     const { range: r, railWidth: w, onValueChangeListener: listener } = latest.current;
@@ -63,12 +65,14 @@ export function useVeltaSliderController({
         .minDistance(0)
         .runOnJS(true)
         .withTestId(gestureTestId)
+        // eslint-disable-next-line react-hooks/refs -- the gesture calls it on touches, not while drawing
         .onBegin((event) => {
           const { thumb: place, disabled: off } = latest.current;
           // A touch going down on the filled part or the thumb presses them.
           if (!off && event.x <= Math.max(place ?? 0, 0) + 10) setPressed(true);
           handleTouch(event);
         })
+        // eslint-disable-next-line react-hooks/refs -- the gesture calls it on touches, not while drawing
         .onUpdate(handleTouch)
         .onFinalize(() => setPressed(false)),
     [handleTouch, gestureTestId],

@@ -72,7 +72,12 @@ export function CustomTabBar({
 }: CustomTabBarProps) {
   const count = state.routes.length;
   const gap = tabGap(tabBarContentContainerStyle);
-  const bar = useCustomTabBarController(state.index, count, gap, overflow);
+  const { ready, firstX, scroller, onTabLayout, indicatorStyle } = useCustomTabBarController(
+    state.index,
+    count,
+    gap,
+    overflow,
+  );
   const look = tabLook(appearance, true);
   const barFill = useColor(look.bar);
   const indicatorFill = useColor(look.indicator);
@@ -110,19 +115,15 @@ export function CustomTabBar({
         appearance={appearance}
         width={overflow === TabOverflow.FIT ? windowWidth / count : undefined}
         onPress={onPress}
-        onLayout={(event) => bar.onTabLayout(index, event)}
+        onLayout={(event) => onTabLayout(index, event)}
       />
     );
   });
-  const indicator = bar.ready ? (
+  const indicator = ready ? (
     <Animated.View
       testID="velta-tab-indicator"
       pointerEvents="none"
-      style={[
-        styles.indicator,
-        { left: bar.firstX, backgroundColor: indicatorFill },
-        bar.indicatorStyle,
-      ]}
+      style={[styles.indicator, { left: firstX, backgroundColor: indicatorFill }, indicatorStyle]}
     />
   ) : null;
 
@@ -135,7 +136,7 @@ export function CustomTabBar({
         </View>
       ) : (
         <ScrollView
-          ref={bar.scroller}
+          ref={scroller}
           horizontal
           showsHorizontalScrollIndicator={false}
           overScrollMode="never"

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent, ScrollView } from 'react-native';
 import {
   cancelAnimation,
@@ -21,24 +21,26 @@ export function useCustomTabBarController(
   overflow: string,
 ) {
   const [widths, setWidths] = useState<number[]>([]);
-  const firstX = useRef<number | null>(null);
+  const [firstX, setFirstX] = useState<number | null>(null);
   const scroller = useRef<ScrollView>(null);
   const offset = useSharedValue(0);
   const starts = useMemo(() => tabStarts(widths, count, gap), [widths, count, gap]);
   const latest = useRef({ selected, gap, overflow });
-  latest.current = { selected, gap, overflow };
+  useLayoutEffect(() => {
+    latest.current = { selected, gap, overflow };
+  });
 
   const measuredWidths = useRef<number[]>([]);
   const onTabLayout = useCallback(
     (index: number, event: LayoutChangeEvent) => {
       const { x, width } = event.nativeEvent.layout;
-      if (firstX.current === null) firstX.current = x;
+      setFirstX((first) => first ?? x);
       const next = [...measuredWidths.current];
       next[index] = width;
       measuredWidths.current = next;
       setWidths(next);
       const now = latest.current;
-      offset.value = targetOffset(next, now.selected, now.gap, now.overflow);
+      offset.set(targetOffset(next, now.selected, now.gap, now.overflow));
     },
     [offset],
   );
@@ -46,16 +48,18 @@ export function useCustomTabBarController(
   useEffect(() => {
     if (overflow === TabOverflow.SCROLL && starts) {
       scroller.current?.scrollTo({
-        x: scrollTarget(widths, selected, gap, firstX.current ?? 0),
+        x: scrollTarget(widths, selected, gap, firstX ?? 0),
         animated: true,
       });
     }
-    offset.value = withTiming(targetOffset(widths, selected, gap, overflow), {
-      duration: INDICATOR_MS,
-      easing: Easing.inOut(Easing.ease),
-    });
+    offset.set(
+      withTiming(targetOffset(widths, selected, gap, overflow), {
+        duration: INDICATOR_MS,
+        easing: Easing.inOut(Easing.ease),
+      }),
+    );
     return () => cancelAnimation(offset);
-  }, [selected, widths, starts, gap, overflow, offset]);
+  }, [selected, widths, starts, gap, overflow, offset, firstX]);
 
   const measured = starts ?? [];
   const indicatorStyle = useAnimatedStyle(() => ({
@@ -64,7 +68,7 @@ export function useCustomTabBarController(
   }));
   return {
     ready: starts !== null,
-    firstX: firstX.current ?? 0,
+    firstX: firstX ?? 0,
     scroller,
     onTabLayout,
     indicatorStyle,

@@ -82,10 +82,8 @@ describe('VeltaTooltip', () => {
         <Text>Info</Text>
       </VeltaTooltip>,
     );
-    act(() => {
-      fireEvent(screen.getByTestId('tip').children[0] as never, 'layout', {
-        nativeEvent: { layout: { x: 0, y: 0, width: 100, height: 40 } },
-      });
+    fireEvent(screen.getByTestId('tip').children[0] as never, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 100, height: 40 } },
     });
     expect(StyleSheet.flatten(bubble()?.props.style)).toMatchObject({
       position: 'absolute',

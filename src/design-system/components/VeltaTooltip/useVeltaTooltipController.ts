@@ -9,7 +9,12 @@ export function useVeltaTooltipController(open: boolean, duration: number) {
   const [isOpen, setOpen] = useState(open);
   const [anchor, setAnchor] = useState({ width: 0, height: 0 });
 
-  useEffect(() => setOpen(open), [open]);
+  // A new `open` from the caller wins over the press state, from the drawing it comes with.
+  const [givenOpen, setGivenOpen] = useState(open);
+  if (open !== givenOpen) {
+    setGivenOpen(open);
+    setOpen(open);
+  }
 
   useEffect(() => {
     if (!isOpen) return;

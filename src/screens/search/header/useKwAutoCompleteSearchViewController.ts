@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { selectByPlatform } from '@/app/host';
@@ -22,13 +22,16 @@ export function useKwAutoCompleteSearchViewController({
   searchQuery,
   onChangeText,
 }: Options) {
-  const [text, setText] = useState('');
+  const [text, setText] = useState(() => searchQueryText(searchQuery));
   const input = useRef<VeltaTextInputRef | null>(null);
   const later = useScheduledCalls();
 
-  useEffect(() => {
+  // A new query from the caller replaces the typed text, from the drawing it comes with.
+  const [givenQuery, setGivenQuery] = useState(searchQuery);
+  if (searchQuery !== givenQuery) {
+    setGivenQuery(searchQuery);
     setText(searchQueryText(searchQuery));
-  }, [searchQuery]);
+  }
 
   useFocusEffect(
     useCallback(() => {

@@ -1,7 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { getSampleCatalogue } from '@devhost/catalogue';
 import type { CommerceService } from '@devhost/commerce/server';
-import { until } from '@devhost/testing/wait';
+import { loadsSettled } from '@devhost/testing/loads';
 import { createFakeHost, type FakeHost } from '@devhost/fakeHost';
 import { commerceFixture } from '@devhost/testing/commerceFixture';
 import { renderWithHost } from '@devhost/testing/renderWithHost';
@@ -115,7 +115,8 @@ describe('AddCtaView against the local commerce service', () => {
     const all = { productCode: code, sellerId: SELLER, productName: 'Item', ...props };
     const view = renderWithHost(<Later show={false} {...all} />, { host, navigator: 'none' });
     view.store.dispatch(getCartRequest());
-    await until(() => expect(view.store.getState().cart.data).not.toBeNull());
+    await loadsSettled();
+    expect(view.store.getState().cart.data).not.toBeNull();
     service.requests.length = 0;
     const dispatched = jest.spyOn(view.store, 'dispatch');
     view.rerender(<Later show {...all} />);
@@ -137,7 +138,7 @@ describe('AddCtaView against the local commerce service', () => {
     expect(
       cartRequests(dispatched).map((a) => [a.type, a.payload.productCode, a.payload.sellerId]),
     ).toEqual([[CartConstant.ADD_CART_REQUEST, roomy.product_code, SELLER]]);
-    await waitFor(() => expect(screen.getByText('1')).toBeTruthy());
+    expect(await screen.findByText('1')).toBeTruthy();
     expect(cartCalls('add_to_cart').map((r) => r.query.seller_id)).toEqual([SELLER]);
     expect(screen.getByRole('button', { name: 'Remove one Item' })).toBeTruthy();
   });
@@ -158,21 +159,21 @@ describe('AddCtaView against the local commerce service', () => {
     // No busy state in between: the control still shows the old quantity, and stays enabled.
     expect(screen.getByText('1')).toBeTruthy();
     expect(plus).toBeEnabled();
-    await waitFor(() => expect(screen.getByText('4')).toBeTruthy());
+    expect(await screen.findByText('4')).toBeTruthy();
     expect(cartCalls('add_to_cart')).toHaveLength(3);
   });
 
   it('takes the product out at quantity 1 and goes back to "Add"', async () => {
     await renderOverCart(roomy.product_code, [{ product_code: roomy.product_code, qty: 1 }]);
     fireEvent.press(screen.getByRole('button', { name: 'Remove one Item' }));
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Add Item' })).toBeTruthy());
+    expect(await screen.findByRole('button', { name: 'Add Item' })).toBeTruthy();
     expect(cartCalls('remove_from_cart')).toHaveLength(1);
   });
 
   it('reaches the order limit and then disables plus', async () => {
     await renderOverCart(limited.product_code, [{ product_code: limited.product_code, qty: 2 }]);
     fireEvent.press(screen.getByRole('button', { name: 'Add one more Item' }));
-    await waitFor(() => expect(screen.getByText('3')).toBeTruthy());
+    expect(await screen.findByText('3')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Add one more Item' })).toBeDisabled();
   });
 
@@ -188,15 +189,14 @@ describe('AddCtaView against the local commerce service', () => {
       const { dispatched } = await renderOverCart(roomy.product_code, seed, {
         [listener]: () => order.push(`listener after ${cartRequests(dispatched).length} requests`),
       });
-      await act(async () => {
-        fireEvent.press(screen.getByRole('button', { name: label }));
-      });
+      fireEvent.press(screen.getByRole('button', { name: label }));
       order.push(
         `then ${cartRequests(dispatched)
           .map((a) => a.type)
           .join()}`,
       );
       expect(order).toEqual(['listener after 0 requests', `then ${type}`]);
+      await loadsSettled();
     },
   );
 });

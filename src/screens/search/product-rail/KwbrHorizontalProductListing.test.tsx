@@ -1,6 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { captureLog } from '@devhost/testing/captureLog';
 import { renderWithHost } from '@devhost/testing/renderWithHost';
+import { LIST_BATCH_MS, settle } from '@devhost/testing/wait';
 import { AppFunctionConstants } from '@/app/core';
 import {
   KwbrHorizontalProductListing,
@@ -137,7 +138,7 @@ describe('KwbrHorizontalProductListing', () => {
     });
   });
 
-  it('tries the image again when the card is given a new address', () => {
+  it('tries the image again when the card is given a new address', async () => {
     const { rerender, props } = renderRail({ data: [searchHit('4901')] });
     fireEvent(imageOf('product:4901'), 'error');
     rerender(
@@ -147,6 +148,8 @@ describe('KwbrHorizontalProductListing', () => {
       />,
     );
     expect(imageOf('product:4901').props.source.uri).toContain('/new.png??im=');
+    // New data makes the list redraw its cells in a batch, on a timer: let it run inside act.
+    await act(() => settle(LIST_BATCH_MS));
   });
 
   it('shows a product without a price for the region: name, no price, "Add" disabled', () => {

@@ -7,6 +7,7 @@ import { commerceFixture } from '@devhost/testing/commerceFixture';
 import { renderWithHost } from '@devhost/testing/renderWithHost';
 import { SignInNavigationCommand } from '@/app/host';
 import { fetchWishlistRequest, type RootState, type WishlistRecord } from '@/store';
+import { IcHeart } from './icons';
 import { WishlistToggleView } from './WishlistToggleView';
 
 const [P, Q] = getSampleCatalogue().map((product) => product.product_code);
@@ -124,6 +125,15 @@ describe('WishlistToggleView against the local commerce service', () => {
   it('matches wishlist entries by their text form, numbers included', () => {
     render(Number(P), storedWishlist([Number(P)]));
     expect(heart()).toBeChecked();
+  });
+
+  it.each([
+    ['a listed product red', [P], { fill: '#FC6770', stroke: '#FC6770', strokeWidth: '0' }],
+    // The outline is the theme's primary_grey_80; the white fill stays in every theme.
+    ['an unlisted one white', [Q], { fill: '#FFFFFF', stroke: '#5E5E5EFF', strokeWidth: '1' }],
+  ])('fills the heart of %s', (_case, list, drawn) => {
+    render(P, storedWishlist(list));
+    expect(screen.UNSAFE_getByType(IcHeart).props).toMatchObject(drawn);
   });
 
   it('follows the stored wishlist for another product code', () => {

@@ -1,10 +1,12 @@
+import { FixedColors } from '@/design-system';
+
 /**
- * The rail's fixed colours, which have no design token: the heart's fill and the two delivery
+ * The rail's fixed colours, which do not follow the theme: the heart's fill and the two delivery
  * tag backgrounds.
  */
 export const RailColors = {
-  HEART_FILLED: '#FC6770',
-  HEART_EMPTY: '#fff',
-  HYPERLOCAL_TAG: '#E5F7EE',
-  SCHEDULED_TAG: '#E5F1F7',
+  HEART_FILLED: FixedColors.RED_40,
+  HEART_EMPTY: FixedColors.WHITE,
+  HYPERLOCAL_TAG: FixedColors.GREEN_20,
+  SCHEDULED_TAG: FixedColors.SKY_20,
 } as const;

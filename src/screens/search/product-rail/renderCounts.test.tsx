@@ -4,11 +4,12 @@
  * change requires.
  */
 import { memo, useCallback, type ReactNode } from 'react';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getSampleCatalogue } from '@devhost/catalogue';
-import { until } from '@devhost/testing/wait';
 import { createFakeHost } from '@devhost/fakeHost';
 import { commerceFixture } from '@devhost/testing/commerceFixture';
+import { loadsSettled } from '@devhost/testing/loads';
+import { LIST_BATCH_MS, settle } from '@devhost/testing/wait';
 import { renderWithHost } from '@devhost/testing/renderWithHost';
 import { AppFunctionConstants } from '@/app/core';
 import { VeltaText } from '@/design-system';
@@ -96,7 +97,8 @@ describe('render counts with 20 products on screen', () => {
       state: { auth: { loginStatus: true } },
     });
     view.store.dispatch(getCartRequest());
-    await until(() => expect(view.store.getState().cart.data).not.toBeNull());
+    await loadsSettled();
+    expect(view.store.getState().cart.data).not.toBeNull();
     // A window wide enough for all 20 cards, and each drawn card measured, so the list draws all.
     const list = screen.getByTestId('product-rail-list');
     fireEvent(list, 'layout', {
@@ -111,6 +113,8 @@ describe('render counts with 20 products on screen', () => {
       );
       expect(screen.getAllByRole('checkbox')).toHaveLength(20);
     });
+    // The list's last batch of cells is drawn on a timer: let it run inside act.
+    await act(() => settle(LIST_BATCH_MS));
     return { ...view, first };
   }
 
@@ -135,6 +139,8 @@ describe('render counts with 20 products on screen', () => {
     rerender(<ScreenLike keyword="milk " data={kept} />);
     expect(screen.getAllByRole('checkbox')).toHaveLength(15);
     expect(mockRenders).toEqual({ card: 0, stepper: 0, heart: 0 });
+    // The list redraws its cells for the new data in a batch, on a timer.
+    await act(() => settle(LIST_BATCH_MS));
   });
 
   it('redraws only the image, not its card, when an image fails to load', async () => {
@@ -147,6 +153,7 @@ describe('render counts with 20 products on screen', () => {
       screen.getByTestId(`product-card-product:${first.product_code}-image`).props.source,
     ).toEqual({ uri: AppFunctionConstants.DEFAULT_IMAGE });
     expect(mockRenders).toEqual({ card: 0, stepper: 0, heart: 0 });
+    await act(() => settle(LIST_BATCH_MS));
   });
 
   it('redraws only the changed product stepper for a cart change, and only its heart for a wishlist change', async () => {
@@ -154,11 +161,9 @@ describe('render counts with 20 products on screen', () => {
     const [, second] = PRODUCTS;
     reset();
     fireEvent.press(screen.getByRole('button', { name: `Add ${second.display_name}` }));
-    await waitFor(() =>
-      expect(
-        screen.getByRole('button', { name: `Remove one ${second.display_name}` }),
-      ).toBeTruthy(),
-    );
+    expect(
+      await screen.findByRole('button', { name: `Remove one ${second.display_name}` }),
+    ).toBeTruthy();
     expect(mockRenders).toEqual({ card: 0, stepper: 1, heart: 0 });
 
     reset();

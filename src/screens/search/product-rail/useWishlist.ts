@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useState, useSyncExternalStore } from 'react';
 import { useSelector, useStore } from 'react-redux';
 import { redirectToLogin } from '@/app/host';
 import {
@@ -56,9 +56,7 @@ export function useWishlist(productCode: ProductValue) {
   const answered = flip === null || stored !== flip.listedAtTap || (wishlistChanged && noneWaiting);
   const wishlistIconToggle = answered ? stored : flip.heart;
   // Once answered, the flip is gone for good: a later change of the wishlist cannot revive it.
-  useEffect(() => {
-    if (held !== null && answered) setHeld(null);
-  }, [held, answered]);
+  if (held !== null && answered) setHeld(null);
 
   const actionWishlist = useCallback(() => {
     const state = store.getState();

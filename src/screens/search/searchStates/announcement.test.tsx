@@ -29,33 +29,33 @@ describe('result announcement', () => {
     });
 
     it('waits for the keyword to settle and announces it once', () => {
-      const screen = render(<Probe keyword="m" />);
+      const view = render(<Probe keyword="m" />);
       act(() => jest.advanceTimersByTime(ANNOUNCE_SETTLE_MS / 2));
-      screen.rerender(<Probe keyword="mi" />);
+      view.rerender(<Probe keyword="mi" />);
       act(() => jest.advanceTimersByTime(ANNOUNCE_SETTLE_MS / 2));
-      screen.rerender(<Probe keyword="milk" />);
+      view.rerender(<Probe keyword="milk" />);
       expect(announce).not.toHaveBeenCalled();
       act(() => jest.advanceTimersByTime(ANNOUNCE_SETTLE_MS));
       expect(announce).toHaveBeenCalledTimes(1);
       expect(announce).toHaveBeenCalledWith('5 suggestions, 12 products');
-      screen.rerender(<Probe keyword="milk" products={11} />);
+      view.rerender(<Probe keyword="milk" products={11} />);
       act(() => jest.advanceTimersByTime(ANNOUNCE_SETTLE_MS * 2));
       expect(announce).toHaveBeenCalledTimes(1);
     });
 
     it('announces a keyword again once the field was cleared in between', () => {
-      const screen = render(<Probe keyword="milk" />);
+      const view = render(<Probe keyword="milk" />);
       act(() => jest.advanceTimersByTime(ANNOUNCE_SETTLE_MS));
-      screen.rerender(<Probe keyword="" />);
-      screen.rerender(<Probe keyword="milk" />);
+      view.rerender(<Probe keyword="" />);
+      view.rerender(<Probe keyword="milk" />);
       act(() => jest.advanceTimersByTime(ANNOUNCE_SETTLE_MS));
       expect(announce).toHaveBeenCalledTimes(2);
     });
 
     it('says nothing for an empty keyword or lists of another keyword', () => {
-      const screen = render(<Probe keyword="" />);
+      const view = render(<Probe keyword="" />);
       act(() => jest.advanceTimersByTime(ANNOUNCE_SETTLE_MS * 2));
-      screen.rerender(<Probe keyword="milk" answered="mil" />);
+      view.rerender(<Probe keyword="milk" answered="mil" />);
       act(() => jest.advanceTimersByTime(ANNOUNCE_SETTLE_MS * 2));
       expect(announce).not.toHaveBeenCalled();
     });

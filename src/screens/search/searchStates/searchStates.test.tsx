@@ -9,6 +9,7 @@ import { createSampleScreenConfig, SampleSearchStates } from '@devhost/sampleScr
 import { sampleSearchServiceConfig } from '@devhost/sampleSearchConfig';
 import { startSearchService, type SearchService } from '@devhost/search';
 import { captureLog } from '@devhost/testing/captureLog';
+import { loadsSettled } from '@devhost/testing/loads';
 import { renderWithHost } from '@devhost/testing/renderWithHost';
 import { settle as settleFor, until as untilHolds } from '@devhost/testing/wait';
 import { SearchScreen } from '../SearchScreen';
@@ -41,7 +42,7 @@ const noResultsLine = (keyword: string) =>
   SampleSearchStates.no_results_title.replace('{keyword}', keyword);
 
 /** The Android screen with a configuration, as the host hands it (JSON text). */
-function showScreen(config: Record<string, unknown>) {
+async function showScreen(config: Record<string, unknown>) {
   const state: Partial<RootState> = {
     auth: { loginStatus: true },
     nativeConfig: { screen: 'SearchScreen', config: JSON.stringify(config), error: null },
@@ -52,7 +53,14 @@ function showScreen(config: Record<string, unknown>) {
     screenConfig: config,
     searchServiceConfig: sampleSearchServiceConfig,
   });
-  return renderWithHost(<SearchScreen />, { platform: 'android', host, state, navigator: 'stack' });
+  const view = renderWithHost(<SearchScreen />, {
+    platform: 'android',
+    host,
+    state,
+    navigator: 'stack',
+  });
+  await loadsSettled();
+  return view;
 }
 
 // The answers and timers update the screen while the test waits, so it waits inside act.
@@ -82,7 +90,7 @@ const boldPieces = () =>
 
 describe('highlighted suggestions', () => {
   it('draws the typed part of each row in bold, the row text and tap unchanged', async () => {
-    const { host } = showScreen(withStates);
+    const { host } = await showScreen(withStates);
     type(host, 'mil');
     await screen.findByTestId('keyword-mode');
     const rows = within(screen.getByLabelText('Search suggestions')).getAllByRole('button');
@@ -94,7 +102,7 @@ describe('highlighted suggestions', () => {
   });
 
   it('draws plain rows without search_states', async () => {
-    const { host } = showScreen(withoutStates);
+    const { host } = await showScreen(withoutStates);
     type(host, 'mil');
     await screen.findByTestId('keyword-mode');
     expect(boldPieces()).toEqual([]);
@@ -104,7 +112,7 @@ describe('highlighted suggestions', () => {
     'searches %s without failing',
     async (keyword) => {
       const log = captureLog();
-      const { host } = showScreen(withStates);
+      const { host } = await showScreen(withStates);
       type(host, keyword);
       await answered(keyword);
       expect(screen.getByTestId('search-screen')).toBeTruthy();
@@ -118,7 +126,7 @@ describe('highlighted suggestions', () => {
 
 describe('the no-results line', () => {
   it('stands above the landing sections for a keyword without products, as plain text', async () => {
-    const { host } = showScreen(withStates);
+    const { host } = await showScreen(withStates);
     await screen.findByText('Discover more');
     const keyword = '<b>zzqxv</b>';
     type(host, keyword);
@@ -141,7 +149,7 @@ describe('the no-results line', () => {
     ['without search_states', () => withoutStates],
     ['with an empty title', () => ({ ...withStates, search_states: { no_results_title: '' } })],
   ])('does not show %s', async (_case, config) => {
-    const { host } = showScreen(config());
+    const { host } = await showScreen(config());
     await screen.findByText('Discover more');
     type(host, 'zzqxv');
     await answered('zzqxv');
@@ -149,7 +157,7 @@ describe('the no-results line', () => {
   });
 
   it('does not show while a keyword with products is still being looked up', async () => {
-    const { host } = showScreen(withStates);
+    const { host } = await showScreen(withStates);
     search.faults.delayQuery('milk', 300);
     type(host, 'milk');
     await settle(150);
@@ -160,7 +168,7 @@ describe('the no-results line', () => {
 
 describe('the slow and failed lines', () => {
   it('shows the slow line after a second without an answer, until the answer comes', async () => {
-    const { host } = showScreen(withStates);
+    const { host } = await showScreen(withStates);
     search.faults.stallQuery('milk', SLOW_SEARCH_MS + 500);
     type(host, 'milk');
     await settle(SLOW_SEARCH_MS - 200);
@@ -171,7 +179,7 @@ describe('the slow and failed lines', () => {
   });
 
   it('takes the slow line away with the next keystroke', async () => {
-    const { host } = showScreen(withStates);
+    const { host } = await showScreen(withStates);
     search.faults.stallQuery('milk', SLOW_SEARCH_MS + 800);
     type(host, 'milk');
     await waitFor(() => within(statusLine()!).getByText(SLOW_LINE), {
@@ -182,7 +190,7 @@ describe('the slow and failed lines', () => {
   });
 
   it('shows the failed line when the latest query fails, until the next keystroke', async () => {
-    const { host } = showScreen(withStates);
+    const { host } = await showScreen(withStates);
     search.faults.failQuery('milk', 503, 'Overloaded');
     type(host, 'milk');
     await waitFor(() => within(statusLine()!).getByText(FAILED_LINE));
@@ -198,7 +206,7 @@ describe('the slow and failed lines', () => {
   });
 
   it('ignores the failure of a query that is no longer the latest', async () => {
-    const { host } = showScreen(withStates);
+    const { host } = await showScreen(withStates);
     search.faults.delayQuery('mil', 200);
     search.faults.failQuery('mil');
     type(host, 'mil');
@@ -209,7 +217,7 @@ describe('the slow and failed lines', () => {
   });
 
   it('shows neither line without search_states', async () => {
-    const { host } = showScreen(withoutStates);
+    const { host } = await showScreen(withoutStates);
     search.faults.stallQuery('milk', SLOW_SEARCH_MS + 300);
     search.faults.failQuery('rice');
     type(host, 'milk');
@@ -229,7 +237,7 @@ describe('bad search_states', () => {
     ['wrong-typed keys', { highlight_match: 'yes', no_results_title: 7, slow_search_title: 1 }],
   ])('counts %s as off and logs it once', async (_case, section) => {
     const log = captureLog();
-    const { host } = showScreen({ ...withStates, search_states: section });
+    const { host } = await showScreen({ ...withStates, search_states: section });
     type(host, 'mil');
     await screen.findByTestId('keyword-mode');
     expect(boldPieces()).toEqual([]);
@@ -251,7 +259,7 @@ describe('spoken results', () => {
   afterEach(() => announce.mockRestore());
 
   it('announces the shown lists once the keyword settles, once, also without search_states', async () => {
-    const { host } = showScreen(withoutStates);
+    const { host } = await showScreen(withoutStates);
     type(host, 'm');
     type(host, 'mi');
     type(host, 'milk');
@@ -268,7 +276,7 @@ describe('spoken results', () => {
   });
 
   it('announces the no-results line with the counts', async () => {
-    const { host } = showScreen(withStates);
+    const { host } = await showScreen(withStates);
     type(host, 'zzqxv');
     await waitFor(() => expect(announce).toHaveBeenCalled(), {
       timeout: ANNOUNCE_SETTLE_MS + 1000,

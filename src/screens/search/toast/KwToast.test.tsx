@@ -43,11 +43,11 @@ describe('KwToast', () => {
       jest.advanceTimersByTime(ms);
     });
   const show = (config: ToastConfig) => {
-    const rendered = renderWithHost(<KwToast />, { navigator: 'none' });
+    const view = renderWithHost(<KwToast />, { navigator: 'none' });
     act(() => {
-      rendered.store.dispatch(setToast(config));
+      view.store.dispatch(setToast(config));
     });
-    return rendered;
+    return view;
   };
   const dispatch = (
     store: ReturnType<typeof show>['store'],

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
-import { VeltaText } from '@/design-system';
+import { FixedColors, VeltaText } from '@/design-system';
 import { VeltaTypography } from '@/design-system/types';
 import type { ToastType } from '@/store';
 import { rw } from '../metrics';
@@ -19,8 +19,8 @@ export type ToastWrapperProps = {
 };
 
 /** Black at 65% opacity, so the page stays faintly visible behind the banner. */
-const BANNER_BACKGROUND = '#000000A6';
-const BUTTON_BORDER = '#B5B5B5';
+const BANNER_BACKGROUND = FixedColors.GREY_80;
+const BUTTON_BORDER = FixedColors.GREY_60;
 
 /** The banner: icon, message and an optional button, sliding up from below its place. */
 export function ToastWrapper({

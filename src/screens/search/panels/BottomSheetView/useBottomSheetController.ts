@@ -32,11 +32,11 @@ export function useBottomSheetController({ snapTo, backDropClick, ref }: Options
   const context = useSharedValue(0);
 
   const expand = useCallback(() => {
-    topAnimation.value = withTiming(openHeight);
+    topAnimation.set(withTiming(openHeight));
   }, [topAnimation, openHeight]);
 
   const close = useCallback(() => {
-    topAnimation.value = withTiming(closeHeight, { duration: CLOSE_DURATION_MS });
+    topAnimation.set(withTiming(closeHeight, { duration: CLOSE_DURATION_MS }));
   }, [topAnimation, closeHeight]);
 
   useImperativeHandle(ref, () => ({ expand, close }), [expand, close]);
@@ -53,17 +53,16 @@ export function useBottomSheetController({ snapTo, backDropClick, ref }: Options
       context.value = topAnimation.value;
     },
     onUpdate: (event) => {
-      topAnimation.value = withSpring(
-        dragTarget(context.value, event.translationY, openHeight),
-        SHEET_SPRING,
+      topAnimation.set(
+        withSpring(dragTarget(context.value, event.translationY, openHeight), SHEET_SPRING),
       );
     },
     onDeactivate: () => {
       if (closesOnRelease(topAnimation.value, openHeight)) {
-        topAnimation.value = withSpring(closeHeight, SHEET_SPRING);
+        topAnimation.set(withSpring(closeHeight, SHEET_SPRING));
         scheduleOnRN(dismissedByUser);
       } else {
-        topAnimation.value = withSpring(openHeight, SHEET_SPRING);
+        topAnimation.set(withSpring(openHeight, SHEET_SPRING));
       }
     },
     testID: 'sheet-drag',

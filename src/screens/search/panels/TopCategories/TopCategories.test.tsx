@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, Image, ScrollView, StyleSheet } from 'react-native';
 import { addStringInStorage, readDataInStorage, StorageConstant } from '@/app/host';
+import { loadsSettled } from '@devhost/testing/loads';
 import { renderWithHost } from '@devhost/testing/renderWithHost';
 import { categoryData } from './categoryData';
 import { TopCategories, type TopCategoriesProps } from './TopCategories';
@@ -23,6 +24,13 @@ const panel = (props: Partial<TopCategoriesProps> = {}) => (
   />
 );
 
+/** Draws the panel and waits for its read of the stored categories. */
+async function showPanel(ui: ReturnType<typeof panel>) {
+  const view = renderWithHost(ui, { navigator: 'none' });
+  await loadsSettled();
+  return view;
+}
+
 const storedCategories = async () =>
   JSON.parse((await readDataInStorage(StorageConstant.ALL_CATEGORIES)) ?? 'null');
 
@@ -34,7 +42,7 @@ describe('TopCategories', () => {
     ['an empty tile list', { categoryViewContent: [] }],
     ['a tile list that is not a list', { categoryViewContent: 'Staples' }],
   ])('keeps its empty block but shows no heading for %s', async (_case, config) => {
-    renderWithHost(panel({ config }), { navigator: 'none' });
+    await showPanel(panel({ config }));
     expect(screen.getByTestId('top-categories')).toBeTruthy();
     expect(screen.queryByText('Popular categories')).toBeNull();
     await waitFor(async () => expect(await storedCategories()).not.toBeNull());
@@ -43,16 +51,16 @@ describe('TopCategories', () => {
   it.each([
     [['Staples', 'Snacks', 'Dairy'], false],
     [['Staples', 'Snacks', 'Dairy', 'Beverages'], true],
-  ])('with tiles %j scrolls sideways: %s', (titles, scrolls) => {
-    renderWithHost(panel({ config: tilesOf(...titles) }), { navigator: 'none' });
+  ])('with tiles %j scrolls sideways: %s', async (titles, scrolls) => {
+    await showPanel(panel({ config: tilesOf(...titles) }));
     expect(screen.UNSAFE_getByType(ScrollView).props.scrollEnabled).toBe(scrolls);
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(
       titles,
     );
   });
 
-  it('draws a 72-point disc in the tile colour with a 60-point image, scaled to the window', () => {
-    renderWithHost(panel(), { navigator: 'none' });
+  it('draws a 72-point disc in the tile colour with a 60-point image, scaled to the window', async () => {
+    await showPanel(panel());
     const { width, height } = Dimensions.get('window');
     const widthScale = width / 360;
     const smallerScale = Math.min(widthScale, height / 800);
@@ -71,9 +79,9 @@ describe('TopCategories', () => {
     expect(within(staples).getByText('Staples').props.numberOfLines).toBe(2);
   });
 
-  it('hands the tapped tile to the screen, then reports it to both trackers', () => {
+  it('hands the tapped tile to the screen, then reports it to both trackers', async () => {
     const updateCategory = jest.fn();
-    const { host } = renderWithHost(panel({ updateCategory }), { navigator: 'none' });
+    const { host } = await showPanel(panel({ updateCategory }));
     fireEvent.press(screen.getByRole('button', { name: 'Snacks' }));
     expect(updateCategory).toHaveBeenCalledWith('/c/snacks', 'Snacks');
     expect(host.callsOf('sendFirebaseAnalytics').map((call) => call.args)).toEqual([
@@ -94,11 +102,10 @@ describe('TopCategories', () => {
     ]);
   });
 
-  it('shows a tile without a title with an empty name, and an empty disc without an icon', () => {
+  it('shows a tile without a title with an empty name, and an empty disc without an icon', async () => {
     const updateCategory = jest.fn();
-    const { host } = renderWithHost(
+    const { host } = await showPanel(
       panel({ updateCategory, config: { categoryViewContent: [{ ActionWebURL: '/c/x' }] } }),
-      { navigator: 'none' },
     );
     const unnamed = screen.getByRole('button');
     expect(within(unnamed).UNSAFE_queryByType(Image)).toBeNull();
@@ -108,7 +115,7 @@ describe('TopCategories', () => {
   });
 
   it('writes the six built-in categories on first show and leaves a stored list alone', async () => {
-    const { unmount } = renderWithHost(panel(), { navigator: 'none' });
+    const { unmount } = await showPanel(panel());
     await waitFor(async () => expect(await storedCategories()).toEqual(categoryData.items));
     expect(categoryData.items.map((item) => item.name)).toEqual([
       'Electronics',
@@ -121,8 +128,7 @@ describe('TopCategories', () => {
     unmount();
     const own = [{ ...categoryData.items[0], name: 'Our electronics' }];
     await addStringInStorage(StorageConstant.ALL_CATEGORIES, JSON.stringify(own));
-    renderWithHost(panel(), { navigator: 'none' });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await showPanel(panel());
     expect(await storedCategories()).toEqual(own);
   });
 
@@ -131,7 +137,7 @@ describe('TopCategories', () => {
     ['not a list', '{"items": []}'],
   ])('replaces a stored value that is %s with the built-in list', async (_case, text) => {
     await addStringInStorage(StorageConstant.ALL_CATEGORIES, text);
-    renderWithHost(panel(), { navigator: 'none' });
+    await showPanel(panel());
     expect(screen.getByText('Popular categories')).toBeTruthy();
     await waitFor(async () => expect(await storedCategories()).toEqual(categoryData.items));
   });
