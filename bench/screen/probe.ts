@@ -6,9 +6,13 @@
  *   it must show (and what of the previous keyword's lists must be gone). The key's time is the
  *   key event's own time stamp (iOS, typed into the header) or the moment the host event is sent
  *   (Android).
- * - Paint: a mutation observer checks the watched part of the page after every change; once it
- *   shows a keyword's lists, the next animation frame is awaited and the time is taken right
- *   after that frame (a message posted from the frame callback runs once it has been painted).
+ * - Lists in the page: a mutation observer checks the watched part of the page after every
+ *   change and takes the time it first shows a keyword's lists. The frame that draws them is
+ *   read afterwards from a Chromium trace (the first frame commit after that time), lined up
+ *   with page time through a user-timing mark (`markClock`).
+ * - Only timed keys are matched: in a burst the harness times each keyword's last key alone, and
+ *   a keyword's first key withdraws what earlier keywords still waited for, so a key overtaken
+ *   by the next one is never matched to a later keyword's lists.
  * - Card renders: a stand-in for the React developer tools hook sees every commit and counts the
  *   product cards that rendered in it, and those among them whose product did not change.
  */
@@ -29,8 +33,8 @@ export type KeystrokeRecord = {
   keyAt?: number;
   /** When the watched part of the page first showed the lists. */
   shownAt?: number;
-  /** Right after the first frame that showed them was painted. */
-  paintedAt?: number;
+  /** Whether the key is timed (a burst times only each keyword's last key). */
+  timed: boolean;
   cardRenders: number;
   unchangedCardRenders: number;
   sameAsBefore: boolean;
@@ -41,9 +45,20 @@ export type ProbeApi = {
   watch: string;
   counting: boolean;
   records: KeystrokeRecord[];
-  announce(expectation: Expectation, keyAt?: number): void;
+  announce(expectation: Expectation, keyAt?: number, timing?: KeyTiming): void;
   reset(): void;
+  /** Sets a user-timing mark and returns its page time, to line a trace up with page time. */
+  markClock(): number;
 };
+
+export type KeyTiming = {
+  /** The key is timed; untimed keys only take their key event's time stamp. */
+  timed: boolean;
+  /** The keyword's first key: what earlier keywords waited for is withdrawn. */
+  first: boolean;
+};
+
+export const CLOCK_MARK = 'orlumonix-clock';
 
 declare global {
   interface Window {
@@ -66,10 +81,17 @@ export function installProbe(): void {
     watch: '#root',
     counting: false,
     records,
-    announce(expectation, keyAt) {
+    announce(expectation, keyAt, timing = { timed: true, first: false }) {
+      if (timing.first) {
+        // Keep the entries still waiting for their key event: one of them is this key's.
+        for (let at = pending.length - 1; at >= 0; at -= 1) {
+          if (pending[at].record.keyAt !== undefined) pending.splice(at, 1);
+        }
+      }
       const record: KeystrokeRecord = {
         keyword: expectation.keyword,
         keyAt,
+        timed: timing.timed,
         cardRenders: 0,
         unchangedCardRenders: 0,
         sameAsBefore: expectation.sameAsBefore,
@@ -84,6 +106,9 @@ export function installProbe(): void {
       pending.length = 0;
       current = undefined;
     },
+    markClock() {
+      return performance.mark('orlumonix-clock').startTime;
+    },
   };
   window.orlumonixProbe = probe;
 
@@ -97,29 +122,22 @@ export function installProbe(): void {
     true,
   );
 
-  const afterPaint = (record: KeystrokeRecord) => {
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        record.paintedAt = performance.now();
-      };
-      channel.port2.postMessage(undefined);
-    });
-  };
-
   const check = () => {
     if (pending.length === 0) return;
     const scope = document.querySelector(probe.watch);
     const text = scope?.textContent ?? '';
     for (let at = pending.length - 1; at >= 0; at -= 1) {
       const { record, expectation } = pending[at];
-      if (record.keyAt === undefined || record.sameAsBefore) continue;
+      if (record.keyAt === undefined) continue;
+      if (!record.timed || record.sameAsBefore) {
+        pending.splice(at, 1);
+        continue;
+      }
       const shown =
         expectation.show.every((item) => text.includes(item)) &&
         expectation.gone.every((item) => !text.includes(item));
       if (!shown) continue;
       record.shownAt = performance.now();
-      afterPaint(record);
       pending.splice(at, 1);
     }
   };
@@ -225,14 +243,48 @@ export async function bareRoundTrips(input: {
 export async function sendHostKeystrokes(input: {
   expectations: Expectation[];
   gapMs: number;
+  lastOnly: boolean;
 }): Promise<void> {
   const host = (window as unknown as Record<string, unknown>).orlumonixHost as {
     emitSearchText(event: string, text: string): void;
   };
   const probe = window.orlumonixProbe as ProbeApi;
-  for (const expectation of input.expectations) {
-    probe.announce(expectation, performance.now());
+  const last = input.expectations.length - 1;
+  for (const [at, expectation] of input.expectations.entries()) {
+    probe.announce(expectation, performance.now(), {
+      timed: !input.lastOnly || at === last,
+      first: at === 0,
+    });
     host.emitSearchText('onSearchValueChanged', expectation.keyword);
     await new Promise((resolve) => setTimeout(resolve, input.gapMs));
   }
+}
+
+/**
+ * A burst's bare round trip: every prefix's body sent at the offset its key had in the burst,
+ * so the requests overlap as the page's did; the time is the last body's, from its send.
+ */
+export async function bareBurst(input: {
+  url: string;
+  bodies: string[];
+  offsets: number[];
+}): Promise<number> {
+  const started = performance.now();
+  const times = await Promise.all(
+    input.bodies.map(
+      (body, at) =>
+        new Promise<number>((resolve, reject) => {
+          setTimeout(
+            () => {
+              const sent = performance.now();
+              fetch(input.url, { method: 'POST', headers: { 'content-type': 'text/plain' }, body })
+                .then((response) => response.json())
+                .then(() => resolve(performance.now() - sent), reject);
+            },
+            Math.max(0, input.offsets[at] - (performance.now() - started)),
+          );
+        }),
+    ),
+  );
+  return times[times.length - 1];
 }

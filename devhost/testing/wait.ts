@@ -19,5 +19,8 @@ export async function until(check: () => unknown, timeoutMs = 4000): Promise<voi
 /** Lets the flows run for a moment, for checks that something did not happen. */
 export const settle = (ms = 60) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Longer than a virtualised list's cell batching period (50 ms): its redraws run on a timer. */
+/**
+ * Longer than a list's late redraws: a virtualised list batches its cells on a 50 ms timer, and a
+ * product rail draws the rest of a new row a frame after the cards in view.
+ */
 export const LIST_BATCH_MS = 100;

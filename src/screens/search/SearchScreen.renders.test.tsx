@@ -69,14 +69,14 @@ describe('card drawings', () => {
     const { host, store } = await showMilk();
     // Region codes choose each card's price entry: let them arrive before the first query.
     await waitFor(() => expect(store.getState().algoliaConfig.config).not.toBeNull());
+    // Only the keyword's rail counts here, not the landing page's recommended products.
+    mockDrawings.length = 0;
     act(() => host.emitSearchText('onSearchValueChanged', 'milk'));
     await screen.findByTestId('product-suggestions');
     await settle();
-    const inRail = screen.getByTestId('product-suggestions-list').props.data.length;
-    expect(inRail).toBe(20);
-    // The virtualised rail draws its first cards only; the rest follow as it scrolls.
-    const onScreen = new Set(mockDrawings.filter((entry) => entry.startsWith('card '))).size;
-    expect(onScreen).toBeGreaterThanOrEqual(10);
+    // The rail draws its whole row.
+    const drawn = new Set(mockDrawings.filter((entry) => entry.startsWith('card '))).size;
+    expect(drawn).toBe(20);
 
     mockDrawings.length = 0;
     act(() => host.emitSearchText('onSearchValueChanged', 'milk '));

@@ -88,6 +88,22 @@ describe('the keyword step', () => {
     await until(() => expect(sentQueries()).toEqual(['atta']));
   });
 
+  it.each<HostPlatform>(['android', 'ios'])(
+    'sends one query per change when changes arrive together, none for a repeat (%s)',
+    async (platform) => {
+      const { controller, host } = await showScreen({ platform });
+      act(() => {
+        for (const text of ['s', 'so', 'so', 'soa']) {
+          if (platform === 'android') host.emitSearchText('onSearchValueChanged', text);
+          else controller().handleAutoComplete(text);
+        }
+      });
+      await until(() => expect(controller().searchProductSuggestion.length).toBeGreaterThan(0));
+      expect(sentQueries()).toEqual(['s', 'so', 'soa']);
+      expect(controller().searchKeyword).toBe('soa');
+    },
+  );
+
   it('sends the keyword untrimmed with the configured indices and hit counts', async () => {
     const { controller, host } = await showScreen();
     typeKeyword('android', host, controller, ' dal');

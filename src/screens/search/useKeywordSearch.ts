@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useSelector } from 'react-redux';
+import { useStore } from 'react-redux';
 import { isRecord, logger } from '@/app/core';
 import {
   fetchAlgoliaSearch,
@@ -8,8 +8,14 @@ import {
   STALE_ANSWER_LOG,
   type ShapedSearchResults,
 } from '@/services/search';
-import { selectAlgoliaConfig, setSearchText, type AppDispatch } from '@/store';
-import type { ScreenConfig } from './screenConfig';
+import {
+  selectAlgoliaConfig,
+  selectNativeConfig,
+  setSearchText,
+  type AppDispatch,
+  type RootState,
+} from '@/store';
+import { readScreenConfig } from './screenConfig';
 import { useSearchQueryState } from './searchStates/useSearchQueryState';
 
 export const SEARCH_ERROR_LOG = 'Error during search:';
@@ -31,12 +37,7 @@ const textOf = (value: unknown): string | undefined =>
  *
  * @param initialKeyword the store's search text when the screen first shows
  */
-export function useKeywordSearch(
-  config: ScreenConfig | null,
-  initialKeyword: string | null,
-  dispatch: AppDispatch,
-) {
-  const algoliaConfig = useSelector(selectAlgoliaConfig).config;
+export function useKeywordSearch(initialKeyword: string | null, dispatch: AppDispatch) {
   const [results, setResults] = useState<ShapedSearchResults>(EMPTY_RESULTS);
   const [searchKeyword, setSearchTextLocalState] = useState<string | null>(initialKeyword);
 
@@ -47,29 +48,33 @@ export function useKeywordSearch(
   const searchQuery = useSearchQueryState();
   const { started: queryStarted, finished: queryFinished, cleared: queryCleared } = searchQuery;
 
-  const settings = isRecord(config?.algoliaSearchConfiguration)
-    ? config.algoliaSearchConfiguration
-    : undefined;
-  const uiPathID = settings?.uiPathID;
-  const cardViewID = settings?.cardViewID;
-  const firstIndex = textOf(settings?.algoliaFirstIndexName);
-  const secondIndex = textOf(settings?.algoliaSecondIndexName);
-  const hitsForQuery = settings?.hitsPerPageForSearchQuery;
-  const hitsForVertical = settings?.hitsPerPageForMasterVertical;
-
+  // The search step takes its settings from the store as it starts: the change handler starts
+  // it before the screen redraws, so a setting that has arrived but not yet been drawn counts.
+  const store = useStore<RootState>();
   const searchForKeyword = useCallback(
     async (keyword: string) => {
+      const state = store.getState();
+      const searchConfig = selectAlgoliaConfig(state).config;
+      const screenConfig = readScreenConfig(selectNativeConfig(state).config);
+      const settings = isRecord(screenConfig?.algoliaSearchConfiguration)
+        ? screenConfig.algoliaSearchConfiguration
+        : undefined;
+      const hitsForQuery = settings?.hitsPerPageForSearchQuery;
+      const hitsForVertical = settings?.hitsPerPageForMasterVertical;
       try {
         const resultMap = await fetchAlgoliaSearch({
           query: keyword,
-          algoliaConfig,
-          algoliaIndex: [firstIndex, secondIndex],
+          algoliaConfig: searchConfig,
+          algoliaIndex: [
+            textOf(settings?.algoliaFirstIndexName),
+            textOf(settings?.algoliaSecondIndexName),
+          ],
           hitsPerPage: [
             typeof hitsForQuery === 'number' ? hitsForQuery : undefined,
             typeof hitsForVertical === 'number' ? hitsForVertical : undefined,
           ],
-          configApiId: uiPathID,
-          configApiHash: cardViewID,
+          configApiId: settings?.uiPathID,
+          configApiHash: settings?.cardViewID,
         });
         if (!shown.current) return;
         // The keyword moved on (or was cleared) while this answer was on its way.
@@ -77,7 +82,7 @@ export function useKeywordSearch(
           logger.error(STALE_ANSWER_LOG);
           return;
         }
-        const shaped = shapeSearchResults(resultMap, config, algoliaConfig);
+        const shaped = shapeSearchResults(resultMap, screenConfig, searchConfig);
         if (shaped) setResults(shaped);
         if (resultMap !== undefined) queryFinished(keyword, isFailedSearchAnswer(resultMap));
       } catch (error) {
@@ -85,40 +90,47 @@ export function useKeywordSearch(
         if (shown.current && currentKeyword.current === keyword) queryFinished(keyword, true);
       }
     },
-    // Set up anew when a setting changes; such a change does not start a search by itself.
-    [
-      algoliaConfig,
-      uiPathID,
-      cardViewID,
-      firstIndex,
-      secondIndex,
-      hitsForQuery,
-      hitsForVertical,
-      config,
-      queryFinished,
-    ],
+    [store, queryFinished],
   );
   const searchStep = useRef(searchForKeyword);
   useLayoutEffect(() => {
     searchStep.current = searchForKeyword;
   });
 
-  // First show, and every keyword change after: one query, or empty lists.
+  // The keyword step: one query for a non-empty keyword, or empty lists. A change starts it
+  // in the change handler itself, not in an effect after the drawing, so the request leaves
+  // before the screen redraws for the new text; host events that arrive together each get
+  // their own query. `stepped` is the keyword the step last ran for.
+  const stepped = useRef<{ keyword: string | null } | null>(null);
+  const keywordStep = useCallback(
+    (keyword: string | null) => {
+      stepped.current = { keyword };
+      currentKeyword.current = keyword;
+      if (keyword) {
+        queryStarted(keyword);
+        void searchStep.current(keyword);
+      } else {
+        queryCleared();
+        setResults(EMPTY_RESULTS);
+      }
+    },
+    [queryStarted, queryCleared],
+  );
+  /** Makes a text the keyword (the store's search text stays as it is). */
+  const changeKeyword = useCallback(
+    (keyword: string | null) => {
+      if (stepped.current?.keyword !== keyword) keywordStep(keyword);
+      setSearchTextLocalState(keyword);
+    },
+    [keywordStep],
+  );
+
+  // First show: the initial keyword; and any change the handlers did not step already.
   useEffect(() => {
-    currentKeyword.current = searchKeyword;
-    if (searchKeyword) {
-      queryStarted(searchKeyword);
-      void searchStep.current(searchKeyword);
-    } else {
-      queryCleared();
+    if (stepped.current === null || stepped.current.keyword !== searchKeyword) {
+      keywordStep(searchKeyword);
     }
-  }, [searchKeyword, queryStarted, queryCleared]);
-  // A cleared keyword empties the lists in the drawing that clears it.
-  const [listedKeyword, setListedKeyword] = useState(searchKeyword);
-  if (searchKeyword !== listedKeyword) {
-    setListedKeyword(searchKeyword);
-    if (!searchKeyword) setResults(EMPTY_RESULTS);
-  }
+  }, [searchKeyword, keywordStep]);
 
   useEffect(() => {
     shown.current = true;
@@ -127,19 +139,19 @@ export function useKeywordSearch(
     };
   }, []);
 
-  /** A keystroke: the store's search text and the keyword. */
+  /** A keystroke: the keyword, then the store's search text. */
   const handleAutoComplete = useCallback(
     (text: string) => {
+      changeKeyword(text);
       dispatch(setSearchText(text));
-      setSearchTextLocalState(text);
     },
-    [dispatch],
+    [dispatch, changeKeyword],
   );
 
   return {
     results,
     searchKeyword,
-    setSearchTextLocalState,
+    setSearchTextLocalState: changeKeyword,
     handleAutoComplete,
     searchQuery,
   };

@@ -58,7 +58,7 @@ export function useSearchScreenController() {
   const sortedComponents = useMemo(() => sortComponents(config), [config]);
 
   const getHostUrlData = useFirstShow(dispatch, textInputRef);
-  const keyword = useKeywordSearch(config, searchText, dispatch);
+  const keyword = useKeywordSearch(searchText, dispatch);
   const { results, searchKeyword, setSearchTextLocalState, handleAutoComplete } = keyword;
   useWhileShown(handleAutoComplete, navigation);
   const handlers = useHandOffHandlers({

@@ -1,5 +1,5 @@
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -85,7 +85,9 @@ export function CustomTabBar({
   const handed = useRef(false);
   // Owners pass a new callback on every render; only a change of page may call it.
   const latestOnChange = useRef(onChange);
-  latestOnChange.current = onChange;
+  useLayoutEffect(() => {
+    latestOnChange.current = onChange;
+  });
 
   useEffect(() => {
     if (handed.current) return;

@@ -71,6 +71,23 @@ describe('VeltaText', () => {
     expect(styleOf('Rice').color).toBe(value);
   });
 
+  it('shares one style record between texts that look alike, and only between them', () => {
+    renderWithTheme(
+      <>
+        <VeltaText text="Milk" appearance="body_xs" />
+        <VeltaText text="Curd" appearance="body_xs" />
+        <VeltaText text="Ghee" appearance="body_xs" color="secondary_50" />
+        <VeltaText text="Dal" appearance="body_xs" minLines={2} />
+      </>,
+    );
+    const own = (text: string) => screen.getByText(text).props.style[1];
+    expect(own('Curd')).toBe(own('Milk'));
+    expect(own('Ghee')).not.toBe(own('Milk'));
+    expect(own('Dal')).not.toBe(own('Milk'));
+    expect(styleOf('Ghee').color).not.toBe(styleOf('Milk').color);
+    expect(styleOf('Dal').minHeight).toBe(2 * (styleOf('Milk').minHeight as number));
+  });
+
   it('limits lines and cuts at the tail by default', () => {
     renderWithTheme(<VeltaText text="A long product name" maxLines={1} />);
     const text = screen.getByText('A long product name');

@@ -1,4 +1,4 @@
-import type { TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 import { warnOnce } from '../../diagnostics';
 import type { ColorTokenName } from '../../tokens';
 import { TypographyScale, useTypography, type TypographyRecord } from '../../typography';
@@ -21,6 +21,14 @@ export function minimumHeight(minLines: number, lineHeight: number): number | un
   return minLines > 0 ? minLines * lineHeight : undefined;
 }
 
+/**
+ * Every distinct combination is resolved and registered once: texts that look alike share one
+ * style record (one set of classes on the web) instead of a new inline style on every drawing.
+ * The combinations are few (the typography scale, the colour tokens, a handful of alignments
+ * and line counts), so the table stays small.
+ */
+const registered = new Map<string, TextStyle>();
+
 /** Layered so that a caller's style can add attributes but never change type, colour or alignment. */
 export function textAttributes(
   record: TypographyRecord,
@@ -28,15 +36,30 @@ export function textAttributes(
   textAlign: TextStyle['textAlign'],
   minLines: number,
 ): TextStyle {
-  return {
-    fontFamily: record.fontFamily,
-    fontSize: record.fontSize,
-    lineHeight: record.lineHeight,
-    letterSpacing: record.letterSpacing,
+  const key = [
+    record.fontFamily,
+    record.fontSize,
+    record.lineHeight,
+    record.letterSpacing,
     color,
     textAlign,
-    minHeight: minimumHeight(minLines, record.lineHeight),
-  };
+    minLines,
+  ].join('|');
+  const known = registered.get(key);
+  if (known) return known;
+  const { text } = StyleSheet.create({
+    text: {
+      fontFamily: record.fontFamily,
+      fontSize: record.fontSize,
+      lineHeight: record.lineHeight,
+      letterSpacing: record.letterSpacing,
+      color,
+      textAlign,
+      minHeight: minimumHeight(minLines, record.lineHeight),
+    },
+  });
+  registered.set(key, text);
+  return text;
 }
 
 /**

@@ -14,6 +14,16 @@ export type KwTagProps = {
   minLines?: number;
 };
 
+/** One registered background per colour, shared by every tag of that colour. */
+const backgrounds = new Map<string, ViewStyle>();
+function backgroundOf(color: string): ViewStyle {
+  const known = backgrounds.get(color);
+  if (known) return known;
+  const { background } = StyleSheet.create({ background: { backgroundColor: color } });
+  backgrounds.set(color, background);
+  return background;
+}
+
 /** A small rounded label: an optional icon, then up to `maxLine` lines of bold text. */
 export function KwTag({
   color,
@@ -26,7 +36,7 @@ export function KwTag({
   minLines,
 }: KwTagProps) {
   return (
-    <View style={[styles.tag, style, { backgroundColor: color }]}>
+    <View style={[styles.tag, style, backgroundOf(color)]}>
       {icon}
       <VeltaText
         appearance={VeltaTypography.BODY_XXS_BOLD}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { captureLog } from '@devhost/testing/captureLog';
 import { renderWithHost } from '@devhost/testing/renderWithHost';
 import { LIST_BATCH_MS, settle } from '@devhost/testing/wait';
@@ -123,7 +123,7 @@ describe('KwbrHorizontalProductListing', () => {
     ]);
   });
 
-  it('keeps the default image with the product whose image failed, not with its position', () => {
+  it('keeps the default image with the product whose image failed, not with its position', async () => {
     const [a, b] = [searchHit('4901'), searchHit('4902')];
     const { rerender, props } = renderRail({ data: [a, b] });
     fireEvent(imageOf('product:4901'), 'error');
@@ -136,6 +136,44 @@ describe('KwbrHorizontalProductListing', () => {
     expect(imageOf('product:4901').props.source).toEqual({
       uri: AppFunctionConstants.DEFAULT_IMAGE,
     });
+    await act(() => settle(LIST_BATCH_MS));
+  });
+
+  it('hands a product that left its card to a new one, without its image mark or dimming', async () => {
+    const [a, b, c] = [searchHit('4901'), searchHit('4902'), searchHit('4903')];
+    const { rerender, props } = renderRail({ data: [a, b] });
+    fireEvent(imageOf('product:4901'), 'error');
+    fireEvent(screen.getByRole('button', { name: /^Product 4901/ }), 'pressIn');
+    expect(screen.getByTestId('product-card-product:4901')).toHaveStyle({ opacity: 0.65 });
+    rerender(<KwbrHorizontalProductListing {...props} data={[c, b]} />);
+    expect(cards().map((card) => card.props.testID)).toEqual([
+      'product-card-product:4903',
+      'product-card-product:4902',
+    ]);
+    expect(imageOf('product:4903').props.source.uri).toContain('4903.png');
+    expect(screen.getByTestId('product-card-product:4903')).not.toHaveStyle({ opacity: 0.65 });
+    await act(() => settle(LIST_BATCH_MS));
+  });
+
+  it('draws the cards in view and the kept products of a new answer at once, the rest a frame later', async () => {
+    const codes = (from: number, count: number) =>
+      Array.from({ length: count }, (_, at) => String(5000 + from + at));
+    const hits = (list: string[]) => list.map((code) => searchHit(code));
+    const shownCodes = () =>
+      cards().map((card) => String(card.props.testID).replace('product-card-product:', ''));
+    const { rerender, props } = renderRail({ data: hits(codes(0, 8)), maxItemsVisible: 12 });
+    expect(cards()).toHaveLength(8);
+    // Five new products, then three the row already shows, then four more new ones.
+    const kept = codes(5, 3);
+    const next = [...codes(20, 5), ...kept, ...codes(30, 4)];
+    rerender(<KwbrHorizontalProductListing {...props} data={hits(next)} />);
+    const firstFrame = shownCodes();
+    const fresh = firstFrame.filter((code) => !kept.includes(code));
+    expect(fresh.length).toBeGreaterThan(0);
+    expect(fresh).toEqual(next.slice(0, fresh.length));
+    expect(firstFrame.filter((code) => kept.includes(code))).toEqual(kept);
+    expect(firstFrame.length).toBeLessThan(next.length);
+    await waitFor(() => expect(shownCodes()).toEqual(next));
   });
 
   it('tries the image again when the card is given a new address', async () => {

@@ -1,10 +1,17 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { VeltaText } from '@/design-system';
 import { VeltaTypography } from '@/design-system/types';
 import { rw } from '../metrics';
 import { NewProductGridCard } from './NewProductGridCard';
-import { cardKeys, readCardFields, visibleRecords, type ImageSettings } from './readCardFields';
+import {
+  assignCardSlots,
+  cardKeys,
+  readCardFields,
+  visibleRecords,
+  type CardSlots,
+  type ImageSettings,
+} from './readCardFields';
 import type { CartAction, ProductDataConfig, ProductRecord } from './types';
 
 export type KwbrHorizontalProductListingProps = {
@@ -23,6 +30,15 @@ export type KwbrHorizontalProductListingProps = {
 
 /** More cards than this make the row scroll sideways. */
 const CARDS_WITHOUT_SCROLL = 2;
+
+/** How many cards the row shows before it is scrolled: the window over one card and its gap. */
+function cardsInView(): number {
+  const step = rw(120) + 12 + rw(8);
+  return Math.max(1, Math.ceil((Dimensions.get('window').width - rw(16)) / step));
+}
+
+const sameKeys = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((key, at) => key === b[at]);
 
 type RailCardProps = {
   record: ProductRecord;
@@ -90,24 +106,27 @@ export const KwbrHorizontalProductListing = memo(function KwbrHorizontalProductL
     [records, dataConfig.productCode],
   );
   const images = useMemo(() => ({ isCustomImageUrl, appendUrl }), [isCustomImageUrl, appendUrl]);
-  const keyExtractor = useCallback(
-    (_record: ProductRecord, position: number) => keys[position] ?? `position:${position}`,
-    [keys],
-  );
-  const renderItem: ListRenderItem<ProductRecord> = useCallback(
-    ({ item, index }) => (
-      <RailCard
-        record={item}
-        dataConfig={dataConfig}
-        images={images}
-        hyperLocalConfig={hyperLocalConfig}
-        onPress={onPress}
-        onCartPress={onCartPress}
-        testID={`product-card-${keys[index] ?? index}`}
-      />
-    ),
-    [dataConfig, images, hyperLocalConfig, onPress, onCartPress, keys],
-  );
+  // A product the row keeps keeps its card; a new product takes over the card of one that left,
+  // which is redrawn in place rather than built anew.
+  const drawnSlots = useRef<CardSlots>(new Map());
+  const slots = useMemo(() => assignCardSlots(drawnSlots.current, keys), [keys]);
+  // A new answer draws, in its own frame, the cards in view and the products the row already
+  // showed; the other new products follow a frame later, out of view.
+  const drawnKeys = useRef<ReadonlySet<string>>(new Set());
+  const [wholeRow, setWholeRow] = useState<readonly string[]>(keys);
+  const partial = drawnKeys.current.size > 0 && !sameKeys(wholeRow, keys);
+  const inView = cardsInView();
+  const drawnNow = (position: number) =>
+    !partial || position < inView || drawnKeys.current.has(keys[position]);
+  useLayoutEffect(() => {
+    drawnSlots.current = slots;
+    drawnKeys.current = new Set(keys.filter((_key, position) => drawnNow(position)));
+  });
+  useEffect(() => {
+    if (!partial) return undefined;
+    const frame = requestAnimationFrame(() => setWholeRow(keys));
+    return () => cancelAnimationFrame(frame);
+  }, [partial, keys]);
 
   if (records.length === 0) return null;
   return (
@@ -121,16 +140,29 @@ export const KwbrHorizontalProductListing = memo(function KwbrHorizontalProductL
           />
         </View>
       ) : null}
-      <FlatList
+      {/* At most a dozen cards: one plain row, nothing measured or virtualised. */}
+      <ScrollView
         horizontal
-        data={records}
-        keyExtractor={keyExtractor}
-        renderItem={renderItem}
         showsHorizontalScrollIndicator={false}
         scrollEnabled={records.length > CARDS_WITHOUT_SCROLL}
         contentContainerStyle={styles.row}
         testID={`${testID}-list`}
-      />
+      >
+        {records.map((record, position) =>
+          drawnNow(position) ? (
+            <RailCard
+              key={`slot:${slots.get(keys[position]) ?? position}`}
+              record={record}
+              dataConfig={dataConfig}
+              images={images}
+              hyperLocalConfig={hyperLocalConfig}
+              onPress={onPress}
+              onCartPress={onCartPress}
+              testID={`product-card-${keys[position] ?? position}`}
+            />
+          ) : null,
+        )}
+      </ScrollView>
     </View>
   );
 });

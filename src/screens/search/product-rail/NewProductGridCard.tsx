@@ -1,10 +1,10 @@
 import { memo, useCallback, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { AppFunctionConstants } from '@/app/core';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useColor, VeltaText } from '@/design-system';
 import { VeltaTypography } from '@/design-system/types';
 import { rw } from '../metrics';
 import { AddCtaView } from './AddCtaView';
+import { CardImage } from './CardImage';
 import { formatPrice, hasAmount } from './formatPrice';
 import { IcDeliveryBoy } from './icons';
 import { KwTag } from './KwTag';
@@ -34,6 +34,22 @@ const SHADOW = {
   shadowRadius: 8,
   elevation: 5,
 } as const;
+
+/**
+ * The card's frame for the theme's colours, registered once per pair: every card shares it. The
+ * shadow's parts go in one style record: the web build turns them into one box shadow.
+ */
+const frames = new Map<string, ViewStyle>();
+function cardFrame(background: string, shadow: string): ViewStyle {
+  const key = `${background}|${shadow}`;
+  const known = frames.get(key);
+  if (known) return known;
+  const { frame } = StyleSheet.create({
+    frame: { backgroundColor: background, shadowColor: shadow, ...SHADOW },
+  });
+  frames.set(key, frame);
+  return frame;
+}
 
 /** The list price shows only when it is an amount and differs from the selling price. */
 export function showsListPrice(sellingPrice: ProductValue, stridePrice: ProductValue): boolean {
@@ -76,29 +92,6 @@ function DeliveryTag({ info }: { info: DeliveryInfo }) {
 }
 
 /**
- * The card's image. A failed image shows the default product image until it is given another
- * address; that swap redraws the image alone, not the card around it.
- */
-const CardImage = memo(function CardImage({ image, testID }: { image: string; testID?: string }) {
-  const [failedImage, setFailedImage] = useState<string | null>(null);
-  const useDefault = image === '' || failedImage === image;
-  const shownImage = useDefault ? AppFunctionConstants.DEFAULT_IMAGE : image;
-  const onImageError = () => {
-    if (!useDefault) setFailedImage(image);
-  };
-  return (
-    <Image
-      source={{ uri: shownImage }}
-      style={styles.image}
-      resizeMode="contain"
-      onError={onImageError}
-      accessibilityIgnoresInvertColors
-      testID={testID && `${testID}-image`}
-    />
-  );
-});
-
-/**
  * One product card. The whole card is a touch target; the heart and the stepper lie over it as
  * their own targets, so a screen reader reaches all three.
  */
@@ -115,15 +108,16 @@ function NewProductGridCardComponent({
   onCartPress,
   testID,
 }: NewProductGridCardProps) {
-  const [pressed, setPressed] = useState(false);
-  const onPressIn = useCallback(() => setPressed(true), []);
-  const onPressOut = useCallback(() => setPressed(false), []);
+  // The card may be handed another product while pressed; the dimming belongs to the product.
+  const [pressedFor, setPressedFor] = useState<{ productCode: ProductValue } | null>(null);
+  const pressed = pressedFor !== null && pressedFor.productCode === productCode;
+  const onPressIn = useCallback(() => setPressedFor({ productCode }), [productCode]);
+  const onPressOut = useCallback(() => setPressedFor(null), []);
   const onAddPress = useCallback(() => onCartPress?.('Add'), [onCartPress]);
   const onRemovePress = useCallback(() => onCartPress?.('Remove'), [onCartPress]);
 
   const priced = hasAmount(sellingPrice);
-  // The shadow's parts go in one style record: the web build turns them into one box shadow.
-  const frame = { backgroundColor: useColor('white'), shadowColor: useColor('black'), ...SHADOW };
+  const frame = cardFrame(useColor('white'), useColor('black'));
   return (
     <View style={[styles.card, frame, pressed && styles.pressed]} testID={testID}>
       <Pressable
@@ -136,15 +130,14 @@ function NewProductGridCardComponent({
       />
       <View style={styles.content}>
         <CardImage image={image} testID={testID} />
-        <View style={styles.name}>
-          <VeltaText
-            appearance={VeltaTypography.BODY_XXS}
-            color="primary_grey_80"
-            text={title || ' '}
-            minLines={2}
-            maxLines={2}
-          />
-        </View>
+        <VeltaText
+          appearance={VeltaTypography.BODY_XXS}
+          color="primary_grey_80"
+          text={title || ' '}
+          minLines={2}
+          maxLines={2}
+          style={styles.name}
+        />
         <View style={styles.priceRow}>
           <View>
             <VeltaText
@@ -216,7 +209,6 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: PRESSED_OPACITY },
   content: { pointerEvents: 'none' },
-  image: { width: rw(80), height: rw(80), alignSelf: 'center' },
   name: { width: rw(120), marginLeft: 8, marginRight: 4, marginTop: 8 },
   priceRow: {
     flexDirection: 'row',

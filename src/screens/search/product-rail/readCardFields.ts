@@ -91,3 +91,27 @@ export function cardKeys(records: readonly ProductRecord[], productCodePath: str
     return `product:${text}`;
   });
 }
+
+/** Which card (by its number) draws each product key. */
+export type CardSlots = Map<string, number>;
+
+/**
+ * The cards for the next row: a key that was drawn before keeps its card; the others take the
+ * cards freed by keys that left, lowest first, then new ones.
+ */
+export function assignCardSlots(drawn: CardSlots, keys: readonly string[]): CardSlots {
+  const next: CardSlots = new Map();
+  for (const key of keys) {
+    const slot = drawn.get(key);
+    if (slot !== undefined) next.set(key, slot);
+  }
+  const taken = new Set(next.values());
+  const free = [...drawn.values()].filter((slot) => !taken.has(slot)).sort((a, b) => a - b);
+  let fresh = Math.max(-1, ...drawn.values(), ...taken) + 1;
+  for (const key of keys) {
+    if (next.has(key)) continue;
+    const slot = free.shift() ?? fresh++;
+    next.set(key, slot);
+  }
+  return next;
+}

@@ -1,5 +1,5 @@
-import { memo, useCallback, useMemo } from 'react';
-import { Dimensions, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { memo, useMemo } from 'react';
+import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { useColor } from '@/design-system';
 import { PanelHeading } from '../PanelHeading';
 import { railScrolls, visibleRailItems } from './railWidth';
@@ -39,26 +39,28 @@ export const SearchHorizontalList = memo(function SearchHorizontalList({
     ],
     [borderRadius, showShadowTextChip, white, black],
   );
-  const renderItem = useCallback<ListRenderItem<string>>(
-    ({ item }) => <TextChip text={item} updateChip={onPress} containerStyle={chipStyle} />,
-    [onPress, chipStyle],
-  );
-  // Equal texts may stand in one rail, so position is part of the key.
-  const keyExtractor = useCallback((_item: string, index: number) => `${title}-${index}`, [title]);
 
   return (
     <View style={styles.block}>
       <PanelHeading text={title ?? ''} style={styles.heading} />
-      <FlatList
+      {/* A handful of chips: one plain row, nothing measured or virtualised. */}
+      <ScrollView
         horizontal
-        data={visible}
-        renderItem={renderItem}
-        keyExtractor={keyExtractor}
         scrollEnabled={scrollEnabled}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.row}
         accessibilityLabel={title}
-      />
+      >
+        {visible.map((item, index) => (
+          // Equal texts may stand in one rail, so position is part of the key.
+          <TextChip
+            key={`${title}-${index}`}
+            text={item}
+            updateChip={onPress}
+            containerStyle={chipStyle}
+          />
+        ))}
+      </ScrollView>
     </View>
   );
 });

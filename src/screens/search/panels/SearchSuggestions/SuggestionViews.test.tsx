@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { FlatList, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { renderWithHost } from '@devhost/testing/renderWithHost';
 import { SearchHorizontalList } from './SearchHorizontalList';
 import { SearchResults } from './SearchResults';
@@ -35,7 +35,7 @@ describe('TextChip', () => {
 });
 
 describe('SearchHorizontalList', () => {
-  const rail = () => screen.UNSAFE_getByType(FlatList);
+  const rail = () => screen.UNSAFE_getByType(ScrollView);
 
   it.each([
     [undefined, ['Milk', 'Curd', 'Paneer', 'Butter']],
