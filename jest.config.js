@@ -3,7 +3,7 @@ module.exports = {
   preset: '@react-native/jest-preset',
   // After the framework loads: the setup also checks each test's console output.
   setupFilesAfterEnv: ['./jest.setup.js'],
-  testMatch: ['<rootDir>/{src,devhost,playground,scripts}/**/*.test.{ts,tsx}'],
+  testMatch: ['<rootDir>/{src,devhost,playground,scripts,bench}/**/*.test.{ts,tsx}'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@devhost/(.*)$': '<rootDir>/devhost/$1',

@@ -2,7 +2,13 @@
 import http from 'node:http';
 import { startCommerceService } from './commerce/server';
 import { startSearchService } from './search/server';
-import { checkAccess, isLoopbackHost, type AccessPolicy } from './serviceHttp';
+import {
+  checkAccess,
+  isLoopbackHost,
+  startServiceServer,
+  type AccessPolicy,
+  type ServiceAnswer,
+} from './serviceHttp';
 
 type Reply = { status: number; headers: http.IncomingHttpHeaders; text: string };
 type Running = { url: string; close(): Promise<void> };
@@ -128,5 +134,86 @@ describe('access rules', () => {
         'access-control-allow-headers': 'pin',
       }),
     });
+  });
+});
+
+describe('the service server', () => {
+  const policy: AccessPolicy = {
+    allowedOrigins: [PLAYGROUND],
+    allowedHeaders: ['content-type'],
+    allowedMethods: ['GET', 'POST'],
+  };
+  const serve = (answer: ServiceAnswer, cancelAll = jest.fn()) =>
+    startServiceServer({
+      port: 0,
+      host: '127.0.0.1',
+      policy,
+      refusalBody: (status, reason) => ({ refused: reason, status }),
+      timers: { cancelAll },
+      answer,
+    });
+  const urlOf = (port: number) => `http://127.0.0.1:${port}`;
+
+  it('answers a throwing service with a 500 in its own shape, and goes on serving', async () => {
+    let calls = 0;
+    const server = await serve(async (_request, response, cors) => {
+      calls += 1;
+      if (calls === 1) throw new Error('boom');
+      response.writeHead(200, cors).end('fine');
+    });
+    try {
+      const failed = await send(urlOf(server.port), '/', { headers: { origin: PLAYGROUND } });
+      expect([failed.status, JSON.parse(failed.text)]).toEqual([
+        500,
+        { refused: 'Internal error', status: 500 },
+      ]);
+      const next = await send(urlOf(server.port), '/', { headers: { origin: PLAYGROUND } });
+      expect([next.status, next.text, next.headers['access-control-allow-origin']]).toEqual([
+        200,
+        'fine',
+        PLAYGROUND,
+      ]);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('refuses and answers preflights before the service sees the request', async () => {
+    const answer = jest.fn<ReturnType<ServiceAnswer>, Parameters<ServiceAnswer>>();
+    const server = await serve(answer);
+    try {
+      const refused = await send(urlOf(server.port), '/', { headers: { origin: 'null' } });
+      expect([refused.status, JSON.parse(refused.text)]).toEqual([
+        403,
+        { refused: 'This origin may not call the service', status: 403 },
+      ]);
+      const preflight = await send(urlOf(server.port), '/', {
+        method: 'OPTIONS',
+        headers: { origin: PLAYGROUND },
+      });
+      expect(preflight.status).toBe(204);
+      expect(preflight.headers['access-control-allow-methods']).toBe('GET, POST');
+      expect(answer).not.toHaveBeenCalled();
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('closes at once while a request is held open, cancelling the fault delays', async () => {
+    let held: () => void = () => undefined;
+    const reached = new Promise<void>((resolve) => {
+      held = resolve;
+    });
+    const cancelAll = jest.fn();
+    // An answer that never comes, as a "timeout" fault holds one.
+    const server = await serve(() => {
+      held();
+      return new Promise<void>(() => undefined);
+    }, cancelAll);
+    const pending = send(urlOf(server.port), '/');
+    await reached;
+    await server.close();
+    await expect(pending).rejects.toThrow(/socket hang up|ECONNRESET/);
+    expect(cancelAll).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,14 +1,15 @@
 /**
  * The HTTP plumbing the two local services share: who may call them (loopback Host names, the
  * playground's own origins), CORS answers, body reading under a size limit, header masking for
- * the request record, and listening.
+ * the request record, and the server itself (refusals and preflights before a service sees a
+ * request, listening, closing).
  *
  * The services hold carts and wishlists and take fault rules from their control endpoints, so a
  * request is answered only when its Host names this machine (a page whose DNS name was rebound
  * to 127.0.0.1 sends its own name) and, when it comes from a browser page, that page's origin
  * is one of the playground's.
  */
-import type http from 'node:http';
+import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 /** Where the playground is served when nobody says otherwise (`npm start`). */
@@ -148,18 +149,6 @@ export function keepRecent<T>(list: T[], entry: T, max: number): void {
   if (list.length > max) list.shift();
 }
 
-/** Listens on `host:port` (0: a free port) and gives the port taken. */
-export async function listen(server: http.Server, port: number, host: string): Promise<number> {
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () => {
-      server.off('error', reject);
-      resolve();
-    });
-  });
-  return (server.address() as AddressInfo).port;
-}
-
 /** Delays for injected faults, all cancelled at once when the service closes. */
 export function faultTimers() {
   const pending = new Set<NodeJS.Timeout>();
@@ -176,5 +165,72 @@ export function faultTimers() {
       for (const timer of pending) clearTimeout(timer);
       pending.clear();
     },
+  };
+}
+
+/** A service's own part of answering: called for an allowed request that is not a preflight. */
+export type ServiceAnswer = (
+  request: http.IncomingMessage,
+  response: http.ServerResponse,
+  cors: Record<string, string>,
+) => Promise<void>;
+
+export type ServiceServerOptions = {
+  port: number;
+  host: string;
+  policy: AccessPolicy;
+  /** A refusal's JSON body in the service's own shape (access refused, internal error). */
+  refusalBody: (status: number, reason: string) => unknown;
+  /** Fault delays under way, cancelled when the service closes. */
+  timers: { cancelAll(): void };
+  answer: ServiceAnswer;
+};
+
+export type ServiceServer = {
+  /** The port taken (a free one when 0 was asked for). */
+  port: number;
+  /** Stops listening and ends every connection, held-open ones included. */
+  close(): Promise<void>;
+};
+
+const JSON_TYPE = { 'content-type': 'application/json; charset=utf-8' };
+
+/**
+ * Serves a local service: refuses what `policy` does not allow, answers preflights, hands every
+ * other request to `answer` and turns whatever it throws into a 500.
+ */
+export async function startServiceServer(options: ServiceServerOptions): Promise<ServiceServer> {
+  const { policy, refusalBody, answer } = options;
+  const refuse = (response: http.ServerResponse, status: number, reason: string) => {
+    if (!response.headersSent) response.writeHead(status, JSON_TYPE);
+    response.end(JSON.stringify(refusalBody(status, reason)));
+  };
+  const server = http.createServer((request, response) => {
+    const access = checkAccess(request, policy);
+    if (!access.allowed) {
+      refuse(response, access.status, access.reason);
+      return;
+    }
+    if (request.method === 'OPTIONS') {
+      response.writeHead(204, access.cors).end();
+      return;
+    }
+    answer(request, response, access.cors).catch(() => refuse(response, 500, 'Internal error'));
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port, options.host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  return {
+    port: (server.address() as AddressInfo).port,
+    close: () =>
+      new Promise<void>((resolve) => {
+        options.timers.cancelAll();
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
   };
 }

@@ -1,21 +1,18 @@
-import assert from 'node:assert/strict';
-import { writeFileSync } from 'node:fs';
-import { describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { GALLERY_SECTIONS, sectionTestID } from '../playground/gallery/sectionNames';
-import { withPlaygroundAndBrowser } from './support/suite';
+import { expect, test, type Page } from './support/fixtures';
 
 const ARTIFACTS = 'artifacts/gallery';
 const MODES = ['light', 'dark', 'bold'] as const;
 /** Below this a text or shape cannot be told from what is behind it. */
 const UNSEEN = 1.5;
 
-async function openGallery(browser: Browser, url: string, mode: (typeof MODES)[number]) {
-  const page = await browser.newPage({ viewport: { width: 420, height: 900 } });
-  // tsx names the inner functions of a function handed to the page with a helper of its own.
+async function openGallery(page: Page, mode: (typeof MODES)[number]) {
+  // A TypeScript transform may name the inner functions of a function handed to the page with
+  // a helper of its own, which the page lacks.
   await page.addInitScript({ content: 'window.__name = (fn) => fn;' });
-  await page.goto(`${url}/?view=gallery`);
-  await page.getByTestId('gallery').waitFor();
+  await page.goto('/?view=gallery');
+  await expect(page.getByTestId('gallery')).toBeVisible();
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   if (mode !== 'light') await page.getByTestId(`gallery-mode-${mode}`).click();
   const height = await page
@@ -24,7 +21,6 @@ async function openGallery(browser: Browser, url: string, mode: (typeof MODES)[n
   await page.setViewportSize({ width: 420, height: Math.min(Math.ceil(height) + 16, 30000) });
   // Toasts slide in and tooltips open on a timer; let them settle before reading colours.
   await page.waitForTimeout(900);
-  return page;
 }
 
 type Measured = {
@@ -297,20 +293,19 @@ const keptFor = (mode: string, m: Measured) =>
     (k) => k.mode === mode && k.section === m.section && k.kind === m.kind && k.fg === m.fg,
   );
 
-describe('design-system gallery looks in Chromium', () => {
-  const suite = withPlaygroundAndBrowser(ARTIFACTS);
+test.describe('design-system gallery looks in Chromium', () => {
+  test.use({ viewport: { width: 420, height: 900 } });
 
-  test('keeps the card shadow 4 down, 16 blurred at 0.2 opacity', async () => {
-    const page = await openGallery(suite.browser, suite.playground.url, 'light');
-    const shadow = await page
-      .getByTestId('gallery-card-plain')
-      .evaluate((card) => getComputedStyle(card).boxShadow);
-    assert.equal(shadow, 'rgba(20, 20, 20, 0.2) 0px 4px 16px 0px');
-    await page.close();
+  test('keeps the card shadow 4 down, 16 blurred at 0.2 opacity', async ({ page }) => {
+    await openGallery(page, 'light');
+    await expect(page.getByTestId('gallery-card-plain')).toHaveCSS(
+      'box-shadow',
+      'rgba(20, 20, 20, 0.2) 0px 4px 16px 0px',
+    );
   });
 
-  test('cuts a one-line custom badge at its parent with an ellipsis', async () => {
-    const page = await openGallery(suite.browser, suite.playground.url, 'light');
+  test('cuts a one-line custom badge at its parent with an ellipsis', async ({ page }) => {
+    await openGallery(page, 'light');
     const cut = await page.getByTestId('gallery-badge-cut').evaluate((badge) => {
       const text = badge.lastElementChild;
       const parent = badge.parentElement?.getBoundingClientRect();
@@ -322,41 +317,40 @@ describe('design-system gallery looks in Chromium', () => {
         ellipsis: text ? getComputedStyle(text).textOverflow : '',
       };
     });
-    assert.equal(cut.parentWidth, 150);
-    assert.ok(cut.badgeRight <= cut.parentWidth, `badge ends at ${cut.badgeRight}`);
-    assert.ok(cut.overflowing, 'the label is longer than the room it has');
-    assert.equal(cut.ellipsis, 'ellipsis');
-    await page.close();
+    expect(cut.parentWidth).toBe(150);
+    expect(cut.badgeRight, 'where the badge ends').toBeLessThanOrEqual(cut.parentWidth);
+    expect(cut.overflowing, 'the label is longer than the room it has').toBe(true);
+    expect(cut.ellipsis).toBe('ellipsis');
   });
 
-  test('shows every text, icon and floating shape against its ground in every mode', async () => {
-    const lines: string[] = [];
-    const unseen: string[] = [];
-    for (const mode of MODES) {
-      const page = await openGallery(suite.browser, suite.playground.url, mode);
+  // One test per mode, so the three measurements run side by side on separate workers.
+  for (const mode of MODES) {
+    test(`shows every text, icon and floating shape against its ground in ${mode} mode`, async ({
+      page,
+    }) => {
+      await openGallery(page, mode);
       const measured = await measureGallery(page);
-      assert.ok(measured.length > 100, `${mode}: measured ${measured.length} elements`);
-      const modeLines = contrastLines(mode, measured);
-      lines.push(...modeLines);
-      for (const m of measured) {
-        if (m.ratio < UNSEEN && keptFor(mode, m)) continue;
-        if (m.ratio < UNSEEN)
-          unseen.push(
+      expect(measured.length, `${mode}: elements measured`).toBeGreaterThan(100);
+      const unseen = measured
+        .filter((m) => m.ratio < UNSEEN && !keptFor(mode, m))
+        .map(
+          (m) =>
             `${mode} ${m.section} ${m.kind} ${m.what} ${m.fg} on ${m.bg} ${m.ratio.toFixed(2)}`,
-          );
-      }
-      await page.close();
-    }
-    const kept = KEPT.map((k) => `${k.mode}\t${k.section}\t${k.kind}\t${k.fg}\tkept: ${k.why}`);
-    const report = [
-      'mode\tsection\tkind\tcolours\tcontrast\texamples',
-      ...lines,
-      '',
-      'Below 1.5:1 and kept as they are:',
-      ...kept,
-    ].join('\n');
-    writeFileSync(`${ARTIFACTS}/contrast.tsv`, `${report}\n`);
-    console.log(report);
-    assert.deepEqual([...new Set(unseen)], []);
-  });
+        );
+      const kept = KEPT.filter((k) => k.mode === mode).map(
+        (k) => `${k.mode}\t${k.section}\t${k.kind}\t${k.fg}\tkept: ${k.why}`,
+      );
+      const report = [
+        'mode\tsection\tkind\tcolours\tcontrast\texamples',
+        ...contrastLines(mode, measured),
+        '',
+        'Below 1.5:1 and kept as they are:',
+        ...kept,
+      ].join('\n');
+      mkdirSync(ARTIFACTS, { recursive: true });
+      writeFileSync(`${ARTIFACTS}/contrast-${mode}.tsv`, `${report}\n`);
+      console.log(report);
+      expect([...new Set(unseen)]).toEqual([]);
+    });
+  }
 });

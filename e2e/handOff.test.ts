@@ -1,36 +1,31 @@
-import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
-import { openPage } from './support/playground';
-import { withPlaygroundAndBrowser } from './support/suite';
+import { expect, test, type Page } from './support/fixtures';
 
 const INDEX = 'prod_tenda_master_vertical';
 const phone = (page: Page) => page.getByTestId('search-screen');
 const commands = (page: Page) => page.getByRole('list', { name: 'Navigation commands' });
 const events = (page: Page) => page.getByRole('list', { name: 'Analytics events' });
 
-describe('hand-off to the host', () => {
-  const suite = withPlaygroundAndBrowser('artifacts/hand-off');
-
-  test('Enter in the host search bar opens the listing page; its command reads name first', async () => {
-    const { page, problems } = await openPage(
-      suite.browser,
-      `${suite.playground.url}/?platform=android`,
-    );
-    await phone(page).waitFor();
+test.describe('hand-off to the host', () => {
+  test('Enter in the host search bar opens the listing page; its command reads name first', async ({
+    page,
+    shot,
+  }) => {
+    await page.goto('/?platform=android');
+    await expect(phone(page)).toBeVisible();
     const field = page.getByLabel('Search text');
     await field.fill(' toned milk , ');
     await field.press('Enter');
 
     const entry = commands(page).getByRole('listitem').first();
     const summary = entry.locator('summary');
-    await summary.getByText(`/search/toned%20milk/in/${INDEX}`, { exact: false }).waitFor();
-    assert.match((await summary.textContent()) ?? '', /^open_webview /);
+    await expect(summary).toContainText(`/search/toned%20milk/in/${INDEX}`);
+    await expect(summary).toHaveText(/^open_webview /);
     const record = entry.locator('pre');
-    assert.equal(await record.isVisible(), false);
+    await expect(record).toBeHidden();
     await summary.click();
+    await expect(record).toBeVisible();
     const shown = JSON.parse((await record.textContent()) ?? '{}') as Record<string, unknown>;
-    assert.deepEqual(Object.keys(shown), [
+    expect(Object.keys(shown)).toEqual([
       'ActionTag',
       'ActionType',
       'actionTag',
@@ -41,27 +36,25 @@ describe('hand-off to the host', () => {
       'SearchText',
       'HeaderType',
     ]);
-    assert.equal(shown.SearchText, 'toned milk');
-    await page.screenshot({ path: 'artifacts/hand-off/command-android.png' });
-    assert.deepEqual(problems, []);
-    await page.close();
+    expect(shown.SearchText).toBe('toned milk');
+    await shot('hand-off/command-android');
   });
 
-  test('a chosen suggestion is reported to analytics, name first, record expandable', async () => {
-    const { page, problems } = await openPage(
-      suite.browser,
-      `${suite.playground.url}/?platform=android`,
-    );
+  test('a chosen suggestion is reported to analytics, name first, record expandable', async ({
+    page,
+    shot,
+  }) => {
+    await page.goto('/?platform=android');
     const screen = phone(page);
-    await screen.waitFor();
+    await expect(screen).toBeVisible();
     await page.getByLabel('Search text').fill('milk');
     const first = screen.getByLabel('Search suggestions').getByRole('button').first();
-    await first.waitFor();
+    await expect(first).toBeVisible();
     const keyword = (await first.getAttribute('aria-label')) ?? '';
     await first.click();
 
     const list = events(page);
-    await list.getByText('AppsFlyer: af_search').waitFor();
+    await expect(list.getByText('AppsFlyer: af_search')).toBeVisible();
     const google = list
       .getByRole('listitem')
       .filter({ hasText: 'GA: auto suggestion selected' })
@@ -70,27 +63,28 @@ describe('hand-off to the host', () => {
     const { google: record } = JSON.parse((await google.locator('pre').textContent()) ?? '{}') as {
       google: Record<string, unknown>;
     };
-    assert.equal(record.search_term, keyword);
-    assert.equal(record.suggestive_search_term_index, 0);
-    assert.equal(record.platform, 'app_android_orlumo');
-    await commands(page)
-      .locator('summary')
-      .getByText(`/search/${encodeURIComponent(keyword)}/in/${INDEX}`, { exact: false })
-      .first()
-      .waitFor();
-    await page.screenshot({ path: 'artifacts/hand-off/analytics-android.png' });
-    assert.deepEqual(problems, []);
-    await page.close();
+    expect(record).toMatchObject({
+      search_term: keyword,
+      suggestive_search_term_index: 0,
+      platform: 'app_android_orlumo',
+    });
+    await expect(
+      commands(page)
+        .locator('summary')
+        .getByText(`/search/${encodeURIComponent(keyword)}/in/${INDEX}`, { exact: false })
+        .first(),
+    ).toBeVisible();
+    await shot('hand-off/analytics-android');
   });
 
   for (const platform of ['android', 'ios'] as const) {
-    test(`a discover-more chip on ${platform} reports both records and opens its listing`, async () => {
-      const { page, problems } = await openPage(
-        suite.browser,
-        `${suite.playground.url}/?platform=${platform}`,
-      );
+    test(`a discover-more chip on ${platform} reports both records and opens its listing`, async ({
+      page,
+      shot,
+    }) => {
+      await page.goto(`/?platform=${platform}`);
       const chip = phone(page).getByTestId('discover-more').getByRole('button').first();
-      await chip.waitFor();
+      await expect(chip).toBeVisible();
       const keyword = (await chip.getAttribute('aria-label')) ?? '';
       await chip.click();
 
@@ -98,24 +92,23 @@ describe('hand-off to the host', () => {
         .getByRole('listitem')
         .filter({ hasText: 'CleverTap: Search initiation | Discover more' })
         .first();
-      await entry.waitFor();
-      assert.match((await entry.locator('summary').textContent()) ?? '', /^GA: site_search · /);
+      await expect(entry).toBeVisible();
+      await expect(entry.locator('summary')).toHaveText(/^GA: site_search · /);
       await entry.locator('summary').click();
       const shown = JSON.parse((await entry.locator('pre').textContent()) ?? '{}') as {
         google: Record<string, unknown>;
         cleverTap: Record<string, unknown>;
       };
-      assert.equal(shown.google.label, keyword);
-      assert.equal(shown.google.action, 'searched by discover more');
-      assert.deepEqual(shown.cleverTap, { title: keyword, tech_stack: 'react_native' });
-      await commands(page)
-        .locator('summary')
-        .getByText(`/search/${encodeURIComponent(keyword)}/in/${INDEX}`, { exact: false })
-        .first()
-        .waitFor();
-      await page.screenshot({ path: `artifacts/hand-off/discover-more-${platform}.png` });
-      assert.deepEqual(problems, []);
-      await page.close();
+      expect(shown.google.label).toBe(keyword);
+      expect(shown.google.action).toBe('searched by discover more');
+      expect(shown.cleverTap).toEqual({ title: keyword, tech_stack: 'react_native' });
+      await expect(
+        commands(page)
+          .locator('summary')
+          .getByText(`/search/${encodeURIComponent(keyword)}/in/${INDEX}`, { exact: false })
+          .first(),
+      ).toBeVisible();
+      await shot(`hand-off/discover-more-${platform}`);
     });
   }
 });

@@ -1,8 +1,4 @@
-import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
-import { openPage } from './support/playground';
-import { withPlaygroundAndBrowser } from './support/suite';
+import { boxOf, expect, test, type Page } from './support/fixtures';
 
 type Command = Record<string, unknown>;
 
@@ -14,89 +10,81 @@ const commandsOf = (page: Page): Promise<Command[]> =>
     ).orlumonixHost.navigationCommands(),
   );
 
-async function waitForCommand(page: Page, url: string): Promise<Command> {
-  const deadline = Date.now() + 5000;
-  while (Date.now() < deadline) {
-    const found = (await commandsOf(page)).find((command) => command.commonActionUrl === url);
-    if (found) return found;
-    await page.waitForTimeout(50);
-  }
-  assert.fail(`no command opened ${url}; sent: ${JSON.stringify(await commandsOf(page))}`);
+/** The first command that opened `url`, once the host has received one. */
+async function commandOpening(page: Page, url: string): Promise<Command> {
+  const opening = async () =>
+    (await commandsOf(page)).find((command) => command.commonActionUrl === url);
+  await expect.poll(opening, { message: `a command opens ${url}` }).toBeDefined();
+  return (await opening()) as Command;
 }
 
-describe('search header and shopping list', () => {
-  const suite = withPlaygroundAndBrowser('artifacts/e2e');
-
-  test('on iOS the header takes a keyword, clears it and submits it to the listing page', async () => {
-    const { page, problems } = await openPage(
-      suite.browser,
-      `${suite.playground.url}/?platform=ios`,
-    );
+test.describe('search header and shopping list', () => {
+  test('on iOS the header takes a keyword, clears it and submits it to the listing page', async ({
+    page,
+    shot,
+  }) => {
+    await page.goto('/?platform=ios');
     const phone = page.getByLabel('Phone screen');
-    await phone.getByTestId('landing-mode').getByText('Discover more').waitFor();
+    await expect(phone.getByTestId('landing-mode').getByText('Discover more')).toBeVisible();
     const field = phone.getByPlaceholder('Search Orlumo');
 
     await field.fill('milk');
-    await phone.getByTestId('keyword-mode').waitFor();
-    await page.screenshot({ path: 'artifacts/e2e/header-keyword.png' });
+    await expect(phone.getByTestId('keyword-mode')).toBeVisible();
+    await shot('header-and-list/header-keyword');
 
     await phone.getByRole('button', { name: 'Clear search' }).click();
-    assert.equal(await field.inputValue(), '');
-    await phone.getByTestId('landing-mode').waitFor();
+    await expect(field).toHaveValue('');
+    await expect(phone.getByTestId('landing-mode')).toBeVisible();
 
     await field.fill('milk');
     await field.press('Enter');
-    const command = await waitForCommand(page, '/search/milk/in/prod_tenda_master_vertical');
-    assert.equal(command.SearchText, 'milk');
-    assert.deepEqual(problems, []);
-    await page.close();
+    const command = await commandOpening(page, '/search/milk/in/prod_tenda_master_vertical');
+    expect(command.SearchText).toBe('milk');
   });
 
   for (const platform of ['ios', 'android'] as const) {
-    test(`on ${platform} the landing card opens the list sheet, which searches a list and closes`, async () => {
-      const { page, problems } = await openPage(
-        suite.browser,
-        `${suite.playground.url}/?platform=${platform}`,
-      );
+    test(`on ${platform} the landing card opens the list sheet, which searches a list and closes`, async ({
+      page,
+      shot,
+    }) => {
+      await page.goto(`/?platform=${platform}`);
       const phone = page.getByLabel('Phone screen');
       await phone.getByRole('button', { name: 'Shopping list', exact: true }).click();
       const list = page.getByLabel('Your list');
-      await list.waitFor();
+      await expect(list).toBeVisible();
       // The card gives the field the focus once the sheet is opening.
-      await page.waitForFunction(
-        () => document.activeElement?.getAttribute('aria-label') === 'Your list',
-      );
+      await expect(list).toBeFocused();
 
       if (platform === 'ios') {
-        const phoneBox = await phone.boundingBox();
-        const sheetBox = await page.getByTestId('sheet').boundingBox();
-        assert.ok(
-          phoneBox && sheetBox && sheetBox.y <= phoneBox.y + 20,
-          'the sheet opens full height',
-        );
+        const phoneBox = await boxOf(phone);
+        await expect
+          .poll(async () => (await boxOf(page.getByTestId('sheet'))).y, {
+            message: 'the sheet opens full height',
+          })
+          .toBeLessThanOrEqual(phoneBox.y + 20);
       }
 
       await list.pressSequentially('rice');
       await list.press('Enter');
       await list.pressSequentially('dal');
-      assert.equal(await list.inputValue(), 'rice\ndal');
-      await page.screenshot({ path: `artifacts/e2e/shopping-list-${platform}.png` });
+      await expect(list).toHaveValue('rice\ndal');
+      await shot(`header-and-list/shopping-list-${platform}`);
       await page.getByRole('button', { name: 'Search all' }).click();
 
-      const command = await waitForCommand(page, `/search/${encodeURIComponent('rice\ndal')}`);
-      assert.equal(command.SearchText, '');
+      const command = await commandOpening(page, `/search/${encodeURIComponent('rice\ndal')}`);
+      expect(command.SearchText).toBe('');
       if (platform === 'ios') {
         // Closed, the sliding sheet's top edge lies below the phone and its backdrop is gone.
-        await page.getByRole('button', { name: 'Close sheet' }).waitFor({ state: 'hidden' });
-        const phoneBox = await phone.boundingBox();
-        const sheetBox = await page.getByTestId('sheet').boundingBox();
-        assert.ok(phoneBox && sheetBox, 'the phone and the sheet are laid out');
-        assert.ok(sheetBox.y >= phoneBox.y + phoneBox.height, `sheet top at ${sheetBox.y}`);
+        await expect(page.getByRole('button', { name: 'Close sheet' })).toBeHidden();
+        const phoneBox = await boxOf(phone);
+        await expect
+          .poll(async () => (await boxOf(page.getByTestId('sheet'))).y, {
+            message: 'the sheet top',
+          })
+          .toBeGreaterThanOrEqual(phoneBox.y + phoneBox.height);
       } else {
-        await page.getByTestId('shopping-list-form').waitFor({ state: 'detached' });
+        await expect(page.getByTestId('shopping-list-form')).toHaveCount(0);
       }
-      assert.deepEqual(problems, []);
-      await page.close();
     });
   }
 });

@@ -1,36 +1,22 @@
-import assert from 'node:assert/strict';
-import { afterEach, describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
 import { SampleSearchStates } from '../devhost/sampleScreenConfig';
-import { openPage } from './support/playground';
-import { withPlaygroundAndBrowser } from './support/suite';
+import { boxOf, expect, test, type Page } from './support/fixtures';
 
-const SHOTS = 'artifacts/e2e/search-states';
 const noResultsLine = (keyword: string) =>
   SampleSearchStates.no_results_title.replace('{keyword}', keyword);
 
-// A failed search is logged by the app and reported by the browser; nothing else may be.
-const EXPECTED_FAILURE = /Error fetching Algolia data:|Failed to load resource|No results found/;
-const unexpected = (problems: string[]) =>
-  problems.filter((problem) => !EXPECTED_FAILURE.test(problem));
+const SLOW = { query: 'toned milk', stallMs: 1600 };
+const FAILING = { query: 'rice', fail: { status: 503, message: 'Overloaded' } };
 
-describe('search states in the playground', () => {
-  const suite = withPlaygroundAndBrowser(SHOTS);
+test.describe('search states in the playground', () => {
+  // A failed search is logged by the app and reported by the browser; nothing else may be.
+  test.use({
+    expectedProblems: /Error fetching Algolia data:|Failed to load resource|No results found/,
+  });
 
-  const setFaults = async (rules: Record<string, unknown>[]) => {
-    const response = await fetch(`${suite.playground.searchUrl}/__control/faults`, {
-      method: 'POST',
-      body: JSON.stringify({ rules }),
-    });
-    assert.equal(response.status, 200);
-  };
-  afterEach(() => setFaults([]));
-
-  async function open(query = '') {
-    const opened = await openPage(suite.browser, `${suite.playground.url}/${query}`);
-    await opened.page.getByTestId('search-screen').waitFor();
-    await opened.page.getByText('Discover more').first().waitFor();
-    return opened;
+  async function open(page: Page, query = '') {
+    await page.goto(`/${query}`);
+    await expect(page.getByTestId('search-screen')).toBeVisible();
+    await expect(page.getByText('Discover more').first()).toBeVisible();
   }
 
   /** Types into the host's search bar, which reports every change to the screen (it starts
@@ -45,111 +31,124 @@ describe('search states in the playground', () => {
         .map((span) => span.textContent ?? ''),
     );
 
-  test('typing "mil" shows bold "mil" in the suggestions', async () => {
-    const { page, problems } = await open();
+  test('typing "mil" shows bold "mil" in the suggestions', async ({ page, shot }) => {
+    await open(page);
     await type(page, 'mil');
-    await page.getByTestId('keyword-mode').waitFor();
+    await expect(page.getByTestId('keyword-mode')).toBeVisible();
     const rows = page.getByLabel('Search suggestions').getByRole('button');
-    assert.ok((await rows.count()) > 0);
+    await expect(rows.first()).toBeVisible();
     const pieces = await boldPieces(page);
-    assert.ok(pieces.length >= (await rows.count()), `bold pieces: ${JSON.stringify(pieces)}`);
-    assert.ok(pieces.every((piece) => piece.toLowerCase() === 'mil'));
-    await page.screenshot({ path: `${SHOTS}/highlight.png` });
-    assert.deepEqual(unexpected(problems), []);
-    await page.close();
+    expect(pieces.length, `bold pieces: ${JSON.stringify(pieces)}`).toBeGreaterThanOrEqual(
+      await rows.count(),
+    );
+    expect(pieces.map((piece) => piece.toLowerCase())).toEqual(pieces.map(() => 'mil'));
+    await shot('search-states/highlight');
   });
 
-  test('a keyword without products shows the no-results line above the landing sections', async () => {
-    const { page, problems } = await open();
+  test('a keyword without products shows the no-results line above the landing sections', async ({
+    page,
+    searchFaults,
+    shot,
+  }) => {
+    await open(page);
     await type(page, 'zzqxv');
     const line = page.getByTestId('no-results-line');
-    await line.getByText(noResultsLine('zzqxv')).waitFor();
-    const lineBox = await line.boundingBox();
-    const sectionBox = await page
-      .getByTestId('landing-mode')
-      .getByText('Discover more')
-      .boundingBox();
-    assert.ok(lineBox && sectionBox && lineBox.y < sectionBox.y);
-    await page.screenshot({ path: `${SHOTS}/no-results.png` });
+    await expect(line.getByText(noResultsLine('zzqxv'))).toBeVisible();
+    const lineBox = await boxOf(line);
+    const sectionBox = await boxOf(page.getByTestId('landing-mode').getByText('Discover more'));
+    expect(lineBox.y).toBeLessThan(sectionBox.y);
+    await shot('search-states/no-results');
+    // "zzqx" finds nothing either: the line goes while its own search runs (held back here, so
+    // that moment lasts), then comes back for it.
+    await searchFaults([{ query: 'zzqx', stallMs: 800 }]);
     await type(page, 'zzqx');
-    await line.waitFor({ state: 'detached' });
-    assert.deepEqual(unexpected(problems), []);
-    await page.close();
+    await expect(line).toHaveCount(0);
+    await expect(line.getByText(noResultsLine('zzqx'))).toBeVisible();
   });
 
-  test('a delayed answer shows the slow line until it arrives', async () => {
-    const { page, problems } = await open();
-    await setFaults([{ query: 'toned milk', stallMs: 1600 }]);
+  test('a delayed answer shows the slow line until it arrives', async ({
+    page,
+    searchFaults,
+    shot,
+  }) => {
+    await open(page);
+    await searchFaults([SLOW]);
     await type(page, 'toned milk');
     const status = page.getByTestId('search-status-line');
-    await status.getByText(SampleSearchStates.slow_search_title).waitFor({ timeout: 1500 });
-    await page.screenshot({ path: `${SHOTS}/slow.png` });
-    await page.getByTestId('keyword-mode').waitFor();
-    await status.waitFor({ state: 'detached' });
-    assert.deepEqual(unexpected(problems), []);
-    await page.close();
+    await expect(status.getByText(SampleSearchStates.slow_search_title)).toBeVisible({
+      timeout: 1500,
+    });
+    await shot('search-states/slow');
+    await expect(page.getByTestId('keyword-mode')).toBeVisible();
+    await expect(status).toHaveCount(0);
   });
 
-  test('a failed answer shows the failed line until the next keystroke', async () => {
-    const { page, problems } = await open();
-    await setFaults([{ query: 'rice', fail: { status: 503, message: 'Overloaded' } }]);
+  test('a failed answer shows the failed line until the next keystroke', async ({
+    page,
+    searchFaults,
+    shot,
+  }) => {
+    await open(page);
+    await searchFaults([FAILING]);
     await type(page, 'rice');
     const status = page.getByTestId('search-status-line');
-    await status.getByText(SampleSearchStates.failed_search_title).waitFor();
-    assert.equal(await page.getByTestId('no-results-line').count(), 0);
-    await page.screenshot({ path: `${SHOTS}/failed.png` });
-    await setFaults([]);
+    await expect(status.getByText(SampleSearchStates.failed_search_title)).toBeVisible();
+    await expect(page.getByTestId('no-results-line')).toHaveCount(0);
+    await shot('search-states/failed');
+    await searchFaults([]);
     await type(page, 'rice ');
-    await status.waitFor({ state: 'detached' });
-    await page.getByTestId('keyword-mode').waitFor();
-    assert.deepEqual(unexpected(problems), []);
-    await page.close();
+    await expect(status).toHaveCount(0);
+    await expect(page.getByTestId('keyword-mode')).toBeVisible();
   });
 
-  test('on iOS the header takes the keyword: bold matches, and the slow line under the header', async () => {
-    const { page, problems } = await open('?platform=ios');
+  test('on iOS the header takes the keyword: bold matches, and the slow line under the header', async ({
+    page,
+    searchFaults,
+    shot,
+  }) => {
+    await open(page, '?platform=ios');
     const field = page.getByPlaceholder('Search Orlumo');
     await field.fill('mil');
-    await page.getByTestId('keyword-mode').waitFor();
-    assert.ok((await boldPieces(page)).includes('mil'));
+    await expect(page.getByTestId('keyword-mode')).toBeVisible();
+    expect(await boldPieces(page)).toContain('mil');
 
-    await setFaults([{ query: 'toned milk', stallMs: 1600 }]);
+    await searchFaults([SLOW]);
     await field.fill('toned milk');
     const status = page.getByTestId('search-status-line');
-    await status.getByText(SampleSearchStates.slow_search_title).waitFor({ timeout: 1500 });
-    const fieldBox = await field.boundingBox();
-    const statusBox = await status.boundingBox();
-    assert.ok(fieldBox && statusBox && statusBox.y >= fieldBox.y + fieldBox.height);
-    await page.screenshot({ path: `${SHOTS}/ios-slow.png` });
-    await status.waitFor({ state: 'detached' });
-    assert.deepEqual(unexpected(problems), []);
-    await page.close();
+    await expect(status.getByText(SampleSearchStates.slow_search_title)).toBeVisible({
+      timeout: 1500,
+    });
+    const fieldBox = await boxOf(field);
+    const statusBox = await boxOf(status);
+    expect(statusBox.y).toBeGreaterThanOrEqual(fieldBox.y + fieldBox.height);
+    await shot('search-states/ios-slow');
+    await expect(status).toHaveCount(0);
   });
 
-  test('without search_states none of them appears', async () => {
-    const { page, problems } = await open('?searchStates=off');
+  test('without search_states none of them appears', async ({ page, searchFaults, shot }) => {
+    await open(page, '?searchStates=off');
     await type(page, 'mil');
-    await page.getByTestId('keyword-mode').waitFor();
-    assert.deepEqual(await boldPieces(page), []);
-    await page.screenshot({ path: `${SHOTS}/off-suggestions.png` });
+    await expect(page.getByTestId('keyword-mode')).toBeVisible();
+    expect(await boldPieces(page)).toEqual([]);
+    await shot('search-states/off-suggestions');
 
     await type(page, 'zzqxv');
-    await page.getByTestId('landing-mode').waitFor();
-    await setFaults([{ query: 'toned milk', stallMs: 1600 }]);
+    await expect(page.getByTestId('landing-mode')).toBeVisible();
+    await searchFaults([SLOW]);
     await type(page, 'toned milk');
+    // Past the moment the slow line would show (the stall outlasts it), nothing has.
     await page.waitForTimeout(1200);
-    await page.screenshot({ path: `${SHOTS}/off-slow.png` });
-    assert.equal(await page.getByTestId('search-status-line').count(), 0);
-    await page.getByTestId('keyword-mode').waitFor();
+    await shot('search-states/off-slow');
+    await expect(page.getByTestId('search-status-line')).toHaveCount(0);
+    await expect(page.getByTestId('keyword-mode')).toBeVisible();
 
-    await setFaults([{ query: 'rice', fail: { status: 503, message: 'Overloaded' } }]);
+    await searchFaults([FAILING]);
     await type(page, 'rice');
-    await page.getByTestId('landing-mode').waitFor();
+    await expect(page.getByTestId('landing-mode')).toBeVisible();
+    // A failed line would follow the answer at once; give it that moment to show.
     await page.waitForTimeout(300);
-    assert.equal(await page.getByTestId('search-status-line').count(), 0);
-    assert.equal(await page.getByTestId('no-results-line').count(), 0);
-    await page.screenshot({ path: `${SHOTS}/off-failed.png` });
-    assert.deepEqual(unexpected(problems), []);
-    await page.close();
+    await expect(page.getByTestId('search-status-line')).toHaveCount(0);
+    await expect(page.getByTestId('no-results-line')).toHaveCount(0);
+    await shot('search-states/off-failed');
   });
 });

@@ -2,7 +2,6 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { build, createServer, preview } from 'vite';
 import { generateCatalogue } from '@devhost/catalogue';
 import { startCommerceService } from '@devhost/commerce/server';
@@ -30,7 +29,8 @@ export type RunningPlayground = {
   stop(): Promise<void>;
 };
 
-const repo = fileURLToPath(new URL('..', import.meta.url));
+// CommonJS here: the browser-test runner loads this module too, and it compiles to CommonJS.
+const repo = `${join(__dirname, '..')}/`;
 
 type PageServer = {
   httpServer?: unknown;

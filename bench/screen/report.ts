@@ -4,8 +4,8 @@
  */
 import type { FloorKind } from './floorPages';
 import type { KeystrokeRecord } from './probe';
+import { stats, type Stats } from '../stats';
 
-export type Stats = { p50: number; p95: number; count: number };
 export type Behaviour = 'android' | 'ios';
 export type Pace = 'person' | 'burst';
 export type PageKind = 'screen' | FloorKind;
@@ -42,16 +42,6 @@ export type ScreenRun = {
 };
 
 export type ScreenBenchResult = { runs: ScreenRun[]; bundles: string[]; seconds: number };
-
-function percentile(sorted: number[], fraction: number): number {
-  const at = Math.min(sorted.length - 1, Math.ceil(fraction * sorted.length) - 1);
-  return sorted[Math.max(0, at)];
-}
-
-export function stats(samples: number[]): Stats {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return { p50: percentile(sorted, 0.5), p95: percentile(sorted, 0.95), count: sorted.length };
-}
 
 export const median = (samples: number[]) => stats(samples).p50;
 

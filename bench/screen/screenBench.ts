@@ -23,7 +23,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
-import { launchBrowser } from '../../e2e/support/playground';
+import { launchBrowser } from '../../playground/chromium';
 import { startPlayground } from '../../playground/server';
 import type { RunningPlayground } from '../../playground/server';
 import { QUERY_MARK } from './floor/floorContent';
@@ -42,14 +42,8 @@ import {
   type Pages,
 } from './pageDriving';
 import { bareRoundTrips, installProbe } from './probe';
-import {
-  pageRun,
-  PAGES,
-  stats,
-  type Behaviour,
-  type ScreenBenchResult,
-  type ScreenRun,
-} from './report';
+import { stats } from '../stats';
+import { pageRun, PAGES, type Behaviour, type ScreenBenchResult, type ScreenRun } from './report';
 
 export { formatScreenBench } from './report';
 export type { PageKind, PageRun, ScreenBenchResult, ScreenRun } from './report';

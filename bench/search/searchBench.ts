@@ -24,10 +24,10 @@ import {
   sampleAlgoliaSearchConfiguration,
   sampleSearchServiceConfig,
 } from '@devhost/sampleSearchConfig';
+import { stats, type Stats } from '../stats';
 
 export type SearchBenchOptions = { sizes?: number[]; warmup?: number; runs?: number };
 
-type Stats = { median: number; p95: number };
 type ServiceStats = Stats & { queries: number; requests: number };
 export type SearchBenchRow = {
   size: number;
@@ -67,16 +67,6 @@ const indexNames = [config.algoliaFirstIndexName, config.algoliaSecondIndexName]
 const hitsPerPage = [config.hitsPerPageForSearchQuery, config.hitsPerPageForMasterVertical];
 
 const agent = new http.Agent({ keepAlive: true });
-
-function percentile(sorted: number[], fraction: number): number {
-  const at = Math.min(sorted.length - 1, Math.ceil(fraction * sorted.length) - 1);
-  return sorted[Math.max(0, at)];
-}
-
-function stats(samples: number[]): Stats {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return { median: percentile(sorted, 0.5), p95: percentile(sorted, 0.95) };
-}
 
 async function oursOnce(query: string): Promise<void> {
   const map = await fetchAlgoliaSearch({
@@ -255,10 +245,10 @@ export function formatSearchBench(rows: SearchBenchRow[]): string {
       [
         String(size).padStart(8),
         String(runs).padStart(5),
-        ms(ours.median).padStart(12),
-        ms(raw.median).padStart(11),
-        `${(ours.median / raw.median).toFixed(2)}x`.padStart(6),
-        ms(ours.median - raw.median).padStart(9),
+        ms(ours.p50).padStart(12),
+        ms(raw.p50).padStart(11),
+        `${(ours.p50 / raw.p50).toFixed(2)}x`.padStart(6),
+        ms(ours.p50 - raw.p50).padStart(9),
         ' |',
         ms(ours.p95).padStart(10),
         ms(raw.p95).padStart(10),
@@ -284,7 +274,7 @@ export function formatSearchBench(rows: SearchBenchRow[]): string {
           (at === 0 ? `${(startMs / 1000).toFixed(1)} s` : '').padStart(6),
           `  ${kind} (${figures.queries})`.padEnd(18),
           String(figures.requests).padStart(6),
-          ms(figures.median).padStart(10),
+          ms(figures.p50).padStart(10),
           ms(figures.p95).padStart(10),
         ].join(' '),
       );

@@ -7,12 +7,12 @@
  * told to misbehave per endpoint (faults.ts) and shows what it holds on GET /__control/state.
  *
  * Each area answers in its own module under routes/; this file holds the route table and the
- * transport: body reading, the checks every endpoint makes, faults and writing the answer.
+ * transport: body reading, the checks every endpoint makes, faults and writing the answer;
+ * ../serviceHttp.ts refuses, answers preflights, listens and closes.
  *
  * Standalone: npx tsx devhost/commerce/server.ts --port 4010
  */
 import http from 'node:http';
-import type { Socket } from 'node:net';
 import { getSampleCatalogue, type CatalogueProduct } from '@devhost/catalogue';
 import { ApiEndpoints, type EndpointName } from '@/services/commerce/protocol';
 import { parseBody } from './body';
@@ -36,11 +36,10 @@ import { wishlistRoutes } from './routes/wishlist';
 import { CommerceState, ownerOf, ServiceError } from './state';
 import {
   BodyTooLargeError,
-  checkAccess,
   DEFAULT_ALLOWED_ORIGINS,
   faultTimers,
-  listen,
   readBody,
+  startServiceServer,
   type AccessPolicy,
   type AllowedOrigins,
 } from '../serviceHttp';
@@ -119,7 +118,6 @@ export async function startCommerceService(
   const faults = createFaultControl();
   const { requests, record } = requestLog();
   const timers = faultTimers();
-  const sockets = new Set<Socket>();
   const policy: AccessPolicy = {
     allowedOrigins: options.allowedOrigins ?? DEFAULT_ALLOWED_ORIGINS,
     allowedHeaders: ALLOWED_HEADERS,
@@ -143,19 +141,11 @@ export async function startCommerceService(
     },
   ];
 
-  async function handle(request: http.IncomingMessage, response: http.ServerResponse) {
-    const access = checkAccess(request, policy);
-    if (!access.allowed) {
-      const { body } = refusal(access.status, access.reason, 'FORBIDDEN');
-      response.writeHead(access.status, { 'content-type': 'application/json; charset=utf-8' });
-      response.end(JSON.stringify(body));
-      return;
-    }
-    const { cors } = access;
-    if (request.method === 'OPTIONS') {
-      response.writeHead(204, cors).end();
-      return;
-    }
+  async function handle(
+    request: http.IncomingMessage,
+    response: http.ServerResponse,
+    cors: Record<string, string>,
+  ) {
     const url = new URL(request.url ?? '/', 'http://localhost');
     const name = endpointByPath.get(url.pathname) ?? null;
     const entry = record(request, url, name);
@@ -223,33 +213,18 @@ export async function startCommerceService(
     send(fault.junkLines ? withJunkLines(answer) : answer);
   }
 
-  const server = http.createServer((request, response) => {
-    handle(request, response).catch(() => {
-      if (!response.headersSent) response.writeHead(500, { 'content-type': 'application/json' });
-      response.end(JSON.stringify(refusal(500, 'Internal error', 'INTERNAL').body));
-    });
+  const server = await startServiceServer({
+    port: options.port ?? 0,
+    host,
+    policy,
+    refusalBody: (status, reason) =>
+      refusal(status, reason, status === 500 ? 'INTERNAL' : 'FORBIDDEN').body,
+    timers,
+    answer: handle,
   });
-  server.on('connection', (socket) => {
-    sockets.add(socket);
-    socket.on('close', () => sockets.delete(socket));
-  });
+  baseUrl = `http://${host}:${server.port}`;
 
-  const port = await listen(server, options.port ?? 0, host);
-  baseUrl = `http://${host}:${port}`;
-
-  return {
-    url: baseUrl,
-    port,
-    requests,
-    faults,
-    state,
-    close: () =>
-      new Promise<void>((resolve) => {
-        timers.cancelAll();
-        server.close(() => resolve());
-        for (const socket of sockets) socket.destroy();
-      }),
-  };
+  return { url: baseUrl, port: server.port, requests, faults, state, close: server.close };
 }
 
 runIfScript(

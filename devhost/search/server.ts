@@ -30,13 +30,12 @@ import { ParameterError, readSearchParameters } from './params';
 import { isRecord } from '@/app/core';
 import {
   BodyTooLargeError,
-  checkAccess,
   DEFAULT_ALLOWED_ORIGINS,
   faultTimers,
   keepRecent,
-  listen,
   readBody,
   recordedHeaders,
+  startServiceServer,
   type AccessPolicy,
   type AllowedOrigins,
 } from '../serviceHttp';
@@ -284,18 +283,11 @@ export async function startSearchService(
       : '<html>garbage';
   }
 
-  async function handle(request: http.IncomingMessage, response: http.ServerResponse) {
-    const access = checkAccess(request, policy);
-    if (!access.allowed) {
-      response.writeHead(access.status, { 'content-type': 'application/json; charset=utf-8' });
-      response.end(JSON.stringify(failure(access.status, access.reason).body));
-      return;
-    }
-    const { cors } = access;
-    if (request.method === 'OPTIONS') {
-      response.writeHead(204, cors).end();
-      return;
-    }
+  async function handle(
+    request: http.IncomingMessage,
+    response: http.ServerResponse,
+    cors: Record<string, string>,
+  ) {
     let entry: ReceivedRequest | undefined;
     let answer: Answer;
     let rule: FaultRule = {};
@@ -332,27 +324,22 @@ export async function startSearchService(
     response.end(text);
   }
 
-  const server = http.createServer((request, response) => {
-    handle(request, response).catch(() => {
-      if (!response.headersSent) response.writeHead(500);
-      response.end();
-    });
+  const server = await startServiceServer({
+    port: options.port ?? 0,
+    host,
+    policy,
+    refusalBody: (status, reason) => failure(status, reason).body,
+    timers,
+    answer: handle,
   });
 
-  const port = await listen(server, options.port ?? 0, host);
-
   return {
-    url: `http://${host}:${port}`,
-    port,
+    url: `http://${host}:${server.port}`,
+    port: server.port,
     requests,
     faults,
     indexNames,
-    close: () =>
-      new Promise<void>((resolve) => {
-        timers.cancelAll();
-        server.close(() => resolve());
-        server.closeAllConnections();
-      }),
+    close: server.close,
   };
 }
 

@@ -1,0 +1,21 @@
+/** @jest-environment node */
+import { percentile, stats } from './stats';
+
+describe('benchmark figures', () => {
+  it.each([
+    ['one sample', [7], 0.95, 7],
+    ['the median of an odd count', [1, 2, 3, 4, 5], 0.5, 3],
+    ['the lower middle of an even count', [1, 2, 3, 4], 0.5, 2],
+    ['p95 of twenty: the 19th', Array.from({ length: 20 }, (_, at) => at + 1), 0.95, 19],
+    ['p95 of ten: the largest', [1, 2, 3, 4, 5, 6, 7, 8, 9, 10], 0.95, 10],
+    ['a fraction of zero: the smallest', [3, 4], 0, 3],
+  ])('takes the nearest rank: %s', (_case, sorted, fraction, expected) => {
+    expect(percentile(sorted, fraction)).toBe(expected);
+  });
+
+  it('sorts the samples by value, without touching the caller’s array', () => {
+    const samples = [30, 4, 100, 9, 12];
+    expect(stats(samples)).toEqual({ p50: 12, p95: 100, count: 5 });
+    expect(samples).toEqual([30, 4, 100, 9, 12]);
+  });
+});
