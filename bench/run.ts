@@ -4,10 +4,12 @@
  * `npm run bench -- screen --quick` leaves the Metro bundle sizes out; `--sizes=2000` picks the
  * catalogue sizes; `ORLUMONIX_BENCH_DETAIL=1` prints every keystroke of the screen benchmark.
  */
+import { formatHighlightBench, runHighlightBench } from './highlight/highlightBench';
 import { formatScreenBench, runScreenBench } from './screen/screenBench';
 import { formatSearchBench, runSearchBench } from './search/searchBench';
 
 const benches: Record<string, () => Promise<string>> = {
+  highlight: async () => formatHighlightBench(runHighlightBench()),
   search: async () => formatSearchBench(await runSearchBench({ sizes: sizes() })),
   screen: async () =>
     formatScreenBench(await runScreenBench({ sizes: sizes(), bundles: !quick() })),

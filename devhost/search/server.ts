@@ -27,7 +27,7 @@ import { FilterSyntaxError } from './filters';
 import { keywordIndex, productIndex, SearchIndex, suggestionIndex } from './engine';
 import type { SearchResult } from './engine';
 import { ParameterError, readSearchParameters } from './params';
-import { isRecord } from '@/app/core';
+import { isRecord, maskSecret } from '@/app/core';
 import {
   BodyTooLargeError,
   DEFAULT_ALLOWED_ORIGINS,
@@ -156,7 +156,8 @@ export async function startSearchService(
   };
   let nextId = 1;
 
-  const mask = (text: string): string => (apiKey ? text.split(apiKey).join(MASK) : text);
+  // The browser build sends the key in the query string, percent-encoded: every form is masked.
+  const mask = (text: string): string => maskSecret(text, apiKey, MASK);
 
   function record(request: http.IncomingMessage, bodyText: string, body: unknown): ReceivedRequest {
     const headers = recordedHeaders(request.headers, (_name, text) => mask(text));
@@ -166,7 +167,7 @@ export async function startSearchService(
       method: request.method ?? '',
       path: mask(request.url ?? ''),
       headers,
-      bodyText,
+      bodyText: mask(bodyText),
       body,
       status: 0,
     };

@@ -10,6 +10,7 @@ import {
 import { AppFunctionConstants, logger } from './core';
 import {
   addStringInStorage,
+  endSession,
   logoutUser,
   StorageConstant,
   subscribeToEvent,
@@ -47,6 +48,8 @@ const storeLoginStatus = (status: boolean): void => {
 export function useLogout(onLogout?: () => void): void {
   const dispatch = useDispatch<AppDispatch>();
   useHostEvent(AppFunctionConstants.USER_LOGOUT, () => {
+    // First: the last user's answers still out must find their session over.
+    endSession();
     logoutUser().catch(() => undefined);
     onLogout?.();
     dispatch(setAuthStatus(false));
@@ -58,6 +61,8 @@ export function useLogout(onLogout?: () => void): void {
 export function useLogin(onLogin?: () => void): void {
   const dispatch = useDispatch<AppDispatch>();
   useHostEvent(AppFunctionConstants.LOGIN_STATUS_UPDATED, () => {
+    // Before the caller's step, whose own reads belong to the new session.
+    endSession();
     onLogin?.();
     dispatch(setAuthStatus(true));
     storeLoginStatus(true);

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import {
   resetCart,
@@ -10,6 +10,7 @@ import {
 import { logger } from './core';
 import {
   addStringInStorage,
+  beginSessionCheck,
   getUserSessionDetails,
   readDataInStorage,
   SessionAnswerError,
@@ -43,7 +44,7 @@ async function syncLoginStatus(isUserLoggedIn: unknown, dispatch: AppDispatch): 
   }
 }
 
-async function syncSession(): Promise<void> {
+async function syncSession(done: () => void): Promise<void> {
   try {
     await getUserSessionDetails();
   } catch (failure) {
@@ -55,6 +56,8 @@ async function syncSession(): Promise<void> {
           ? failure.name
           : 'unknown failure';
     logger.debug(`The session check did not complete: ${reason}`);
+  } finally {
+    done();
   }
 }
 
@@ -67,6 +70,9 @@ export function useStackNavigationController(props: StartupProps): void {
   const dispatch = useDispatch<AppDispatch>();
   const { fetchNativeConfigLoadData } = useNativeConfig();
   const firstProps = useRef(props);
+  // Begun while rendering: the screen's effects run before this one, and its recent-search
+  // panel must not read the stored list until the session check has removed the last user's.
+  const [sessionCheckDone] = useState(beginSessionCheck);
 
   useLogout(() => {
     dispatch(resetCart());
@@ -80,7 +86,7 @@ export function useStackNavigationController(props: StartupProps): void {
   useEffect(() => {
     const { isUserLoggedIn, HostPageType, hostScreenConfig } = firstProps.current;
     void syncLoginStatus(isUserLoggedIn, dispatch);
-    void syncSession();
+    void syncSession(sessionCheckDone);
     fetchNativeConfigLoadData(HostPageType ?? null, hostScreenConfig ?? null);
-  }, [dispatch, fetchNativeConfigLoadData]);
+  }, [dispatch, fetchNativeConfigLoadData, sessionCheckDone]);
 }

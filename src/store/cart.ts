@@ -1,5 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
+import { currentSession } from '@/app/host';
 import type { CartRecord, ProductCode } from '@/services/commerce';
 import type { ErrorRecord } from './errorRecord';
 import type { RootState } from './rootReducer';
@@ -42,6 +43,8 @@ export const addToCartRequest = (
 ) => ({
   type: CartConstant.ADD_CART_REQUEST,
   payload: { productCode, sellerId, cartData },
+  // The session of the tap: a change still queued at a logout is never sent for the next user.
+  meta: { session: currentSession() },
 });
 export const addToCartSuccess = (data: CartRecord, productCode: ProductCode) => ({
   type: CartConstant.ADD_CART_SUCCESS,
@@ -55,6 +58,7 @@ export const addToCartFailure = (error: unknown, productCode: ProductCode) => ({
 export const removeFromCartRequest = (productCode: ProductCode, cartData: CartState) => ({
   type: CartConstant.REMOVE_FROM_CART_REQUEST,
   payload: { productCode, cartData },
+  meta: { session: currentSession() },
 });
 export const removeFromCartSuccess = (data: CartRecord, productCode: ProductCode) => ({
   type: CartConstant.REMOVE_FROM_CART_SUCCESS,
@@ -81,6 +85,21 @@ export type CartAction =
   | ReturnType<typeof removeFromCartSuccess>
   | ReturnType<typeof removeFromCartFailure>
   | ReturnType<typeof resetCart>;
+
+/**
+ * The quantity a cart line's `qty` stands for: a whole number from 0 (the service may write it
+ * as text). Anything else (other text, a record, a negative or unsafe number) counts as 0, in
+ * the flow and on the stepper alike.
+ */
+export function countedQuantity(qty: unknown): number {
+  const value =
+    typeof qty === 'number'
+      ? qty
+      : typeof qty === 'string' && qty.trim() !== ''
+        ? Number(qty)
+        : NaN;
+  return Number.isSafeInteger(value) && value >= 0 ? value : 0;
+}
 
 export const initialCartState: CartState = { data: null, loader: {} };
 

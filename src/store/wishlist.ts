@@ -1,5 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
+import { currentSession } from '@/app/host';
 import type { ProductCode, WishlistRecord } from '@/services/commerce';
 import type { ErrorRecord } from './errorRecord';
 import type { RootState } from './rootReducer';
@@ -36,6 +37,8 @@ export const fetchWishlistFailure = (error: ErrorRecord) => ({
 export const addToWishlistRequest = (productCode: ProductCode) => ({
   type: WishlistConstant.ADD_TO_WISHLIST_REQUEST,
   payload: { productCode },
+  // The session of the tap: a change still queued at a logout is never sent for the next user.
+  meta: { session: currentSession() },
 });
 export const addToWishlistSuccess = (data: WishlistRecord) => ({
   type: WishlistConstant.ADD_TO_WISHLIST_SUCCESS,
@@ -48,6 +51,7 @@ export const addToWishlistFailure = (error: ErrorRecord) => ({
 export const removeFromWishlistRequest = (productCode: ProductCode) => ({
   type: WishlistConstant.REMOVE_FROM_WISHLIST_REQUEST,
   payload: { productCode },
+  meta: { session: currentSession() },
 });
 export const removeFromWishlistSuccess = (data: WishlistRecord) => ({
   type: WishlistConstant.REMOVE_FROM_WISHLIST_SUCCESS,

@@ -1,4 +1,4 @@
-import { getOptionalHostModule, type NavigationCommand } from './bridge';
+import { getOptionalHostModule, runContained, type NavigationCommand } from './bridge';
 import { logger } from '../core';
 
 /** Opens the host's sign-in screen. Field order is the host's. */
@@ -28,14 +28,21 @@ export const CartNavigationCommand: NavigationCommand = Object.freeze({
   DeeplinkIdentifier: 'orlumo_cart',
 });
 
-/** Hands a command to the host's navigator; some hosts have none, and then nothing opens. */
+/**
+ * Hands a command to the host's navigator; some hosts have none, and then nothing opens. A
+ * navigator that throws is logged and goes no further: an uncaught error in a press handler is
+ * fatal in a release build, and the handler still has its analytics to send.
+ */
 export function sendNavigationCommand(command: NavigationCommand, what: string): void {
   const navigator = getOptionalHostModule('KwbrNavigatorModule');
   if (!navigator) {
     logger.warn(`The host has no navigator module; not opening ${what}`);
     return;
   }
-  navigator.checkAndPushControllerAsPerDictionaryValue({ ...command });
+  runContained(
+    () => navigator.checkAndPushControllerAsPerDictionaryValue({ ...command }),
+    (failure) => logger.error(`The host's navigator failed to open ${what}:`, failure),
+  );
 }
 
 export const redirectToLogin = (): void =>

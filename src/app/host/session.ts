@@ -1,11 +1,64 @@
 import { isRecord, logger } from '../core';
-import { requireHostModule } from './bridge';
+import { requireHostModule, withHostTimeout } from './bridge';
 import { keyValueStore, StorageConstant } from './storage';
+
+let session = 0;
+let listsRemoved = 0;
+const removalListeners = new Set<() => void>();
+let sessionCheck: Promise<void> = Promise.resolve();
+let openCheckDone: (() => void) | null = null;
+
+/**
+ * The user session that requests started now belong to. A logout or a login ends it: an
+ * answer to a request started before belongs to the last user and is dropped by its caller.
+ */
+export const currentSession = (): number => session;
+
+export function endSession(): void {
+  session += 1;
+}
+
+/** Rises each time the last user's lists are removed; a recording started before is dropped. */
+export const userListsRemoved = (): number => listsRemoved;
+
+/** Views that show the last user's lists empty them at once; returns the unsubscribe. */
+export function onUserListsRemoved(listener: () => void): () => void {
+  removalListeners.add(listener);
+  return () => removalListeners.delete(listener);
+}
 
 /** Removes what the last user's searches left behind: recent searches and discover-more lists. */
 export function logoutUser(): Promise<void> {
-  return keyValueStore.removeMany([StorageConstant.DISCOVER_MORE, StorageConstant.RECENT_SEARCH]);
+  listsRemoved += 1;
+  const removal = keyValueStore.removeMany([
+    StorageConstant.DISCOVER_MORE,
+    StorageConstant.RECENT_SEARCH,
+  ]);
+  for (const listener of removalListeners) listener();
+  return removal;
 }
+
+/**
+ * Marks the start-up session check as begun, before anything can read a user's stored lists;
+ * the returned function marks it done. Readers wait for `sessionChecked`.
+ */
+export function beginSessionCheck(): () => void {
+  // A check begun and not yet done is the one a second caller (a repeated render) gets.
+  if (openCheckDone) return openCheckDone;
+  let resolveCheck = (): void => undefined;
+  sessionCheck = new Promise<void>((resolve) => {
+    resolveCheck = resolve;
+  });
+  const done = () => {
+    if (openCheckDone === done) openCheckDone = null;
+    resolveCheck();
+  };
+  openCheckDone = done;
+  return done;
+}
+
+/** Settles once the session check begun last has removed, or kept, the last user's lists. */
+export const sessionChecked = (): Promise<void> => sessionCheck;
 
 const isPresentId = (id: unknown): id is string => typeof id === 'string' && id !== '';
 
@@ -52,7 +105,10 @@ function storedForm(id: unknown, field: string): string {
 
 /** The host's session details record; its texts are never logged. */
 async function readSessionDetails(): Promise<Record<string, unknown>> {
-  const answer = await requireHostModule('KwbrUserModule').getUserSessionDetails();
+  const answer = await withHostTimeout(
+    requireHostModule('KwbrUserModule').getUserSessionDetails(),
+    'The host (getUserSessionDetails)',
+  );
   if (typeof answer !== 'string') throw new SessionAnswerError('not JSON text');
   let parsed: unknown;
   try {

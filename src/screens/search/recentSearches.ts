@@ -1,17 +1,43 @@
-import { isStringList, logger } from '@/app/core';
-import { addStringInStorage, readJsonFromStorage, StorageConstant } from '@/app/host';
+import { logger } from '@/app/core';
+import {
+  addStringInStorage,
+  readJsonFromStorage,
+  StorageConstant,
+  userListsRemoved,
+} from '@/app/host';
 
 /** The recordings not yet written; each new one waits for all earlier ones. */
 let pending: Promise<void> = Promise.resolve();
+
+const isList = (value: unknown): value is unknown[] => Array.isArray(value);
+
+/**
+ * The stored recent searches, newest first. Entries that are not texts are left out (and
+ * logged), so a damaged entry costs only itself; a value that is no list reads as none.
+ */
+export async function readStoredRecentSearches(): Promise<string[] | undefined> {
+  const stored = await readJsonFromStorage(StorageConstant.RECENT_SEARCH, isList);
+  if (stored === undefined) return undefined;
+  const texts = stored.filter((entry): entry is string => typeof entry === 'string');
+  const dropped = stored.length - texts.length;
+  if (dropped > 0) {
+    const what = dropped === 1 ? 'entry that is not text' : 'entries that are not texts';
+    logger.warn(`Stored "recentSearch" holds ${dropped} ${what}; left out`);
+  }
+  return texts;
+}
 
 /** The list with `keyword` at the front, once (equal texts compared exactly). */
 export function withRecentSearch(list: readonly string[] | undefined, keyword: string): string[] {
   return [keyword, ...(list ?? []).filter((entry) => entry !== keyword)];
 }
 
-async function record(keyword: string): Promise<void> {
-  // A damaged stored value reads as absent (logged by the reader), so the list starts afresh.
-  const stored = await readJsonFromStorage(StorageConstant.RECENT_SEARCH, isStringList);
+async function record(keyword: string, listsRemovedBefore: number): Promise<void> {
+  // A value that is no list reads as absent (logged by the reader), so the list starts afresh.
+  const stored = await readStoredRecentSearches();
+  // A logout since the keyword was committed removed the list: the last user's keyword and the
+  // list just read stay out of it. The write is queued at once, so no removal lands in between.
+  if (userListsRemoved() !== listsRemovedBefore) return;
   await addStringInStorage(
     StorageConstant.RECENT_SEARCH,
     JSON.stringify(withRecentSearch(stored, keyword)),
@@ -24,7 +50,8 @@ async function record(keyword: string): Promise<void> {
  * before wrote; a failed one is logged and does not hold up the next.
  */
 export function storeRecentSearchData(keyword: string): Promise<void> {
-  const run = pending.then(() => record(keyword));
+  const listsRemovedBefore = userListsRemoved();
+  const run = pending.then(() => record(keyword, listsRemovedBefore));
   pending = run.catch((failure: unknown) => {
     logger.warn('Could not record the recent search', failure);
   });

@@ -2,7 +2,7 @@ import { logger } from '@/app/core';
 import { notifyHost, requireHostModule } from '@/app/host';
 import { ApiService, ServiceAnswerError } from './apiService';
 import { ApiEndpoints } from './endpoints';
-import { getApiHeaders, getCartId, isNoCart, type HostHeaders } from './hostContext';
+import { ensureSession, getApiHeaders, getCartId, isNoCart, type HostHeaders } from './hostContext';
 import type { CartRecord, ProductCode } from './records';
 
 /** Answers of the cart changes and of cart creation; only these fields are relied on. */
@@ -43,6 +43,7 @@ const getCartById = (headers: HostHeaders, cartId: number | string) =>
  */
 async function createAndReadCart(
   headers: HostHeaders,
+  session?: number,
 ): Promise<{ created: CreateCartAnswer; cart: CartRecord }> {
   let created: CreateCartAnswer;
   try {
@@ -60,14 +61,16 @@ async function createAndReadCart(
   if (created?.status !== 'success' || newCartId === undefined || newCartId === null) {
     throw new CreateCartError(created);
   }
+  // A cart created for a user who has logged out since is never handed to the host.
+  ensureSession(session);
   notifyHost('setCartId', () => requireHostModule('KwbrCartModule').setCartId(newCartId));
-  const { cart_id: hostCartId } = await getCartId();
+  const { cart_id: hostCartId } = await getCartId(session);
   let cartId = hostCartId;
   if (isNoCart(hostCartId)) {
     logger.warn('The host still reports no cart after setCartId; reading the created cart');
     cartId = newCartId;
   }
-  const cart = await getCartById(await getApiHeaders(true), cartId);
+  const cart = await getCartById(await getApiHeaders(true, session), cartId);
   return { created, cart };
 }
 
@@ -77,20 +80,23 @@ async function createAndReadCart(
  */
 let pendingCreation: Promise<{ created: CreateCartAnswer; cart: CartRecord }> | null = null;
 
-function createCartOnce(headers: HostHeaders) {
+function createCartOnce(headers: HostHeaders, session?: number) {
   if (!pendingCreation) {
-    pendingCreation = createAndReadCart(headers).finally(() => {
+    pendingCreation = createAndReadCart(headers, session).finally(() => {
       pendingCreation = null;
     });
   }
   return pendingCreation;
 }
 
-/** The user's cart; one is created first when the host has none. */
-export async function readCartApi(): Promise<CartRecord> {
-  const headers = await getApiHeaders(true);
-  const { cart_id: cartId } = await getCartId();
-  if (isNoCart(cartId)) return (await createCartOnce(headers)).cart;
+/**
+ * The user's cart; one is created first when the host has none. `session`: the user session
+ * the read was started in; no headers or cart id of another are used.
+ */
+export async function readCartApi(session?: number): Promise<CartRecord> {
+  const headers = await getApiHeaders(true, session);
+  const { cart_id: cartId } = await getCartId(session);
+  if (isNoCart(cartId)) return (await createCartOnce(headers, session)).cart;
   return getCartById(headers, cartId);
 }
 
@@ -98,11 +104,13 @@ export async function createCartApi(): Promise<CreateCartAnswer> {
   return (await createCartOnce(await getApiHeaders(true))).created;
 }
 
+/** `session`: the user session the change was asked in; it is not sent for another. */
 export async function addToCartApi(
   productCode: ProductCode,
   sellerId: string | number,
+  session?: number,
 ): Promise<CartChangeAnswer> {
-  const headers = await getApiHeaders(true);
+  const headers = await getApiHeaders(true, session);
   return ApiService<CartChangeAnswer>({
     endpoint: ApiEndpoints.add_to_cart.path,
     method: ApiEndpoints.add_to_cart.method,
@@ -111,8 +119,11 @@ export async function addToCartApi(
   });
 }
 
-export async function removeFromCartApi(productCode: ProductCode): Promise<CartChangeAnswer> {
-  const headers = await getApiHeaders(true);
+export async function removeFromCartApi(
+  productCode: ProductCode,
+  session?: number,
+): Promise<CartChangeAnswer> {
+  const headers = await getApiHeaders(true, session);
   return ApiService<CartChangeAnswer>({
     endpoint: ApiEndpoints.remove_from_cart.path,
     method: ApiEndpoints.remove_from_cart.method,

@@ -1,4 +1,4 @@
-import { isRecord } from '@/app/core';
+import { isRecord, redact } from '@/app/core';
 import { maskUserInfo } from './curl';
 import { getPath, type QueryParams } from './url';
 
@@ -17,12 +17,15 @@ export type ApiErrorSummary = {
   reason?: string;
 };
 
-/** The service's reason text from an error answer's body, if it carries one. */
+/**
+ * The service's reason text from an error answer's body, if it carries one. A service may echo
+ * the request's credentials in it, and the text is shown and stored: they are masked here.
+ */
 export function readServiceReason(failure: unknown): string | undefined {
   if (!isRecord(failure) || !isRecord(failure.response)) return undefined;
   const body = failure.response.data;
   const reason = isRecord(body) && isRecord(body.reason) ? body.reason.reason_eng : undefined;
-  return typeof reason === 'string' && reason.trim() !== '' ? reason : undefined;
+  return typeof reason === 'string' && reason.trim() !== '' ? redact(reason) : undefined;
 }
 
 /** Scheme, host and path with the query; user info (name:password@) is masked. */

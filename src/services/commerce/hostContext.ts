@@ -1,5 +1,5 @@
 import { isRecord, logger, registerSecret } from '@/app/core';
-import { requireHostModule, withHostTimeout } from '@/app/host';
+import { currentSession, requireHostModule, withHostTimeout } from '@/app/host';
 import { isShownHeader } from './curl';
 
 /** Request header names to text values, as the host hands them out; it always holds `pin`. */
@@ -33,15 +33,31 @@ function parseHostRecord(answer: unknown, what: string): Record<string, unknown>
   return parsed;
 }
 
+/** The user session a change was asked in ended before its request could go out. */
+export class SessionEndedError extends Error {
+  constructor() {
+    super('The session ended before the request was sent');
+    this.name = 'SessionEndedError';
+  }
+}
+
+/** Refuses to go on for a request of a user session that has ended (none given: any session). */
+export function ensureSession(session: number | undefined): void {
+  if (session !== undefined && currentSession() !== session) throw new SessionEndedError();
+}
+
 /**
- * The host's request headers. Every value the request log masks may be a credential, and a
+ * The host's request headers. Given the session a change was asked in, headers handed out
+ * after that session ended are refused: they are the next user's, and the change is not theirs.
+ * Every value the request log masks may be a credential, and a
  * service may echo one back in its reason text: each is registered with the log as a secret.
  */
-export async function getApiHeaders(flag: boolean): Promise<HostHeaders> {
+export async function getApiHeaders(flag: boolean, session?: number): Promise<HostHeaders> {
   const answer = await withHostTimeout(
     requireHostModule('KwbrUserModule').getHeaderItems(flag),
     'The host (getHeaderItems)',
   );
+  ensureSession(session);
   const record = parseHostRecord(answer, 'header record');
   const headers: HostHeaders = {};
   for (const [name, value] of Object.entries(record)) {
@@ -54,11 +70,13 @@ export async function getApiHeaders(flag: boolean): Promise<HostHeaders> {
   return headers;
 }
 
-export async function getCartId(): Promise<CartIdRecord> {
+/** The host's cart id; like the headers, refused once the given session has ended. */
+export async function getCartId(session?: number): Promise<CartIdRecord> {
   const answer = await withHostTimeout(
     requireHostModule('KwbrCartModule').getCartId(),
     'The host (getCartId)',
   );
+  ensureSession(session);
   const { cart_id: cartId } = parseHostRecord(answer, 'cart id record');
   const usable =
     (typeof cartId === 'number' && Number.isFinite(cartId)) ||

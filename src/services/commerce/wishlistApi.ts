@@ -6,8 +6,9 @@ import type { ProductCode, WishlistRecord } from './records';
 
 export type WishlistAction = 'fetch' | 'Add' | 'Remove';
 
-async function sendWishlistForm(action: WishlistAction, productCode: string) {
-  const headers = await getApiHeaders(true);
+/** `session`: the user session a change was asked in; it is not sent for another. */
+async function sendWishlistForm(action: WishlistAction, productCode: string, session?: number) {
+  const headers = await getApiHeaders(true, session);
   const form = new FormData();
   form.append('action', action);
   form.append('productCode', productCode);
@@ -21,8 +22,8 @@ async function sendWishlistForm(action: WishlistAction, productCode: string) {
   });
 }
 
-export const readWishlistApi = () => sendWishlistForm('fetch', '');
-export const addToWishlistApi = (productCode: ProductCode) =>
-  sendWishlistForm('Add', String(productCode));
-export const removeFromWishlistApi = (productCode: ProductCode) =>
-  sendWishlistForm('Remove', String(productCode));
+export const readWishlistApi = (session?: number) => sendWishlistForm('fetch', '', session);
+export const addToWishlistApi = (productCode: ProductCode, session?: number) =>
+  sendWishlistForm('Add', String(productCode), session);
+export const removeFromWishlistApi = (productCode: ProductCode, session?: number) =>
+  sendWishlistForm('Remove', String(productCode), session);

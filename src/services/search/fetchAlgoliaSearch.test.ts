@@ -163,6 +163,13 @@ describe('fetchAlgoliaSearch', () => {
       'a product filter that is not a text',
       { algoliaConfig: { endpointDetails: { plpFilters: ['brand:x'] } } },
     ],
+    ['endpointDetails as JSON text', { algoliaConfig: { endpointDetails: '{"filters":"a:b"}' } }],
+    ['endpointDetails as a number', { algoliaConfig: { endpointDetails: 1 } }],
+    [
+      'a whole configuration as JSON text',
+      { algoliaConfig: JSON.stringify(sampleSearchServiceConfig) as never },
+    ],
+    ['a whole configuration as a list', { algoliaConfig: [sampleSearchServiceConfig] as never }],
     ['index names that are not a list', { algoliaIndex: 'products' as unknown as string[] }],
     ['hit counts that are not a list', { hitsPerPage: 8 as unknown as number[] }],
   ])('sends nothing for %s, logs it and gives an empty map', async (_name, changes) => {

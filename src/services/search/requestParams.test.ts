@@ -47,7 +47,6 @@ describe('reading the configurations', () => {
   it.each([
     ['nothing', undefined, {}, 0],
     ['a configuration without endpointDetails', { regionCode: {} }, {}, 0],
-    ['endpointDetails that is not a record', { endpointDetails: 'x' }, {}, 1],
     [
       'analytics fields of the wrong type',
       {
@@ -70,6 +69,26 @@ describe('reading the configurations', () => {
       new SearchSettingError(
         `Search-service configuration: endpointDetails.${field} is not a text`,
       ),
+    );
+  });
+
+  it.each([
+    [
+      'endpointDetails as JSON text',
+      { endpointDetails: '{"filters":"a:b"}' },
+      'endpointDetails is a text',
+    ],
+    [
+      'endpointDetails as a list',
+      { endpointDetails: [{ filters: 'a:b' }] },
+      'endpointDetails is a list',
+    ],
+    ['endpointDetails as a number', { endpointDetails: 7 }, 'endpointDetails is a number'],
+    ['the whole configuration as JSON text', '{"endpointDetails":{}}', 'it is a text'],
+    ['the whole configuration as a list', [{ endpointDetails: {} }], 'it is a list'],
+  ])('refuses %s: its filters cannot be read', (_label, config, why) => {
+    expect(() => readEndpointDetails(config as never)).toThrow(
+      new SearchSettingError(`Search-service configuration: ${why}, not a record`),
     );
   });
 

@@ -31,17 +31,30 @@ export class SearchSettingError extends Error {
   }
 }
 
+/** What a configuration value is, for the failure's message; never the value itself. */
+const kindOf = (value: unknown): string =>
+  typeof value === 'string' ? 'a text' : Array.isArray(value) ? 'a list' : `a ${typeof value}`;
+
 /**
  * The filters and analytics settings of the host's configuration. A filter of the wrong type
- * fails the request: sent without it, the query would show products the filter excludes.
- * Analytics fields of the wrong type are dropped with a warning.
+ * fails the request: sent without it, the query would show products the filter excludes. So
+ * does a configuration, or an `endpointDetails`, that is not a record (JSON text, a list, a
+ * number): it may hold filters that cannot be read. Analytics fields of the wrong type are
+ * dropped with a warning.
  */
 export function readEndpointDetails(config: SearchServiceConfigInput): EndpointDetails {
-  const details = isRecord(config) ? config.endpointDetails : undefined;
+  if (config === undefined || config === null) return {};
+  if (!isRecord(config)) {
+    throw new SearchSettingError(
+      `Search-service configuration: it is ${kindOf(config)}, not a record`,
+    );
+  }
+  const details = config.endpointDetails;
   if (details === undefined || details === null) return {};
   if (!isRecord(details)) {
-    logger.warn('Search-service configuration: endpointDetails is not a record; ignored');
-    return {};
+    throw new SearchSettingError(
+      `Search-service configuration: endpointDetails is ${kindOf(details)}, not a record`,
+    );
   }
   const out: EndpointDetails = {};
   const drop = (field: string, expected: string) =>

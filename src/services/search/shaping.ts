@@ -129,6 +129,20 @@ function readMaxItems(screenConfig: unknown): number | undefined {
   return undefined;
 }
 
+/** The search service's page size when a query asks for none. */
+export const SERVICE_DEFAULT_HITS = 20;
+
+/**
+ * How many hits a query asked for: the configured count as the request sends it, else the
+ * service's default. An answer holding more (a misbehaving service) is cut to it, so the rows
+ * drawn stay bounded whatever comes back.
+ */
+function askedHits(value: unknown): number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0
+    ? value
+    : SERVICE_DEFAULT_HITS;
+}
+
 /**
  * The keyword-mode lists for one answer. Undefined for a stale answer (the lists stay as they
  * are); an empty result map gives four empty lists.
@@ -147,16 +161,26 @@ export function shapeSearchResults(
   const productIndex = isRecord(algolia) ? algolia.algoliaSecondIndexName : undefined;
   const regionCode = isRecord(searchServiceConfig) ? searchServiceConfig.regionCode : undefined;
 
+  const askedSuggestions = askedHits(
+    isRecord(algolia) ? algolia.hitsPerPageForSearchQuery : undefined,
+  );
+  const askedProducts = askedHits(
+    isRecord(algolia) ? algolia.hitsPerPageForMasterVertical : undefined,
+  );
   const searchProductSuggestion = getBuyBoxDetails(
-    hitsAt(resultMap, productIndex) ?? [],
+    (hitsAt(resultMap, productIndex) ?? []).slice(0, askedProducts),
     regionCode,
   );
-  const suggestionHits =
+  const suggestionHits = (
     hitsAt(resultMap, suggestionIndex) ??
     hitsAt(resultMap, DefaultIndexNames.QUERY_SUGGESTIONS) ??
-    [];
-  const chipHits =
-    hitsAt(resultMap, productIndex) ?? hitsAt(resultMap, DefaultIndexNames.MASTER_VERTICAL) ?? [];
+    []
+  ).slice(0, askedSuggestions);
+  const chipHits = (
+    hitsAt(resultMap, productIndex) ??
+    hitsAt(resultMap, DefaultIndexNames.MASTER_VERTICAL) ??
+    []
+  ).slice(0, askedProducts);
   const maxItems = readMaxItems(screenConfig);
 
   const suggestions = recordsOnly(suggestionHits, 'query-suggestion');

@@ -22,6 +22,7 @@ import {
   type AppStore,
   type CartLine,
 } from '@/store';
+import { commerceHttpClient, REQUEST_TIMEOUT_MS } from '@/services/commerce';
 import { ADD_TO_CART_FALLBACK_MESSAGE, getCart } from './cartSaga';
 
 const roomy = getSampleCatalogue().filter((product) => product.max_qty_in_order >= 5);
@@ -230,19 +231,45 @@ describe('cart flow against the local commerce service', () => {
       expect(host.callsOf('cartModifiedOnNative')).toEqual([]);
     });
 
-    it('takes an addition answered with a page that is not JSON as failed, and reads the cart', async () => {
+    it.each<[string, () => void]>([
+      ['a page that is not JSON', () => service.faults.garble('add_to_cart', { times: 1 })],
+      [
+        'no answer within the client’s time-out',
+        () => {
+          commerceHttpClient.defaults.timeout = 60;
+          service.faults.delayAnswer('add_to_cart', 200, { times: 1 });
+        },
+      ],
+    ])(
+      'takes an addition answered with %s but made on the service as added, once the read shows it',
+      async (_name, arrange) => {
+        await readyCart([{ product_code: P, qty: 1 }]);
+        arrange();
+        try {
+          add(P);
+          // The service made the change before its answer was lost: the store follows the service.
+          await until(() => expect(quantities()).toEqual([[P, 2]]));
+          expect(store.getState().toast.config).toMatchObject({
+            message: 'Added to Cart',
+            type: 'SUCCESS',
+          });
+          expect(host.callsOf('cartModifiedOnNative')).toHaveLength(1);
+          expect(store.getState().cart.loader[P]).toBe(false);
+        } finally {
+          commerceHttpClient.defaults.timeout = REQUEST_TIMEOUT_MS;
+        }
+      },
+    );
+
+    it('shows the failure of an addition whose answer was lost and that the read does not show', async () => {
       await readyCart([{ product_code: P, qty: 1 }]);
-      service.faults.garble('add_to_cart', { times: 1 });
+      service.faults.hangUp('add_to_cart', { times: 1 });
       add(P);
-      await until(() => expect(requestsTo('get_cart')).toHaveLength(1));
-      // The service made the change before its answer was lost: the store follows the service.
-      await until(() => expect(quantities()).toEqual([[P, 2]]));
-      expect(store.getState().toast.config).toMatchObject({
-        message: ADD_TO_CART_FALLBACK_MESSAGE,
-        type: 'ALERT',
-      });
-      expect(host.callsOf('cartModifiedOnNative')).toEqual([]);
-      expect(log.text()).toContain('with a body that is not JSON');
+      await until(() => expect(store.getState().toast.config.type).toBe('ALERT'));
+      expect(store.getState().toast.config.message).toBe(ADD_TO_CART_FALLBACK_MESSAGE);
+      expect(requestsTo('get_cart').length).toBeGreaterThanOrEqual(1);
+      expect(quantities()).toEqual([[P, 1]]);
+      expect(log.text()).toContain('Error Cart saga s');
     });
   });
 

@@ -1,6 +1,6 @@
 import { all, call, fork, put, select, takeEvery } from 'redux-saga/effects';
 import { isRecord, logger } from '@/app/core';
-import { notifyHost, redirectToCart, requireHostModule } from '@/app/host';
+import { currentSession, notifyHost, redirectToCart, requireHostModule } from '@/app/host';
 import {
   addToCartApi,
   isUncertainOutcome,
@@ -14,6 +14,7 @@ import {
   addToCartFailure,
   addToCartSuccess,
   CartConstant,
+  countedQuantity,
   getCartFailure,
   getCartSuccess,
   removeFromCartFailure,
@@ -74,10 +75,7 @@ const sameProduct = (a: unknown, b: ProductCode): boolean => String(a) === Strin
 
 const isLine = (line: unknown): line is CartLine => isRecord(line);
 
-const quantityOf = (line: CartLine): number => {
-  const qty = Number(line.qty);
-  return Number.isFinite(qty) ? qty : 0;
-};
+const quantityOf = (line: CartLine): number => countedQuantity(line.qty);
 
 /**
  * Applies one line change to a cart record without touching it: the record may be the store's,
@@ -110,13 +108,15 @@ export function changeCartLine(
  * may or may not hold the change): the cart is read again once no change is out.
  */
 export function* getCart(guard: ReadGuard = createReadGuard()) {
+  const session = currentSession();
   try {
     const read: { answer: CartRecord } | undefined = yield call(
       guardedRead<CartRecord>,
       guard,
-      readCartApi,
+      () => readCartApi(session),
     );
-    if (!read) return;
+    // Read for a user who has logged out since: nothing of it is stored or told to the host.
+    if (!read || currentSession() !== session) return;
     const { answer } = read;
     const lines = answer?.result?.cart?.lines;
     if (!Array.isArray(lines)) {
@@ -127,7 +127,7 @@ export function* getCart(guard: ReadGuard = createReadGuard()) {
     notifyHost('setCartCount', () => requireHostModule('KwbrCartModule').setCartCount(count));
     yield put(getCartSuccess(answer));
   } catch (failure) {
-    yield put(getCartFailure(toErrorRecord(failure)));
+    if (currentSession() === session) yield put(getCartFailure(toErrorRecord(failure)));
   }
 }
 
@@ -158,12 +158,39 @@ const minusOne = (line: CartLine): CartLine | undefined => {
   return qty > 1 ? { ...line, qty: qty - 1 } : undefined;
 };
 
+/** The quantity of one product in a cart record; no line is none. */
+function quantityIn(record: CartRecord | null, productCode: ProductCode): number {
+  const lines: unknown[] = record?.result?.cart?.lines ?? [];
+  const line = (Array.isArray(lines) ? lines : []).find(
+    (entry): entry is CartLine => isLine(entry) && sameProduct(entry.product_code, productCode),
+  );
+  return line ? quantityOf(line) : 0;
+}
+
+/**
+ * Whether an addition whose answer was lost (a time-out, a page that is not JSON) was made:
+ * the cart read now holds more of the product than the cart the addition started from. Cart
+ * changes run one at a time, so no other change can account for the difference.
+ */
+function* wasUnitAdded(before: CartRecord | null, productCode: ProductCode, session: number) {
+  try {
+    const answer: CartRecord = yield call(readCartApi, session);
+    return quantityIn(answer, productCode) > quantityIn(before, productCode);
+  } catch {
+    return false;
+  }
+}
+
 function* addOneUnit(action: AddToCartRequestAction) {
   const { productCode, sellerId } = action.payload;
+  const { session } = action.meta;
+  // Tapped before a logout and still queued: not sent for the next user.
+  if (currentSession() !== session) return false;
+  const { data: before }: CartState = yield select(selectCart);
   try {
-    const { data: before }: CartState = yield select(selectCart);
-    const answer: CartChangeAnswer = yield call(addToCartApi, productCode, sellerId);
-    if (!isSuccess(answer)) return false;
+    const answer: CartChangeAnswer = yield call(addToCartApi, productCode, sellerId, session);
+    // Answered after a logout: the last user's cart is no longer this screen's.
+    if (currentSession() !== session || !isSuccess(answer)) return false;
     const { record, found }: { record: CartRecord | null; found: boolean } = yield call(
       applyChange,
       before,
@@ -178,21 +205,36 @@ function* addOneUnit(action: AddToCartRequestAction) {
     if (!found) yield put(setToast(addedToCartToast()));
     return true;
   } catch (failure) {
+    if (currentSession() !== session) return false;
     const reason = readServiceReason(failure);
     const said = reason === undefined ? [] : [reason];
     logger.error('Error Cart saga s', ...said, summarizeApiError(failure));
-    yield put(setToast(addFailedToast(reason ?? ADD_TO_CART_FALLBACK_MESSAGE)));
+    const uncertain = isUncertainOutcome(failure);
+    // Unknown outcome: the toast waits for the cart to say which, so a made addition is not
+    // reported as failed (and tapped again).
+    const added: boolean = uncertain
+      ? yield call(wasUnitAdded, before, productCode, session)
+      : false;
+    if (currentSession() !== session) return false;
+    if (added) {
+      notifyCartModified();
+      yield put(setToast(addedToCartToast()));
+    } else {
+      yield put(setToast(addFailedToast(reason ?? ADD_TO_CART_FALLBACK_MESSAGE)));
+    }
     yield put(addToCartFailure(failure, productCode));
-    return isUncertainOutcome(failure);
+    return uncertain;
   }
 }
 
 function* removeOneUnit(action: RemoveFromCartRequestAction) {
   const { productCode } = action.payload;
+  const { session } = action.meta;
+  if (currentSession() !== session) return false;
   try {
     const { data: before }: CartState = yield select(selectCart);
-    const answer: CartChangeAnswer = yield call(removeFromCartApi, productCode);
-    if (!isSuccess(answer)) return false;
+    const answer: CartChangeAnswer = yield call(removeFromCartApi, productCode, session);
+    if (currentSession() !== session || !isSuccess(answer)) return false;
     const { record, found }: { record: CartRecord | null; found: boolean } = yield call(
       applyChange,
       before,
@@ -206,6 +248,7 @@ function* removeOneUnit(action: RemoveFromCartRequestAction) {
     }
     return true;
   } catch (failure) {
+    if (currentSession() !== session) return false;
     yield put(removeFromCartFailure(toErrorRecord(failure), productCode));
     return isUncertainOutcome(failure);
   }

@@ -1,6 +1,6 @@
 import { all, call, fork, put, select, takeEvery } from 'redux-saga/effects';
 import { isRecord } from '@/app/core';
-import { notifyHost, requireHostModule } from '@/app/host';
+import { currentSession, notifyHost, requireHostModule } from '@/app/host';
 import {
   addToWishlistApi,
   isUncertainOutcome,
@@ -83,24 +83,32 @@ const notifyWishlistModified = (answer: unknown) =>
  * or may not hold it, so it is not stored: the wishlist is fetched again once no change is out.
  */
 export function* getWishlist(guard: ReadGuard = createReadGuard()) {
+  const session = currentSession();
   try {
     const read: { answer: WishlistRecord } | undefined = yield call(
       guardedRead<WishlistRecord>,
       guard,
-      readWishlistApi,
+      () => readWishlistApi(session),
     );
-    if (!read) return;
+    // Fetched for a user who has logged out since: not stored.
+    if (!read || currentSession() !== session) return;
     const { answer } = read;
     yield put(fetchWishlistSuccess(answer));
   } catch (failure) {
+    if (currentSession() !== session) return;
     yield put(fetchWishlistFailure(toErrorRecord(failure)));
   }
 }
 
 function* addOne(action: AddToWishlistRequestAction) {
   const { productCode } = action.payload;
+  const { session } = action.meta;
+  // Tapped before a logout and still queued: not sent for the next user.
+  if (currentSession() !== session) return false;
   try {
-    const answer: WishlistRecord = yield call(addToWishlistApi, productCode);
+    const answer: WishlistRecord = yield call(addToWishlistApi, productCode, session);
+    // Answered after a logout: no merge into the emptied wishlist, no notice, no toast.
+    if (currentSession() !== session) return false;
     notifyWishlistModified(answer);
     const { data }: WishlistState = yield select(selectWishlist);
     yield put(addToWishlistSuccess(withMembership(data, answer, productCode, 'add')));
@@ -111,6 +119,7 @@ function* addOne(action: AddToWishlistRequestAction) {
     // Not added: the service lists it already (or says no); its list tells the heart which.
     return true;
   } catch (failure) {
+    if (currentSession() !== session) return false;
     yield put(addToWishlistFailure(toErrorRecord(failure)));
     return isUncertainOutcome(failure);
   }
@@ -118,14 +127,19 @@ function* addOne(action: AddToWishlistRequestAction) {
 
 function* removeOne(action: RemoveFromWishlistRequestAction) {
   const { productCode } = action.payload;
+  const { session } = action.meta;
+  // Tapped before a logout and still queued: not sent for the next user.
+  if (currentSession() !== session) return false;
   try {
-    const answer: WishlistRecord = yield call(removeFromWishlistApi, productCode);
+    const answer: WishlistRecord = yield call(removeFromWishlistApi, productCode, session);
+    if (currentSession() !== session) return false;
     notifyWishlistModified(answer);
     if (isPresent(answer)) yield put(setToast(wishlistToast('Removed from Wishlist', 'ALERT')));
     const { data }: WishlistState = yield select(selectWishlist);
     yield put(removeFromWishlistSuccess(withMembership(data, answer, productCode, 'remove')));
     return false;
   } catch (failure) {
+    if (currentSession() !== session) return false;
     yield put(removeFromWishlistFailure(toErrorRecord(failure)));
     return isUncertainOutcome(failure);
   }

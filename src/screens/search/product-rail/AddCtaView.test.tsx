@@ -39,6 +39,21 @@ describe('AddCtaView drawing', () => {
       },
     );
 
+  it.each<[string, unknown, string]>([
+    ['text that is no number', 'abc', 'Add'],
+    ['a record', { n: 1 }, 'Add'],
+    ['a negative number', -3, 'Add'],
+    ['a number too large to count', 1e21, 'Add'],
+    ['a fraction', 1.5, 'Add'],
+    ['a whole number as text', '2', '2'],
+  ])('draws a line whose qty is %s as the cart flow counts it', (_name, qty, drawn) => {
+    render({}, cartState([{ product_code: '4901', qty, max_qty_in_order: 5 }]));
+    expect(screen.getByText(drawn)).toBeTruthy();
+    expect(screen.queryByText(String(qty))).toBe(
+      drawn === String(qty) ? screen.getByText(drawn) : null,
+    );
+  });
+
   it('shows "Add" while the cart has no line for the product', () => {
     render({}, cartState([{ product_code: '5000', qty: 2, max_qty_in_order: 5 }]));
     expect(screen.getByRole('button', { name: 'Add Milk' })).toBeEnabled();

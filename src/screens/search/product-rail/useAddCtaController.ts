@@ -1,7 +1,13 @@
 import { useCallback } from 'react';
 import { useSelector, useStore } from 'react-redux';
 import { isRecord } from '@/app/core';
-import { selectCart, useCartViewModel, type CartState, type RootState } from '@/store';
+import {
+  countedQuantity,
+  selectCart,
+  useCartViewModel,
+  type CartState,
+  type RootState,
+} from '@/store';
 import type { ProductValue } from './types';
 
 type LineField = 'qty' | 'max_qty_in_order';
@@ -31,7 +37,10 @@ const lineField = (state: RootState, productCode: ProductValue, field: LineField
  */
 export function useAddCtaController(productCode: ProductValue, sellerId: ProductValue) {
   const store = useStore<RootState>();
-  const qty = useSelector((state: RootState) => lineField(state, productCode, 'qty'));
+  // What the cart flow counts, so the stepper never draws a quantity the flow does not change.
+  const qty = useSelector((state: RootState) =>
+    countedQuantity(lineField(state, productCode, 'qty')),
+  );
   const maxQty = useSelector((state: RootState) =>
     lineField(state, productCode, 'max_qty_in_order'),
   );

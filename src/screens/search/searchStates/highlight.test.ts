@@ -20,6 +20,9 @@ describe('highlightSegments', () => {
     ['a*b [c] \\d', '*b [c \\', 'a*b [[c]] [\\]d'],
     ['<b>bread</b>', '<b>', '[<b>]bread</b>'],
     ['dal', 'dal dal', '[dal]'],
+    ['aaaa aab', 'aa', '[aa]aa [aa]b'],
+    ['abab abababx', 'abab', '[abab] [abab]abx'],
+    ['ab aab', 'aab', 'ab [aab]'],
   ])('%s under "%s" gives %s', (text, keyword, expected) => {
     expect(bold(text, keyword)).toBe(expected);
   });
@@ -34,5 +37,15 @@ describe('highlightSegments', () => {
     ['not a text', { value: '<em>x</em>' }],
   ])('falls back to its own match when the service highlight is %s', (_what, service) => {
     expect(bold('amul milk', 'mil', service)).toBe('amul [mil]k');
+  });
+
+  it('matches the first sixteen distinct words of a long keyword, so a pasted text stays cheap', () => {
+    const words = Array.from({ length: 20 }, (_, at) => `x${at}y`);
+    const marked = bold(words.join(' '), words.join(' '));
+    expect(marked).toBe(words.map((word, at) => (at < 16 ? `[${word}]` : word)).join(' '));
+  });
+
+  it('reads a service highlight with a tag around every letter', () => {
+    expect(bold('a'.repeat(500), 'a', '<em>a</em>'.repeat(500))).toBe(`[${'a'.repeat(500)}]`);
   });
 });

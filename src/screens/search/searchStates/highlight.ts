@@ -27,20 +27,21 @@ export function highlightSegments(
   return matchAtWordStarts(text, keyword);
 }
 
+/** Reads `<em>`-tagged text by position, so a long value costs one pass, not one per tag. */
 function readTagged(value: string): HighlightSegment[] | null {
   const segments: HighlightSegment[] = [];
-  let rest = value;
-  while (rest.length > 0) {
-    const open = rest.indexOf(PRE_TAG);
+  let at = 0;
+  while (at < value.length) {
+    const open = value.indexOf(PRE_TAG, at);
     if (open < 0) {
-      segments.push({ text: rest, match: false });
+      segments.push({ text: value.slice(at), match: false });
       break;
     }
-    const close = rest.indexOf(POST_TAG, open + PRE_TAG.length);
+    const close = value.indexOf(POST_TAG, open + PRE_TAG.length);
     if (close < 0) return null;
-    if (open > 0) segments.push({ text: rest.slice(0, open), match: false });
-    segments.push({ text: rest.slice(open + PRE_TAG.length, close), match: true });
-    rest = rest.slice(close + POST_TAG.length);
+    if (open > at) segments.push({ text: value.slice(at, open), match: false });
+    segments.push({ text: value.slice(open + PRE_TAG.length, close), match: true });
+    at = close + POST_TAG.length;
   }
   return join(segments.filter((segment) => segment.text.length > 0));
 }
@@ -48,38 +49,77 @@ function readTagged(value: string): HighlightSegment[] | null {
 /** Folds one character for comparison: lower case, accents dropped. */
 const fold = (character: string) => character.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
 
+/**
+ * A typed keyword has a few words; a pasted text may have thousands. Only this many distinct
+ * words are matched, so the cost stays linear in the text whatever the keyword holds.
+ */
+const MAX_MATCHED_WORDS = 16;
+
+/** Every start of `word` in `text`, overlapping ones included, in one pass (Knuth-Morris-Pratt). */
+function occurrences(text: string, word: string): number[] {
+  const border = new Array<number>(word.length).fill(0);
+  for (let index = 1, length = 0; index < word.length;) {
+    if (word[index] === word[length]) border[index++] = ++length;
+    else if (length > 0) length = border[length - 1];
+    else border[index++] = 0;
+  }
+  const starts: number[] = [];
+  for (let index = 0, matched = 0; index < text.length;) {
+    if (text[index] === word[matched]) {
+      index += 1;
+      matched += 1;
+      if (matched === word.length) {
+        starts.push(index - matched);
+        matched = border[matched - 1];
+      }
+    } else if (matched > 0) matched = border[matched - 1];
+    else index += 1;
+  }
+  return starts;
+}
+
 function matchAtWordStarts(text: string, keyword: string): HighlightSegment[] {
   const characters = Array.from(text);
   // The folded text, and for each of its code units the character it came from.
-  let folded = '';
+  const foldedPieces: string[] = [];
   const origin: number[] = [];
   characters.forEach((character, index) => {
     const piece = fold(character);
-    folded += piece;
+    foldedPieces.push(piece);
     for (let unit = 0; unit < piece.length; unit += 1) origin.push(index);
   });
-  const words = keyword.split(/\s+/).map((word) => Array.from(word).map(fold).join(''));
+  const folded = foldedPieces.join('');
+  const words = [
+    ...new Set(keyword.split(/\s+/).map((word) => Array.from(word).map(fold).join(''))),
+  ]
+    .filter((word) => word !== '')
+    .slice(0, MAX_MATCHED_WORDS);
   const marked = new Array<boolean>(characters.length).fill(false);
   for (const word of words) {
-    if (!word) continue;
-    for (let at = folded.indexOf(word); at >= 0; at = folded.indexOf(word, at + 1)) {
+    // Starts come in order, so each character is marked once however the matches overlap.
+    let markedUpTo = -1;
+    for (const at of occurrences(folded, word)) {
       const startsWord = at === 0 || !WORD_CHARACTER.test(characters[origin[at - 1]]);
       if (!startsWord || origin[at - 1] === origin[at]) continue;
       const last = origin[at + word.length - 1];
-      for (let index = origin[at]; index <= last; index += 1) marked[index] = true;
+      for (let index = Math.max(origin[at], markedUpTo + 1); index <= last; index += 1) {
+        marked[index] = true;
+      }
+      markedUpTo = Math.max(markedUpTo, last);
     }
   }
   return join(characters.map((character, index) => ({ text: character, match: marked[index] })));
 }
 
+/** Neighbouring pieces of the same kind made one; texts joined once, not grown piece by piece. */
 function join(pieces: HighlightSegment[]): HighlightSegment[] {
-  const segments: HighlightSegment[] = [];
+  const runs: { parts: string[]; match: boolean }[] = [];
   for (const piece of pieces) {
-    const previous = segments[segments.length - 1];
-    if (previous && previous.match === piece.match) previous.text += piece.text;
-    else segments.push({ ...piece });
+    const previous = runs[runs.length - 1];
+    if (previous && previous.match === piece.match) previous.parts.push(piece.text);
+    else runs.push({ parts: [piece.text], match: piece.match });
   }
-  return segments;
+  return runs.map((run) => ({ text: run.parts.join(''), match: run.match }));
 }
 
 /** The search service's highlight of a suggestion's `query`, when its answer carries one. */

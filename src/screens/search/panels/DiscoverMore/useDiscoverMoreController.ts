@@ -25,6 +25,24 @@ function searchSettingsOf(stored: HostScreenConfig | null): Record<string, unkno
 const optionalText = (value: unknown) => (typeof value === 'string' ? value : undefined);
 const optionalNumber = (value: unknown) => (typeof value === 'number' ? value : undefined);
 
+/**
+ * The keywords of the trending hits, in their order. A hit whose `objectID` is not a text
+ * would become a chip "undefined" or "[object Object]", handed off and recorded when tapped:
+ * such hits are left out, with a log line.
+ */
+export function keywordsOfHits(hits: readonly unknown[]): string[] {
+  const keywords: string[] = [];
+  for (const hit of hits) {
+    const id = isRecord(hit) ? hit.objectID : undefined;
+    if (typeof id === 'string' && id.trim() !== '') keywords.push(id);
+  }
+  const skipped = hits.length - keywords.length;
+  if (skipped > 0) {
+    logger.warn(`Discover more: ${skipped} of ${hits.length} hits have no objectID text; skipped`);
+  }
+  return keywords;
+}
+
 /** Loads the trending keywords: an empty query on the suggestion index, on every focus. */
 export function useDiscoverMoreController() {
   const [recentSearchData, setRecentSearchData] = useState<string[]>([]);
@@ -56,7 +74,7 @@ export function useDiscoverMoreController() {
             logger.error(NO_RESULTS_LOG);
             return;
           }
-          if (shown.current) setRecentSearchData(hits.map((hit) => String(hit.objectID)));
+          if (shown.current) setRecentSearchData(keywordsOfHits(hits));
         } catch (error) {
           logger.error(SEARCH_ERROR_LOG, error);
         }

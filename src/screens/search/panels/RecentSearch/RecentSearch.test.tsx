@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { captureLog } from '@devhost/testing/captureLog';
 import { addStringInStorage, readDataInStorage, StorageConstant } from '@/app/host';
 import { renderWithHost } from '@devhost/testing/renderWithHost';
+import { storeRecentSearchData } from '../../recentSearches';
 import { RecentSearch, type RecentSearchProps } from './RecentSearch';
 
 const twelveKeywords = Array.from({ length: 12 }, (_, index) => `keyword ${index + 1}`);
@@ -95,7 +96,6 @@ describe('RecentSearch', () => {
   it.each([
     ['not JSON', '[milk'],
     ['a record', { milk: true }],
-    ['a list with a number', ['milk', 7]],
     ['a text', '"milk"'],
   ])('treats a stored value that is %s as no searches, with a log line', async (_case, value) => {
     const log = captureLog();
@@ -105,4 +105,27 @@ describe('RecentSearch', () => {
     expect(log.text()).toMatch(/Stored "recentSearch"/);
     log.stop();
   });
+
+  it.each([
+    ['a number', ['milk', 42, 'rice'], ['milk', 'rice']],
+    ['a null', ['milk', null], ['milk']],
+    ['a record and a list', [{ q: 'x' }, 'milk', ['rice']], ['milk']],
+  ])(
+    'keeps the texts of a stored list with %s among them, and the next recording keeps them too',
+    async (_case, value, texts) => {
+      const log = captureLog();
+      await storeRecent(value);
+      renderWithHost(panel({ buttonTitle: '' }), { navigator: 'stack' });
+      await waitFor(() => expect(chipNames()).toEqual(texts));
+      expect(log.text()).toMatch(
+        /Stored "recentSearch" holds \d entr(y|ies) that (is|are) not texts?/,
+      );
+      log.stop();
+      await storeRecentSearchData('bread');
+      expect(JSON.parse((await readDataInStorage(StorageConstant.RECENT_SEARCH)) ?? '')).toEqual([
+        'bread',
+        ...texts,
+      ]);
+    },
+  );
 });

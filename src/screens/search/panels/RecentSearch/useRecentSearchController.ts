@@ -1,10 +1,16 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
-import { isStringList, logger } from '@/app/core';
-import { keyValueStore, readJsonFromStorage, StorageConstant } from '@/app/host';
+import { logger } from '@/app/core';
+import {
+  keyValueStore,
+  onUserListsRemoved,
+  sessionChecked,
+  StorageConstant,
+  userListsRemoved,
+} from '@/app/host';
 import { useColor } from '@/design-system';
 import { searchEvents, sendEvent } from '../../analytics';
-import { recentSearchesRecorded } from '../../recentSearches';
+import { readStoredRecentSearches, recentSearchesRecorded } from '../../recentSearches';
 import { useIsShown } from '../useIsShown';
 
 type SetKeywords = (keywords: string[]) => void;
@@ -17,14 +23,32 @@ export function useRecentSearchController() {
   const chipBorderColor = useColor('primary_grey_40');
   const shown = useIsShown();
 
+  // A logout while the panel shows: the last user's searches go at once.
+  useEffect(
+    () =>
+      onUserListsRemoved(() => {
+        if (!shown.current) return;
+        setRecentSearchData([]);
+        setLoading(false);
+      }),
+    [shown],
+  );
+
   useFocusEffect(
     useCallback(() => {
-      // Keywords committed just before this focus are written first, so they show at once.
-      // A stored value that is not a list of texts counts as none (the reader logs it).
-      recentSearchesRecorded()
-        .then(() => readJsonFromStorage(StorageConstant.RECENT_SEARCH, isStringList))
+      // The session check first: the stored list may be another user's, removed by it. Then
+      // keywords committed just before this focus are written first, so they show at once.
+      // Entries that are not texts are left out (the reader logs them).
+      let listsRemovedBefore = userListsRemoved();
+      sessionChecked()
+        .then(recentSearchesRecorded)
+        .then(() => {
+          listsRemovedBefore = userListsRemoved();
+          return readStoredRecentSearches();
+        })
         .then((stored) => {
-          if (!shown.current) return;
+          // Read before a removal that has since emptied the panel: the list is gone.
+          if (!shown.current || userListsRemoved() !== listsRemovedBefore) return;
           setRecentSearchData(stored ?? []);
           setLoading(false);
         })

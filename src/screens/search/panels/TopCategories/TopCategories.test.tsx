@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, Image, ScrollView, StyleSheet } from 'react-native';
 import { addStringInStorage, readDataInStorage, StorageConstant } from '@/app/host';
+import { captureLog } from '@devhost/testing/captureLog';
 import { loadsSettled } from '@devhost/testing/loads';
 import { renderWithHost } from '@devhost/testing/renderWithHost';
 import { categoryData } from './categoryData';
@@ -135,10 +136,17 @@ describe('TopCategories', () => {
   it.each([
     ['not JSON', '{"items": ['],
     ['not a list', '{"items": []}'],
-  ])('replaces a stored value that is %s with the built-in list', async (_case, text) => {
-    await addStringInStorage(StorageConstant.ALL_CATEGORIES, text);
-    await showPanel(panel());
-    expect(screen.getByText('Popular categories')).toBeTruthy();
-    await waitFor(async () => expect(await storedCategories()).toEqual(categoryData.items));
-  });
+    ['a list of texts', '["Electronics"]'],
+  ])(
+    'leaves a stored value that is %s untouched and logs it; the tiles still draw',
+    async (_case, text) => {
+      const log = captureLog();
+      await addStringInStorage(StorageConstant.ALL_CATEGORIES, text);
+      await showPanel(panel());
+      expect(screen.getByText('Popular categories')).toBeTruthy();
+      await waitFor(() => expect(log.text()).toContain('Stored "allCategories" is left as it is'));
+      expect(await readDataInStorage(StorageConstant.ALL_CATEGORIES)).toBe(text);
+      log.stop();
+    },
+  );
 });

@@ -1,6 +1,11 @@
 import { useEffect, useState } from 'react';
 import { isRecord, logger } from '@/app/core';
-import { addStringInStorage, readJsonFromStorage, StorageConstant } from '@/app/host';
+import {
+  addStringInStorage,
+  readDataInStorage,
+  readJsonFromStorage,
+  StorageConstant,
+} from '@/app/host';
 import { useColor } from '@/design-system';
 import { rh, rw } from '../../metrics';
 import { useIsShown } from '../useIsShown';
@@ -18,9 +23,15 @@ export function useTopCategoriesController() {
 
   useEffect(() => {
     const load = async () => {
-      // A damaged value counts as none and is replaced by the built-in list.
+      // The built-in list is written only where nothing is stored; a damaged value is left as
+      // it is (the reader logs it), and the tiles draw the built-in list meanwhile.
       const stored = await readJsonFromStorage(StorageConstant.ALL_CATEGORIES, isCategoryList);
-      if (stored === undefined) {
+      const absent =
+        stored === undefined && (await readDataInStorage(StorageConstant.ALL_CATEGORIES)) === null;
+      if (stored === undefined && !absent) {
+        logger.warn('Stored "allCategories" is left as it is; the built-in categories are shown');
+      }
+      if (absent) {
         addStringInStorage(
           StorageConstant.ALL_CATEGORIES,
           JSON.stringify(categoryData.items),

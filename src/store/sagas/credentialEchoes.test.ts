@@ -1,0 +1,201 @@
+/**
+ * Credentials that come back: the commerce service echoing the host's header values in its
+ * reason, the search service echoing the API key in its failure message, and the browser build
+ * sending the key percent-encoded in the query string. Whatever form an echo takes, no log
+ * line, curl line, store value or service record may hold the credential.
+ *
+ * `npm test` runs the property with a fixed seed; `npm run test:properties` runs many more cases
+ * (PROPERTY_RUNS, PROPERTY_SEED to replay a reported failure).
+ */
+import fc from 'fast-check';
+import { getSampleCatalogue } from '@devhost/catalogue';
+import { startCommerceService, type CommerceService } from '@devhost/commerce/server';
+import { createFakeHost, installFakeHost } from '@devhost/fakeHost';
+import { SampleIndexNames, sampleSearchServiceConfig } from '@devhost/sampleSearchConfig';
+import { startSearchService, type SearchService } from '@devhost/search';
+import { captureLog } from '@devhost/testing/captureLog';
+import { until } from '@devhost/testing/wait';
+import { MIN_SECRET_LENGTH } from '@/app/core';
+import { addToCartRequest, createAppStore } from '@/store';
+import { fetchAlgoliaSearch } from '@/services/search';
+
+// Each case starts a search service of its own, so a long run makes a sixth as many cases.
+const RUNS =
+  process.env.PROPERTY_RUNS === undefined ? 50 : Math.ceil(Number(process.env.PROPERTY_RUNS) / 6);
+const SEED =
+  process.env.PROPERTY_SEED !== undefined
+    ? Number(process.env.PROPERTY_SEED)
+    : process.env.PROPERTY_RUNS === undefined
+      ? 20201
+      : undefined;
+jest.setTimeout(Math.max(60_000, RUNS * 1500));
+
+const jsonEscaped = (text: string) => JSON.stringify(text).slice(1, -1);
+const percentEncoded = (text: string) => encodeURIComponent(text);
+
+/** The forms in which a credential comes back: as sent, JSON-escaped, percent-encoded, cased. */
+const echoesOf = (credential: string): string[] => [
+  credential,
+  jsonEscaped(credential),
+  percentEncoded(credential),
+  credential.toUpperCase(),
+  credential.toLowerCase(),
+];
+
+/** Every echo of `credential` that `text` holds, compared without regard to case. */
+function leaksIn(text: string, credential: string): string[] {
+  const folded = text.toLowerCase();
+  return echoesOf(credential).filter((echo) => folded.includes(echo.toLowerCase()));
+}
+
+const catalogue = getSampleCatalogue();
+const [product] = catalogue.filter((entry) => entry.max_qty_in_order >= 3);
+const fewProducts = catalogue.slice(0, 40);
+
+let commerce: CommerceService;
+beforeAll(async () => {
+  commerce = await startCommerceService();
+  process.env.ORLUMONIX_PROD_HOST_URL = commerce.url;
+});
+afterAll(() => commerce.close());
+
+/**
+ * One case on the commerce side: the host hands out `credential` as its auth token, the
+ * service fails the addition with a reason that echoes it in every form, and the cart flow
+ * logs, toasts and stores the failure.
+ */
+async function failAnAdditionEchoing(credential: string) {
+  commerce.state.reset();
+  commerce.faults.clear();
+  commerce.requests.length = 0;
+  const host = installFakeHost(createFakeHost({ cartId: 0 }));
+  host.answers.getHeaderItems = () => JSON.stringify({ pin: host.pin, authtoken: credential });
+  const log = captureLog();
+  const store = createAppStore();
+  try {
+    commerce.faults.fail('add_to_cart', `Session ${echoesOf(credential).join(' | ')} expired`);
+    store.dispatch(addToCartRequest(product.product_code, 'S1001', store.getState().cart));
+    await until(() => expect(store.getState().toast.config.type).toBe('ALERT'));
+    return {
+      log: log.text(),
+      store: JSON.stringify(store.getState()),
+      toast: store.getState().toast.config.message,
+      serviceRecord: JSON.stringify(commerce.requests),
+    };
+  } finally {
+    log.stop();
+  }
+}
+
+/** One case on the search side: `credential` is the API key, echoed by a failing service. */
+async function failASearchEchoing(credential: string) {
+  const search = await startSearchService({ apiKey: credential, catalogue: fewProducts });
+  process.env.ORLUMONIX_SEARCH_HOSTS = search.url;
+  const log = captureLog();
+  try {
+    search.faults.failAll(500, `Bad key ${echoesOf(credential).join(' | ')}`);
+    await fetchAlgoliaSearch({
+      query: 'milk',
+      algoliaConfig: sampleSearchServiceConfig,
+      algoliaIndex: [SampleIndexNames.suggestions, SampleIndexNames.products],
+      hitsPerPage: [8, 20],
+      configApiId: Buffer.from('ORLUMOAPP', 'utf8').toString('base64'),
+      configApiHash: Buffer.from(credential, 'utf8').toString('base64'),
+      // A blank key is refused before anything is sent; its message never holds the key.
+    }).catch(() => undefined);
+    search.faults.clear();
+    // The browser build sends the key in the query string, percent-encoded.
+    await sendKeyInQuery(search, credential);
+    return { log: log.text(), serviceRecord: await readServiceRecord(search) };
+  } finally {
+    log.stop();
+    await search.close();
+  }
+}
+
+async function sendKeyInQuery(search: SearchService, key: string): Promise<void> {
+  const query = `x-algolia-api-key=${percentEncoded(key)}&x-algolia-application-id=ORLUMOAPP`;
+  await fetch(`${search.url}/1/indexes/*/queries?${query}`, {
+    method: 'POST',
+    body: JSON.stringify({ requests: [{ indexName: SampleIndexNames.products, query: 'milk' }] }),
+  });
+}
+
+/** What the service shows of its requests, over its control endpoint. */
+async function readServiceRecord(search: SearchService): Promise<string> {
+  const answer = await fetch(`${search.url}/__control/requests`);
+  return answer.text();
+}
+
+describe('credentials echoed back', () => {
+  it.each([
+    ['a quote, escaped inside the error summary JSON', 'tok"en-7f3a9c'],
+    ['a backslash, escaped inside the error summary JSON', 'tok\\en-7f3a9c'],
+    ['three characters', 'x9Q'],
+    ['a percent-encoded echo', 'tok/en+7f=3a'],
+    ['an upper-cased echo', 'fake-auth-token-7f3a9c'],
+  ])('keeps an auth token with %s out of the log, the toast and the store', async (_, token) => {
+    const seen = await failAnAdditionEchoing(token);
+    expect(seen.log).toContain('Error Cart saga s');
+    expect(seen.toast).toMatch(/^Session \*{4}/);
+    for (const place of [seen.log, seen.store, seen.serviceRecord]) {
+      expect(leaksIn(place, token)).toEqual([]);
+    }
+  });
+
+  it('masks a one- or two-character header value in the curl line, where it stands as a header', async () => {
+    const seen = await failAnAdditionEchoing('7f');
+    expect(seen.log).toContain('-H "authtoken: ********"');
+    expect(seen.serviceRecord).not.toContain('"authtoken":"7f"');
+  });
+
+  it.each([
+    ['+ / and =', 'k3y+with/slash=='],
+    ['# and &', 'k3y#frag&more'],
+  ])('records a search key with %s masked, however it arrives', async (_, key) => {
+    const seen = await failASearchEchoing(key);
+    expect(seen.log).toContain('Error');
+    for (const place of [seen.log, seen.serviceRecord]) expect(leaksIn(place, key)).toEqual([]);
+  });
+
+  it('never holds a credential of any form, whatever it is made of', async () => {
+    const unit = fc.constantFrom(
+      ...'abcXYZ0189'.split(''),
+      '"',
+      '\\',
+      '%',
+      '+',
+      '/',
+      '=',
+      '#',
+      '&',
+      "'",
+      ' ',
+      'é',
+      'ß',
+      '€',
+      '日',
+    );
+    const credential = fc.string({ unit, minLength: 1, maxLength: 64 });
+    await fc.assert(
+      fc.asyncProperty(credential, async (value) => {
+        const commerceSide = await failAnAdditionEchoing(value);
+        const searchSide = await failASearchEchoing(value);
+        if (value.length < MIN_SECRET_LENGTH) {
+          // Too short to mask in running text: it stays out of every header position.
+          expect(commerceSide.log).not.toContain(`authtoken: ${value}"`);
+          return;
+        }
+        const places = [
+          commerceSide.log,
+          commerceSide.store,
+          commerceSide.serviceRecord,
+          searchSide.log,
+          searchSide.serviceRecord,
+        ];
+        for (const place of places) expect(leaksIn(place, value)).toEqual([]);
+      }),
+      { numRuns: RUNS, seed: SEED, endOnFailure: true },
+    );
+  });
+});
