@@ -64,7 +64,7 @@ export function createSampleScreenConfig({
       categoryViewContent: CATEGORY_TILES.map(([Title, slug]) => ({
         Title,
         IconURL: `${assetBaseUrl}/images/category/${slug}.png`,
-        ActionWebURL: `/c/${slug}`,
+        ActionWebURL: `c/${slug}`,
       })),
     },
     recommended_product: {

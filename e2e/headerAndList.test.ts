@@ -49,7 +49,7 @@ test.describe('search header and shopping list', () => {
     }) => {
       await page.goto(`/?platform=${platform}`);
       const phone = page.getByLabel('Phone screen');
-      await phone.getByRole('button', { name: 'Shopping list', exact: true }).click();
+      await phone.getByTestId('shopping-list-card').click();
       const list = page.getByLabel('Your list');
       await expect(list).toBeVisible();
       // The card gives the field the focus once the sheet is opening.
@@ -71,7 +71,8 @@ test.describe('search header and shopping list', () => {
       await shot(`header-and-list/shopping-list-${platform}`);
       await page.getByRole('button', { name: 'Search all' }).click();
 
-      const command = await commandOpening(page, `/search/${encodeURIComponent('rice\ndal')}`);
+      // A list without a comma goes into the path as typed, line break and all.
+      const command = await commandOpening(page, '/search/rice\ndal');
       expect(command.SearchText).toBe('');
       if (platform === 'ios') {
         // Closed, the sliding sheet's top edge lies below the phone and its backdrop is gone.

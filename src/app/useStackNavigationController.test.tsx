@@ -209,6 +209,18 @@ describe('start-up controller', () => {
       expect(await stored(StorageConstant.LOGIN_STATUS)).toBe('true');
     });
 
+    it('"updatedLoginStatus" reads the wishlist and the cart once, for the user now signed in', async () => {
+      start({ ...host.startupProps(), isUserLoggedIn: false });
+      await started();
+      const reads = (endpoint: string) =>
+        commerce.service.requests.filter((r) => r.endpoint === endpoint).length;
+      act(() => host.emit('updatedLoginStatus'));
+      await until(() => expect(reads('wishlist')).toBe(1));
+      await until(() => expect(reads('get_cart')).toBe(1));
+      await started();
+      expect([reads('wishlist'), reads('get_cart')]).toEqual([1, 1]);
+    });
+
     it('"updatedCartCount" logs its warning and reads the cart again', async () => {
       start();
       await started();

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import {
+  fetchWishlistRequest,
+  getCartRequest,
   resetCart,
   resetWishlist,
   setAuthStatus,
@@ -80,7 +82,11 @@ export function useStackNavigationController(props: StartupProps): void {
   });
   useWishlistUpdated();
   useCartUpdated();
-  useLogin();
+  // Hearts and the cart badge belong to the user who just signed in.
+  useLogin(() => {
+    dispatch(fetchWishlistRequest());
+    dispatch(getCartRequest());
+  });
   useResetSearchText();
 
   useEffect(() => {

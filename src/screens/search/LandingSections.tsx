@@ -27,11 +27,11 @@ export type LandingSectionsProps = Pick<
   | 'config'
   | 'sortedComponents'
   | 'auth'
-  | 'navigation'
   | 'textInputRef'
   | 'multiSearchBottomSheet'
+  | 'shoppingListCard'
   | 'setIsModalVisible'
-  | 'onChangeTopCategory'
+  | 'handleTopCategoryResult'
   | 'handleRecentSearchResult'
   | 'handleDiscoverMoreSearchResult'
   | 'recommendedDataConfig'
@@ -42,16 +42,16 @@ export type LandingSectionsProps = Pick<
 
 /** The configured landing sections, in the controller's order, each keyed by its name. */
 export function LandingSections(props: LandingSectionsProps) {
-  const { config, platform, navigation, multiSearchBottomSheet, setIsModalVisible } = props;
-  const { onChangeTopCategory } = props;
+  const { config, platform, multiSearchBottomSheet, setIsModalVisible } = props;
+  const { handleTopCategoryResult } = props;
   const openMultiSearchBtmSheet = useCallback(() => {
     if (platform === 'ios') multiSearchBottomSheet.current?.expand();
     else setIsModalVisible(true);
   }, [platform, multiSearchBottomSheet, setIsModalVisible]);
   // The tile's title goes to analytics only; the category page needs its path.
   const updateCategory = useCallback(
-    (actionWebUrl: string | undefined) => onChangeTopCategory(navigation, actionWebUrl),
-    [navigation, onChangeTopCategory],
+    (actionWebUrl: string | undefined) => handleTopCategoryResult(actionWebUrl),
+    [handleTopCategoryResult],
   );
 
   const sectionView = (name: string) => {
@@ -61,6 +61,7 @@ export function LandingSections(props: LandingSectionsProps) {
         return (
           <MultiSearch
             key={name}
+            ref={props.shoppingListCard}
             headerTitle={textOf(section.header_title)}
             subTitle={textOf(section.sub_title)}
             textInputRef={props.textInputRef}

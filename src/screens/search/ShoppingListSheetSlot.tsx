@@ -1,4 +1,5 @@
 import { memo, useCallback, type RefObject } from 'react';
+import type { View } from 'react-native';
 import { VeltaBottomSheet } from '@/design-system';
 import { BottomSheetView } from './panels/BottomSheetView/BottomSheetView';
 import { MultiSearchBottomSheet } from './panels/MultiSearch/MultiSearchBottomSheet';
@@ -13,7 +14,12 @@ export type ShoppingListSheetSlotProps = {
   isModalVisible: boolean;
   setIsModalVisible: (visible: boolean) => void;
   onChangeMultiSearch: (text: string) => void;
+  /** The landing card that opens the sheet. */
+  cardRef?: RefObject<View | null>;
 };
+
+/** What assistive technology calls the sheet, on both behaviours. */
+export const SHOPPING_LIST_SHEET_NAME = 'Shopping list';
 
 /** The sheet itself is see-through on iOS: only the form at its foot is drawn. */
 const NO_SHEET_COLOR = '';
@@ -30,6 +36,7 @@ export const ShoppingListSheetSlot = memo(function ShoppingListSheetSlot({
   isModalVisible,
   setIsModalVisible,
   onChangeMultiSearch,
+  cardRef,
 }: ShoppingListSheetSlotProps) {
   const closeSlidingSheet = useCallback(
     () => multiSearchBottomSheet.current?.close(),
@@ -38,7 +45,13 @@ export const ShoppingListSheetSlot = memo(function ShoppingListSheetSlot({
   const closeModalSheet = useCallback(() => setIsModalVisible(false), [setIsModalVisible]);
   if (platform === 'ios') {
     return (
-      <BottomSheetView ref={multiSearchBottomSheet} snapTo="100%" backgroundColor={NO_SHEET_COLOR}>
+      <BottomSheetView
+        ref={multiSearchBottomSheet}
+        snapTo="100%"
+        backgroundColor={NO_SHEET_COLOR}
+        accessibilityLabel={SHOPPING_LIST_SHEET_NAME}
+        returnFocusTo={cardRef}
+      >
         <MultiSearchBottomSheet
           textInputRef={textInputRef}
           config={config}
@@ -53,6 +66,9 @@ export const ShoppingListSheetSlot = memo(function ShoppingListSheetSlot({
       isVisible={isModalVisible}
       showClose={false}
       onBackDropPress={closeModalSheet}
+      // The back button (Escape in a browser) closes the sheet as a backdrop tap does.
+      onClose={closeModalSheet}
+      accessibilityLabel={SHOPPING_LIST_SHEET_NAME}
       testID="shopping-list-sheet"
     >
       <MultiSearchViewContent

@@ -108,27 +108,9 @@ describe('listing page paths', () => {
       'Amul',
     ],
     [
-      'a shopping list',
-      () => onChangeMultiSearch(navigation, 'rice,dal'),
-      '/search/rice%2Cdal',
-      '',
-    ],
-    [
       'a shopping list with spaces at its commas',
       () => onChangeMultiSearch(navigation, 'rice , dal'),
       '/search/rice%2Cdal',
-      '',
-    ],
-    [
-      'a shopping list without commas',
-      () => onChangeMultiSearch(navigation, 'rice'),
-      '/search/rice',
-      '',
-    ],
-    [
-      'a shopping list with a slash and a line break',
-      () => onChangeMultiSearch(navigation, 'oil/ghee\nsugar?#%'),
-      '/search/oil%2Fghee%0Asugar%3F%23%25',
       '',
     ],
     [
@@ -167,6 +149,25 @@ describe('listing page paths', () => {
     installHostModules({ KwbrNavigatorModule: undefined });
     onChangeDiscoverMore(navigation, 'milk');
     expect(sent()).toEqual([]);
+  });
+});
+
+describe('shopping-list paths', () => {
+  // Unchanged unless a comma or a character that could pick another page is in the list.
+  it.each<[string, string]>([
+    ['rice', '/search/rice'],
+    ['rice\ndal', '/search/rice\ndal'],
+    ['rice,dal', '/search/rice%2Cdal'],
+    ['basmati rice', '/search/basmati rice'],
+    ['rice/dal', '/search/rice%2Fdal'],
+    ['50% off', '/search/50%25%20off'],
+    ['a?b', '/search/a%3Fb'],
+    ['a#b', '/search/a%23b'],
+    ['a\\b', '/search/a%5Cb'],
+    ['oil/ghee\nsugar', '/search/oil%2Fghee%0Asugar'],
+  ])('%j opens %j', (list, path) => {
+    onChangeMultiSearch(navigation, list);
+    expect(sent()).toEqual([[path, '']]);
   });
 });
 

@@ -76,6 +76,17 @@ export const productPageCommand = (productPath: string): NavigationCommand => ({
   QueryToAppend: QUERY_TO_APPEND,
 });
 
+// A character that would end the path segment or be read as an escape by the host.
+const PAGE_CHANGING = /[,/?#%\\]/;
+
+/**
+ * A shopping list goes into the path as typed, line breaks included (the host splits on them);
+ * only a list that holds a comma, or a character that would change which page opens, is encoded
+ * as a whole.
+ */
+const shoppingListSegment = (list: string): string =>
+  PAGE_CHANGING.test(list) ? encodeText(list) : list;
+
 /** The listing path for a term: a chip's filter, a shopping list, or a plain keyword. */
 export function listingPath(
   term: string,
@@ -86,8 +97,7 @@ export function listingPath(
   let path: string;
   if (kind === 'categories') path = ListingPathTemplates.categories + encodeText(term);
   else if (kind === 'brand') path = ListingPathTemplates.brand + encodeText(term);
-  // Always encoded, so no character of the list can change which page the host opens.
-  else if (multi) path = ListingPathTemplates.multi + encodeText(term);
+  else if (multi) path = ListingPathTemplates.multi + shoppingListSegment(term);
   else path = ListingPathTemplates.keyword;
   return path.replace('%@', () => encodeText(searchText));
 }

@@ -4,10 +4,12 @@ import { setSearchText, type AppDispatch } from '@/store';
 import { searchEvents, sendAppsFlyerSearch, sendEvent, type TrackedEvent } from './analytics';
 import {
   onChangeDiscoverMore,
+  onChangeTopCategory,
   onClickSearchResult,
   openProductPage,
   type ScreenNavigation,
 } from './handoff';
+import { useHandOffLock } from './useHandOffLock';
 
 /** A product record as the rails hand it back: only these fields are read here. */
 export type TappedProduct = {
@@ -34,8 +36,9 @@ type HandOffInputs = {
 };
 
 /**
- * What each tap hands to the host's pages, with the analytics it reports. Each handler stays the
- * same between drawings unless what it uses changes.
+ * What each tap hands to the host's pages, with the analytics it reports. One gesture hands off
+ * once (a double tap sends one command). Each handler stays the same between drawings unless
+ * what it uses changes.
  */
 export function useHandOffHandlers({
   dispatch,
@@ -44,6 +47,8 @@ export function useHandOffHandlers({
   setKeyword,
   suggestionCount,
 }: HandOffInputs) {
+  const handOff = useHandOffLock();
+
   const handleSuggestionSearchResult = useCallback(
     (record: SuggestionRecord, position: number) => {
       const query = textOf(record?.query);
@@ -51,13 +56,15 @@ export function useHandOffHandlers({
         logger.warn('A query suggestion without a query text was chosen; ignored');
         return;
       }
-      dispatch(setSearchText(query));
-      setKeyword(query);
-      onChangeDiscoverMore(navigation, query);
-      sendEvent(searchEvents.autoSuggestionSelected(query, position, suggestionCount));
-      sendAppsFlyerSearch(query);
+      handOff(() => {
+        dispatch(setSearchText(query));
+        setKeyword(query);
+        onChangeDiscoverMore(navigation, query);
+        sendEvent(searchEvents.autoSuggestionSelected(query, position, suggestionCount));
+        sendAppsFlyerSearch(query);
+      });
     },
-    [dispatch, navigation, suggestionCount, setKeyword],
+    [dispatch, navigation, suggestionCount, setKeyword, handOff],
   );
 
   // A category or brand chip: the filtered listing under the store's search text at the tap.
@@ -67,12 +74,13 @@ export function useHandOffHandlers({
     tappedSearchText.current = searchText;
   });
   const openFilteredListing = useCallback(
-    (label: string, kind: 'categories' | 'brand', event: TrackedEvent) => {
-      onClickSearchResult(navigation, label, tappedSearchText.current, kind);
-      sendEvent(event);
-      sendAppsFlyerSearch(label);
-    },
-    [navigation],
+    (label: string, kind: 'categories' | 'brand', event: TrackedEvent) =>
+      handOff(() => {
+        onClickSearchResult(navigation, label, tappedSearchText.current, kind);
+        sendEvent(event);
+        sendAppsFlyerSearch(label);
+      }),
+    [navigation, handOff],
   );
   const handleCategorySearchResult = useCallback(
     (category: string) =>
@@ -86,14 +94,15 @@ export function useHandOffHandlers({
 
   // A recent-search or discover-more chip: committed, and made the keyword.
   const commitChosenKeyword = useCallback(
-    (keyword: string, event: TrackedEvent) => {
-      onChangeDiscoverMore(navigation, keyword);
-      dispatch(setSearchText(keyword));
-      setKeyword(keyword);
-      sendEvent(event);
-      sendAppsFlyerSearch(keyword);
-    },
-    [dispatch, navigation, setKeyword],
+    (keyword: string, event: TrackedEvent) =>
+      handOff(() => {
+        onChangeDiscoverMore(navigation, keyword);
+        dispatch(setSearchText(keyword));
+        setKeyword(keyword);
+        sendEvent(event);
+        sendAppsFlyerSearch(keyword);
+      }),
+    [dispatch, navigation, setKeyword, handOff],
   );
   const handleRecentSearchResult = useCallback(
     (keyword: string) => commitChosenKeyword(keyword, searchEvents.recentSearchClicked(keyword)),
@@ -104,12 +113,23 @@ export function useHandOffHandlers({
     [commitChosenKeyword],
   );
 
-  const openProduct = useCallback((product: TappedProduct) => {
-    // A product that cannot be opened is logged there, and reported nowhere.
-    if (!openProductPage(product?.url_path)) return;
-    sendEvent(searchEvents.productDetailsOpened(product.display_name));
-    sendAppsFlyerSearch(product.display_name);
-  }, []);
+  const openProduct = useCallback(
+    (product: TappedProduct) =>
+      handOff(() => {
+        // A product that cannot be opened is logged there, and reported nowhere.
+        if (!openProductPage(product?.url_path)) return false;
+        sendEvent(searchEvents.productDetailsOpened(product.display_name));
+        sendAppsFlyerSearch(product.display_name);
+        return true;
+      }),
+    [handOff],
+  );
+
+  /** A category tile; false when the tap was dropped, so the tile reports nothing. */
+  const handleTopCategoryResult = useCallback(
+    (tilePath: string | undefined) => handOff(() => onChangeTopCategory(navigation, tilePath)),
+    [navigation, handOff],
+  );
 
   const reportCartChange = useCallback((product: TappedProduct, change: string) => {
     sendEvent(searchEvents.cartChanged(product?.display_name, change));
@@ -121,6 +141,7 @@ export function useHandOffHandlers({
     handleBrandSearchResult,
     handleRecentSearchResult,
     handleDiscoverMoreSearchResult,
+    handleTopCategoryResult,
     handleAlgoliaProductSearchResult: openProduct,
     handleRecommendedProductSearchResult: openProduct,
     handleAlgoliaProductCartSearchResult: reportCartChange,

@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useMemo, useRef, useState } from 'react';
+import type { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { VeltaSearchProps } from '@/design-system';
 import {
@@ -53,6 +54,8 @@ export function useSearchScreenController() {
   const [isModalVisible, setIsModalVisible] = useState(false);
   const textInputRef = useRef<TextFieldInstance | null>(null);
   const multiSearchBottomSheet = useRef<SlidingSheetHandle | null>(null);
+  // The shopping-list card, so focus can come back to it when the sheet closes.
+  const shoppingListCard = useRef<View | null>(null);
 
   const config = readScreenConfig(storedConfig);
   const sortedComponents = useMemo(() => sortComponents(config), [config]);
@@ -84,6 +87,7 @@ export function useSearchScreenController() {
     setIsModalVisible,
     textInputRef,
     multiSearchBottomSheet,
+    shoppingListCard,
     getHostUrlData,
     auth,
     recommendedItemData,

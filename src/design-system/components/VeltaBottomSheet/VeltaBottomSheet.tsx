@@ -30,6 +30,8 @@ export type VeltaBottomSheetProps = {
   transparent?: boolean;
   presentationStyle?: ModalProps['presentationStyle'];
   statusBarTranslucent?: boolean;
+  /** The sheet's name for assistive technology (the browser's dialog is named by it). */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -50,6 +52,7 @@ export function VeltaBottomSheet({
   transparent = true,
   presentationStyle,
   statusBarTranslucent,
+  accessibilityLabel,
   testID,
 }: VeltaBottomSheetProps) {
   const { slideStyle } = useVeltaBottomSheetController(isVisible);
@@ -75,6 +78,7 @@ export function VeltaBottomSheet({
       presentationStyle={presentationStyle}
       statusBarTranslucent={statusBarTranslucent}
       onRequestClose={() => onClose?.()}
+      {...forWeb({ 'aria-label': accessibilityLabel })}
     >
       <Backdrop
         style={[
@@ -86,6 +90,7 @@ export function VeltaBottomSheet({
       />
       <Animated.View
         style={[styles.sheet, { backgroundColor: background }, slideStyle, style]}
+        accessibilityLabel={accessibilityLabel}
         testID={testID}
       >
         {showClose ? (

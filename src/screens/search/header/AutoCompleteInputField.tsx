@@ -146,32 +146,40 @@ export function AutoCompleteInputField({
           <ActivityIndicator size={24} color={busyColor} testID="search-field-busy" />
         ) : null}
         {suffix === 'clear' ? (
-          <VeltaIcon
-            ic="IcCloseRemove"
-            size={IconSize.MEDIUM}
-            color={IconColor.INVERSE}
-            isClickable
-            onClick={onSuffixClick}
-            accessibilityLabel="Clear search"
-          />
+          <FieldIconButton ic="IcCloseRemove" onPress={onSuffixClick} label="Clear search" />
         ) : null}
         {suffix === 'mic' ? (
-          <VeltaIcon
-            ic="IcMic"
-            size={IconSize.MEDIUM}
-            color={IconColor.INVERSE}
-            isClickable
-            onClick={field.onMicPress}
-            accessibilityLabel="Voice search"
-          />
+          <FieldIconButton ic="IcMic" onPress={field.onMicPress} label="Voice search" />
         ) : null}
       </Pressable>
     </View>
   );
 }
 
+/** The drawn icons are 24 points; their touch area reaches 44 without moving them. */
+const ICON_SIZE = 24;
+export const FIELD_ICON_TOUCH_SIZE = 44;
+const ICON_SLOP = (FIELD_ICON_TOUCH_SIZE - ICON_SIZE) / 2;
+
+type FieldIconButtonProps = { ic: string; onPress?: () => void; label: string };
+
+function FieldIconButton({ ic, onPress, label }: FieldIconButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.iconTouchArea}
+    >
+      <VeltaIcon ic={ic} size={IconSize.MEDIUM} color={IconColor.INVERSE} />
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
-  column: { flex: 1, gap: 4 },
+  // The label, when shown, and the row sit together in the middle of the bar.
+  column: { flex: 1, gap: 4, justifyContent: 'center' },
+  iconTouchArea: { padding: ICON_SLOP, margin: -ICON_SLOP },
   disabled: { opacity: 0.4 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 8 },
   inputSlot: { flex: 1 },

@@ -93,7 +93,7 @@ export function VeltaHeader({
           <Pressable
             key={`${entry.icon}-${index}`}
             onPress={entry.onClick}
-            style={({ pressed }) => (pressed ? styles.pressed : null)}
+            style={({ pressed }) => [styles.iconTouchArea, pressed ? styles.pressed : null]}
             accessibilityRole="button"
             accessibilityLabel={iconLabelFor(entry.icon)}
           >
@@ -115,4 +115,6 @@ const styles = StyleSheet.create({
   iconSlot: { width: 48, alignItems: 'center', justifyContent: 'center' },
   field: { borderRadius: 24 },
   pressed: { opacity: 0.9 },
+  // A 44-point touch area around the 24-point icon; the margin takes the padding back.
+  iconTouchArea: { padding: 10, margin: -10 },
 });

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 import { getSampleCatalogue } from '@devhost/catalogue';
 import type { CommerceService } from '@devhost/commerce/server';
 import { loadsSettled } from '@devhost/testing/loads';
@@ -75,7 +76,9 @@ describe('AddCtaView drawing', () => {
     const plus = screen.getByRole('button', { name: 'Add one more Milk' });
     if (disabled) {
       expect(plus).toBeDisabled();
-      expect(plus).toHaveStyle({ opacity: 0.5 });
+      // The dimming is on the drawn circle, inside the wider touch area.
+      const circle = plus.findAll((node) => typeof node.type === 'string' && node !== plus)[0];
+      expect(circle).toHaveStyle({ opacity: 0.5 });
     } else expect(plus).toBeEnabled();
     expect(screen.getByRole('button', { name: 'Remove one Milk' })).toBeEnabled();
     expect(screen.getByText(String(line.qty))).toBeTruthy();
@@ -183,6 +186,42 @@ describe('AddCtaView against the local commerce service', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Remove one Item' }));
     expect(await screen.findByRole('button', { name: 'Add Item' })).toBeTruthy();
     expect(cartCalls('remove_from_cart')).toHaveLength(1);
+  });
+
+  describe('focus when the control changes shape', () => {
+    let focus: jest.SpyInstance;
+    beforeEach(() => {
+      focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+      focus.mockClear();
+    });
+    afterEach(() => focus.mockRestore());
+    const focusedLabel = () => {
+      const [target, kind] = focus.mock.calls.at(-1) ?? [];
+      expect(kind).toBe('focus');
+      return (target as { props?: { accessibilityLabel?: string } } | undefined)?.props
+        ?.accessibilityLabel;
+    };
+
+    it('moves from "Add" to plus once the stepper replaces it', async () => {
+      await renderOverCart(roomy.product_code, []);
+      fireEvent.press(screen.getByRole('button', { name: 'Add Item' }));
+      await screen.findByRole('button', { name: 'Add one more Item' });
+      expect(focusedLabel()).toBe('Add one more Item');
+    });
+
+    it('moves from minus to "Add" once the last unit is taken out', async () => {
+      await renderOverCart(roomy.product_code, [{ product_code: roomy.product_code, qty: 1 }]);
+      fireEvent.press(screen.getByRole('button', { name: 'Remove one Item' }));
+      await screen.findByRole('button', { name: 'Add Item' });
+      expect(focusedLabel()).toBe('Add Item');
+    });
+
+    it('stays where it is while the stepper only counts', async () => {
+      await renderOverCart(roomy.product_code, [{ product_code: roomy.product_code, qty: 1 }]);
+      fireEvent.press(screen.getByRole('button', { name: 'Add one more Item' }));
+      expect(await screen.findByText('2')).toBeTruthy();
+      expect(focus).not.toHaveBeenCalled();
+    });
   });
 
   it('reaches the order limit and then disables plus', async () => {

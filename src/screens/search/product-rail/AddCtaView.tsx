@@ -1,7 +1,8 @@
-import { memo } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useColor, VeltaIcon, VeltaText } from '@/design-system';
 import { IconColor, IconSize, VeltaTypography } from '@/design-system/types';
+import { moveFocusTo } from '../accessibilityFocus';
 import { rw } from '../metrics';
 import type { ProductValue } from './types';
 import { useAddCtaController } from './useAddCtaController';
@@ -29,6 +30,13 @@ const DISABLED_OPACITY = 0.5;
 const named = (action: string, productName?: string) =>
   productName ? `${action} ${productName}` : action;
 
+/** The round buttons are drawn 26 points across; their touch area reaches 44 around them. */
+const ROUND_SIZE = 26;
+export const MIN_TOUCH_SIZE = 44;
+const ROUND_SLOP = (MIN_TOUCH_SIZE - ROUND_SIZE) / 2;
+
+type Shape = 'add' | 'stepper';
+
 /** "Add" while the cart lacks the product, else minus, quantity and plus; all from the store. */
 function AddCtaViewComponent({
   productCode,
@@ -42,12 +50,29 @@ function AddCtaViewComponent({
   const { qty, maxQty, updateProductCartCount } = useAddCtaController(productCode, sellerId);
   const borderColor = useColor('primary_grey_40');
   const frame = { borderColor };
+  const shape: Shape = qty === undefined || qty === null || qty === 0 ? 'add' : 'stepper';
+
+  // When the tapped control gives way to the other shape, focus goes to the control that takes
+  // its place (plus for "Add", "Add" for the last minus), not to the page.
+  const addButton = useRef<View>(null);
+  const plusButton = useRef<View>(null);
+  const focusOnShape = useRef<Shape | null>(null);
+  const drawnShape = useRef(shape);
+  useEffect(() => {
+    if (drawnShape.current === shape) return;
+    drawnShape.current = shape;
+    if (focusOnShape.current !== shape) return;
+    focusOnShape.current = null;
+    moveFocusTo(shape === 'stepper' ? plusButton.current : addButton.current);
+  }, [shape]);
 
   const add = () => {
+    focusOnShape.current = 'stepper';
     onAddPress?.();
     updateProductCartCount(true);
   };
   const remove = () => {
+    focusOnShape.current = 'add';
     onRemovePress?.();
     updateProductCartCount(false);
   };
@@ -56,9 +81,10 @@ function AddCtaViewComponent({
     ({ pressed }: { pressed: boolean }) =>
       disabled ? { opacity: DISABLED_OPACITY } : pressed ? { opacity: PRESSED_OPACITY } : null;
 
-  if (qty === undefined || qty === null || qty === 0) {
+  if (shape === 'add') {
     return (
       <Pressable
+        ref={addButton}
         onPress={add}
         disabled={!canAdd}
         accessibilityRole="button"
@@ -78,9 +104,14 @@ function AddCtaViewComponent({
         onPress={remove}
         accessibilityRole="button"
         accessibilityLabel={named('Remove one', productName)}
-        style={(state) => [styles.round, frame, look(false)(state)]}
+        style={styles.touchArea}
+        testID="stepper-minus"
       >
-        <VeltaIcon ic="IcMinus" size={IconSize.SMALL} color={IconColor.PRIMARY60} />
+        {(state) => (
+          <View style={[styles.round, frame, look(false)(state)]}>
+            <VeltaIcon ic="IcMinus" size={IconSize.SMALL} color={IconColor.PRIMARY60} />
+          </View>
+        )}
       </Pressable>
       <View accessible accessibilityLabel={`${String(qty)} in cart`} style={styles.quantity}>
         <VeltaText
@@ -90,13 +121,19 @@ function AddCtaViewComponent({
         />
       </View>
       <Pressable
+        ref={plusButton}
         onPress={add}
         disabled={plusDisabled}
         accessibilityRole="button"
         accessibilityLabel={named('Add one more', productName)}
-        style={(state) => [styles.round, frame, look(plusDisabled)(state)]}
+        style={styles.touchArea}
+        testID="stepper-plus"
       >
-        <VeltaIcon ic="IcAdd" size={IconSize.SMALL} color={IconColor.PRIMARY60} />
+        {(state) => (
+          <View style={[styles.round, frame, look(plusDisabled)(state)]}>
+            <VeltaIcon ic="IcAdd" size={IconSize.SMALL} color={IconColor.PRIMARY60} />
+          </View>
+        )}
       </Pressable>
     </View>
   );
@@ -115,6 +152,8 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   stepper: { flexDirection: 'row', alignItems: 'center' },
+  // Padding that widens the touch area, taken back by the margin so nothing moves.
+  touchArea: { padding: ROUND_SLOP, margin: -ROUND_SLOP },
   round: {
     borderWidth: 1,
     borderRadius: 999,
@@ -122,5 +161,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  quantity: { minWidth: rw(24), alignItems: 'center' },
+  // Lets taps through to the wider touch areas of minus and plus beside it.
+  quantity: { minWidth: rw(24), alignItems: 'center', pointerEvents: 'none' },
 });

@@ -32,7 +32,9 @@ function renderRail(props: Partial<KwbrHorizontalProductListingProps> = {}) {
 }
 
 const cards = () => screen.queryAllByTestId(/^product-card-[^-]+$/);
-const imageOf = (key: string) => screen.getByTestId(`product-card-${key}-image`);
+// The card's drawing is out of the accessibility tree (its label speaks for it).
+const drawn = { includeHiddenElements: true };
+const imageOf = (key: string) => screen.getByTestId(`product-card-${key}-image`, drawn);
 
 describe('KwbrHorizontalProductListing', () => {
   it.each<[string, number | undefined, number, number]>([
@@ -89,7 +91,7 @@ describe('KwbrHorizontalProductListing', () => {
   it('hands the unchanged record to onPress, and the record and action to onCartPress', () => {
     const record = searchHit('4901');
     const { onPress, onCartPress } = renderRail({ data: [record] });
-    fireEvent.press(screen.getByRole('button', { name: 'Product 4901, ₹90.00' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Product 4901, ₹90.00/ }));
     expect(onPress).toHaveBeenCalledWith(record);
     expect(onPress.mock.calls[0][0]).toBe(record);
     fireEvent.press(screen.getByRole('button', { name: 'Add Product 4901' }));
@@ -107,9 +109,9 @@ describe('KwbrHorizontalProductListing', () => {
         searchHit('4903', { vertical_code: 'FASHION' }),
       ],
     });
-    expect(screen.getAllByText('10% OFF')).toHaveLength(2);
-    expect(screen.getByText('Hyperlocal \nDelivery')).toBeTruthy();
-    expect(screen.getByText(/^Delivery by\s\w{3} \d{1,2} \w{3}$/)).toBeTruthy();
+    expect(screen.getAllByText('10% OFF', drawn)).toHaveLength(2);
+    expect(screen.getByText('Hyperlocal \nDelivery', drawn)).toBeTruthy();
+    expect(screen.getByText(/^Delivery by\s\w{3} \d{1,2} \w{3}$/, drawn)).toBeTruthy();
   });
 
   it('keys cards by product code, and by position where a code repeats or is missing', () => {
@@ -192,10 +194,11 @@ describe('KwbrHorizontalProductListing', () => {
 
   it('shows a product without a price for the region: name, no price, "Add" disabled', () => {
     renderRail({ data: [hitWithoutRegionPrice('4901')] });
-    const card = screen.getByRole('button', { name: 'Product 4901' });
-    expect(card).toBeTruthy();
+    // Neither hidden price is part of its name; its delivery tag is.
+    const card = screen.getByRole('button', { name: /^Product 4901, Delivery by / });
+    expect(card.props.accessibilityLabel).not.toContain('₹');
     expect(screen.getByRole('button', { name: 'Add Product 4901' })).toBeDisabled();
-    const prices = screen.getAllByText('₹0.00');
+    const prices = screen.getAllByText('₹0.00', drawn);
     expect(prices).toHaveLength(2);
     for (const price of prices) expect(price).toHaveStyle({ opacity: 0 });
   });

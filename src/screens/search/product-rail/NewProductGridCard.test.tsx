@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithHost } from '@devhost/testing/renderWithHost';
 import type { DeliveryInfo } from './deliveryInfo';
+import type { ProductValue } from './types';
 import {
   cardLabel,
   HYPERLOCAL_TAG_TEXT,
@@ -9,6 +10,8 @@ import {
   type NewProductGridCardProps,
 } from './NewProductGridCard';
 
+/** The card's drawn texts are out of the accessibility tree; these queries look at the drawing. */
+const hidden = { includeHiddenElements: true };
 const noTag: DeliveryInfo = { displayText: '', hyperLocal: false, IcScheduleDelivery: false };
 
 function renderCard(props: Partial<NewProductGridCardProps> = {}) {
@@ -46,13 +49,15 @@ describe('NewProductGridCard prices', () => {
 
   it('shows "₹" and the formatted selling price, the list price struck through', () => {
     renderCard({ sellingPrice: 123456.5, stridePrice: '150000' });
-    expect(screen.getByText('₹1,23,456.50')).not.toHaveStyle({ opacity: 0 });
-    expect(screen.getByText('₹1,50,000.00')).toHaveStyle({ textDecorationLine: 'line-through' });
+    expect(screen.getByText('₹1,23,456.50', hidden)).not.toHaveStyle({ opacity: 0 });
+    expect(screen.getByText('₹1,50,000.00', hidden)).toHaveStyle({
+      textDecorationLine: 'line-through',
+    });
   });
 
   it('keeps the space of a list price equal to the selling price, invisible', () => {
     renderCard({ sellingPrice: 30, stridePrice: '30' });
-    const prices = screen.getAllByText('₹30.00');
+    const prices = screen.getAllByText('₹30.00', hidden);
     expect(prices).toHaveLength(2);
     expect(prices[1]).toHaveStyle({ opacity: 0 });
   });
@@ -63,7 +68,7 @@ describe('NewProductGridCard prices', () => {
     ['an empty discount', '', false],
   ])('draws %s', (_name, discount, shown) => {
     renderCard({ discount });
-    expect(screen.queryByText(/% OFF$/) !== null).toBe(shown);
+    expect(screen.queryByText(/% OFF$/, hidden) !== null).toBe(shown);
   });
 });
 
@@ -78,21 +83,72 @@ describe('NewProductGridCard tag, label and taps', () => {
     ['no tag', noTag, null],
   ])('draws %s', (_name, info, text) => {
     renderCard({ isQuickDeliveryLable: info });
-    if (text) expect(screen.getByText(text)).toBeTruthy();
-    else expect(screen.queryByText(/Delivery|By/)).toBeNull();
+    if (text) expect(screen.getByText(text, hidden)).toBeTruthy();
+    else expect(screen.queryByText(/Delivery|By/, hidden)).toBeNull();
   });
 
-  it.each<[string, unknown, string]>([
-    ['a priced product', 27, 'Toned Milk, ₹27.00'],
-    ['a product without a price', undefined, 'Toned Milk'],
-    ['a product whose price is no number', 'abc', 'Toned Milk'],
-  ])('names %s with its price', (_name, price, label) => {
-    expect(cardLabel('Toned Milk', price as never)).toBe(label);
+  const milk = {
+    title: 'Toned Milk',
+    sellingPrice: 27 as ProductValue,
+    stridePrice: 30 as ProductValue,
+    discount: '10% OFF' as string | undefined,
+    isQuickDeliveryLable: noTag,
+  };
+  it.each<[string, Partial<typeof milk>, string]>([
+    ['a discounted product', {}, 'Toned Milk, ₹27.00, list price ₹30.00, 10% OFF'],
+    ['a product at its list price', { stridePrice: 27, discount: undefined }, 'Toned Milk, ₹27.00'],
+    [
+      'a product without a price',
+      { sellingPrice: undefined, stridePrice: undefined, discount: undefined },
+      'Toned Milk',
+    ],
+    [
+      'a product whose price is no number',
+      { sellingPrice: 'abc', stridePrice: 0, discount: undefined },
+      'Toned Milk',
+    ],
+    [
+      'a hyperlocal product',
+      { isQuickDeliveryLable: { ...noTag, hyperLocal: true } },
+      'Toned Milk, ₹27.00, list price ₹30.00, 10% OFF, Hyperlocal Delivery',
+    ],
+    [
+      'a scheduled product',
+      {
+        stridePrice: 27,
+        discount: undefined,
+        isQuickDeliveryLable: {
+          ...noTag,
+          IcScheduleDelivery: true,
+          displayText: 'Scheduled Delivery by\nThu 8 Feb',
+        },
+      },
+      'Toned Milk, ₹27.00, Scheduled Delivery by Thu 8 Feb',
+    ],
+  ])('names %s by what it shows', (_name, fields, label) => {
+    expect(cardLabel({ ...milk, ...fields })).toBe(label);
+  });
+
+  it('is read as one element: its label, then its own controls, no hidden prices', () => {
+    renderCard({ sellingPrice: 28, stridePrice: 28, discount: undefined });
+    expect(screen.getByRole('button', { name: 'Toned Milk, ₹28.00' })).toBeTruthy();
+    // Only the card's label speaks; the drawn texts (one of them at opacity 0) are not read.
+    expect(screen.queryAllByText('₹28.00')).toEqual([]);
+    expect(screen.queryByText('Toned Milk')).toBeNull();
+    expect(screen.getAllByText('₹28.00', { includeHiddenElements: true })).toHaveLength(2);
+  });
+
+  it('gives two products of one name and different prices different names', () => {
+    expect(cardLabel({ ...milk, sellingPrice: 27 })).not.toBe(
+      cardLabel({ ...milk, sellingPrice: 54 }),
+    );
   });
 
   it('is one touch target that dims while pressed and calls onPress', () => {
     const { onPress } = renderCard();
-    const card = screen.getByRole('button', { name: 'Toned Milk, ₹27.00' });
+    const card = screen.getByRole('button', {
+      name: 'Toned Milk, ₹27.00, list price ₹30.00, 10% OFF',
+    });
     fireEvent(card, 'pressIn');
     expect(screen.getByTestId('card')).toHaveStyle({ opacity: 0.65 });
     fireEvent(card, 'pressOut');

@@ -57,10 +57,41 @@ export function showsListPrice(sellingPrice: ProductValue, stridePrice: ProductV
   return !hasAmount(sellingPrice) || Number(stridePrice) !== Number(sellingPrice);
 }
 
-/** The card's spoken name: the product and its selling price, when it has one. */
-export function cardLabel(title: string, sellingPrice: ProductValue): string {
-  return hasAmount(sellingPrice) ? `${title}, ₹${formatPrice(sellingPrice)}` : title;
+type LabelledFields = Pick<
+  NewProductGridCardProps,
+  'title' | 'sellingPrice' | 'stridePrice' | 'discount' | 'isQuickDeliveryLable'
+>;
+
+const oneLine = (text: string) => text.replace(/\s+/g, ' ').trim();
+
+/**
+ * What a screen reader says for the card: only what is drawn (a price at opacity 0 is not),
+ * so two products of one name and different prices sound different.
+ */
+export function cardLabel({
+  title,
+  sellingPrice,
+  stridePrice,
+  discount,
+  isQuickDeliveryLable: delivery,
+}: LabelledFields): string {
+  const parts = [title];
+  if (hasAmount(sellingPrice)) parts.push(`₹${formatPrice(sellingPrice)}`);
+  if (showsListPrice(sellingPrice, stridePrice))
+    parts.push(`list price ₹${formatPrice(stridePrice)}`);
+  if (discount) parts.push(discount);
+  if (delivery.hyperLocal) parts.push(oneLine(HYPERLOCAL_TAG_TEXT));
+  else if (delivery.IcScheduleDelivery && delivery.displayText)
+    parts.push(oneLine(delivery.displayText));
+  return parts.filter((part) => part !== '').join(', ');
 }
+
+/** The card's drawn texts and image: said once, in the card's label, never one by one. */
+const READ_IN_LABEL = {
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+  'aria-hidden': true,
+} as const;
 
 function DeliveryTag({ info }: { info: DeliveryInfo }) {
   const iconColor = useColor('sparkle_60');
@@ -126,9 +157,15 @@ function NewProductGridCardComponent({
         onPressIn={onPressIn}
         onPressOut={onPressOut}
         accessibilityRole="button"
-        accessibilityLabel={cardLabel(title, sellingPrice)}
+        accessibilityLabel={cardLabel({
+          title,
+          sellingPrice,
+          stridePrice,
+          discount,
+          isQuickDeliveryLable,
+        })}
       />
-      <View style={styles.content}>
+      <View style={styles.content} {...READ_IN_LABEL}>
         <CardImage image={image} testID={testID} />
         <VeltaText
           appearance={VeltaTypography.BODY_XXS}
@@ -172,7 +209,7 @@ function NewProductGridCardComponent({
         onRemovePress={onRemovePress}
         style={styles.stepper}
       />
-      <View style={styles.tagRow}>
+      <View style={styles.tagRow} {...READ_IN_LABEL}>
         <DeliveryTag info={isQuickDeliveryLable} />
       </View>
       <WishlistToggleView productCode={productCode} productName={title} style={styles.heart} />

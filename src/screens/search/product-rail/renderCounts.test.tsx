@@ -147,10 +147,14 @@ describe('render counts with 20 products on screen', () => {
     await renderScreen();
     const [first] = PRODUCTS;
     reset();
-    const image = screen.getByTestId(`product-card-product:${first.product_code}-image`);
+    const image = screen.getByTestId(`product-card-product:${first.product_code}-image`, {
+      includeHiddenElements: true,
+    });
     fireEvent(image, 'error');
     expect(
-      screen.getByTestId(`product-card-product:${first.product_code}-image`).props.source,
+      screen.getByTestId(`product-card-product:${first.product_code}-image`, {
+        includeHiddenElements: true,
+      }).props.source,
     ).toEqual({ uri: AppFunctionConstants.DEFAULT_IMAGE });
     expect(mockRenders).toEqual({ card: 0, stepper: 0, heart: 0 });
     await act(() => settle(LIST_BATCH_MS));

@@ -1,6 +1,6 @@
-import { createRef } from 'react';
+import { createRef, type RefObject } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { AccessibilityInfo, Dimensions, Pressable, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { createGestureController } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
@@ -10,13 +10,20 @@ import { BottomSheetView, type BottomSheetViewHandle } from './BottomSheetView';
 
 const screenHeight = Dimensions.get('screen').height;
 
-function renderSheet(snapTo = '100%') {
+function renderSheet(snapTo = '100%', opener?: RefObject<View | null>) {
   const ref = createRef<BottomSheetViewHandle>();
   const backDropClick = jest.fn();
   renderWithHost(
     <GestureHandlerRootView>
-      <BottomSheetView ref={ref} snapTo={snapTo} backDropClick={backDropClick}>
+      <BottomSheetView
+        ref={ref}
+        snapTo={snapTo}
+        backDropClick={backDropClick}
+        accessibilityLabel="Shopping list"
+        returnFocusTo={opener}
+      >
         <VeltaText text="Sheet content" />
+        <Pressable accessibilityRole="button" accessibilityLabel="Search all" />
       </BottomSheetView>
     </GestureHandlerRootView>,
     { platform: 'ios', navigator: 'none' },
@@ -58,7 +65,7 @@ describe('BottomSheetView', () => {
   it('starts closed, out of sight, with its content in place and no backdrop', () => {
     renderSheet();
     expect(sheetPosition()).toBe(screenHeight);
-    expect(screen.getByText('Sheet content')).toBeTruthy();
+    expect(screen.getByText('Sheet content', { includeHiddenElements: true })).toBeTruthy();
     expect(backdropDrawn()).toBe(false);
   });
 
@@ -77,7 +84,7 @@ describe('BottomSheetView', () => {
     act(() => jest.advanceTimersByTime(50));
     expect(sheetPosition()).toBe(screenHeight);
     expect(backdropDrawn()).toBe(false);
-    expect(screen.getByText('Sheet content')).toBeTruthy();
+    expect(screen.getByText('Sheet content', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it.each([
@@ -120,5 +127,48 @@ describe('BottomSheetView', () => {
     expect(sheetPosition()).toBe(screenHeight);
     expect(backDropClick).toHaveBeenCalledTimes(1);
     expect(backdropDrawn()).toBe(false);
+  });
+
+  describe('for assistive technology', () => {
+    const dialog = () => {
+      const { role, accessibilityLabel } = screen.getByTestId('sheet-content', {
+        includeHiddenElements: true,
+      }).props;
+      return role === 'dialog' ? accessibilityLabel : null;
+    };
+
+    it("hides a closed sheet's controls, and announces the open sheet as a dialog", () => {
+      const { ref, open } = renderSheet();
+      expect(screen.queryByRole('button', { name: 'Search all' })).toBeNull();
+      expect(dialog()).toBeNull();
+      open();
+      expect(dialog()).toBe('Shopping list');
+      expect(screen.getByRole('button', { name: 'Search all' })).toBeTruthy();
+      act(() => ref.current?.close());
+      expect(screen.queryByRole('button', { name: 'Search all' })).toBeNull();
+    });
+
+    it('hides the controls again after a drag dismisses the sheet', () => {
+      const { open, settle } = renderSheet();
+      open();
+      dragAndRelease(200, settle);
+      settle();
+      expect(screen.queryByRole('button', { name: 'Search all' })).toBeNull();
+    });
+
+    it('moves the reader into the opened sheet, and back to its opener once closed', () => {
+      const opener = createRef<View>() as RefObject<View | null>;
+      opener.current = { opener: true } as unknown as View;
+      const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+      focus.mockClear();
+      const { ref, open } = renderSheet('100%', opener);
+      open();
+      expect(focus).toHaveBeenCalledTimes(1);
+      expect(focus.mock.calls[0][1]).toBe('focus');
+      expect(focus.mock.calls[0][0]).not.toBe(opener.current);
+      act(() => ref.current?.close());
+      expect(focus).toHaveBeenLastCalledWith(opener.current, 'focus');
+      focus.mockRestore();
+    });
   });
 });

@@ -1,5 +1,5 @@
-import type { ReactNode, Ref } from 'react';
-import { StyleSheet } from 'react-native';
+import { useEffect, type ReactNode, type Ref } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated from 'react-native-reanimated';
 import { BackDrop } from './BackDrop';
@@ -15,6 +15,10 @@ export type BottomSheetViewProps = {
   backDropClick?: () => void;
   children?: ReactNode;
   ref?: Ref<BottomSheetViewHandle>;
+  /** The open sheet's name for assistive technology; it is announced as a dialog. */
+  accessibilityLabel?: string;
+  /** The control that opens the sheet: focus goes back to it when the sheet closes. */
+  returnFocusTo?: { readonly current: View | null };
 };
 
 /**
@@ -27,9 +31,20 @@ export function BottomSheetView({
   backDropClick,
   children,
   ref,
+  accessibilityLabel,
+  returnFocusTo,
 }: BottomSheetViewProps) {
-  const { pan, sheetStyle, topAnimation, openHeight, closeHeight, closeFromBackdrop } =
-    useBottomSheetController({ snapTo, backDropClick, ref });
+  const {
+    pan,
+    sheetStyle,
+    topAnimation,
+    openHeight,
+    closeHeight,
+    closeFromBackdrop,
+    isOpen,
+    sheetRef,
+  } = useBottomSheetController({ snapTo, backDropClick, ref, returnFocusTo });
+  useInertWhileClosed(sheetRef, isOpen);
   return (
     <>
       <BackDrop
@@ -43,14 +58,42 @@ export function BottomSheetView({
           style={[styles.sheet, backgroundColor ? { backgroundColor } : null, sheetStyle]}
           testID="sheet"
         >
-          {children}
+          <View
+            ref={sheetRef}
+            style={styles.content}
+            role={isOpen ? 'dialog' : undefined}
+            accessibilityLabel={isOpen ? accessibilityLabel : undefined}
+            accessibilityViewIsModal={isOpen}
+            accessibilityElementsHidden={!isOpen}
+            importantForAccessibility={isOpen ? 'auto' : 'no-hide-descendants'}
+            aria-hidden={!isOpen}
+            aria-modal={isOpen}
+            // Takes the focus itself (not by tabbing) so a reader starts at the dialog.
+            tabIndex={isOpen ? -1 : undefined}
+            testID="sheet-content"
+          >
+            {children}
+          </View>
         </Animated.View>
       </GestureDetector>
     </>
   );
 }
 
+/**
+ * In the browser a closed sheet's controls leave the tab order too (`inert`), so tabbing never
+ * lands on a control out of sight and scrolls the page to it.
+ */
+function useInertWhileClosed(sheetRef: { readonly current: View | null }, isOpen: boolean) {
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = sheetRef.current as unknown as { inert?: boolean } | null;
+    if (node) node.inert = !isOpen;
+  }, [sheetRef, isOpen]);
+}
+
 const styles = StyleSheet.create({
+  content: { flex: 1 },
   sheet: {
     position: 'absolute',
     left: 0,

@@ -1,5 +1,5 @@
-import { useCallback, useImperativeHandle, type Ref } from 'react';
-import { Dimensions } from 'react-native';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Dimensions, type View } from 'react-native';
 import { usePanGesture } from 'react-native-gesture-handler';
 import { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -10,6 +10,7 @@ import {
   openPosition,
   SHEET_SPRING,
 } from './sheetGeometry';
+import { focusedInBrowser, moveFocusTo } from '../../accessibilityFocus';
 
 /** What the sheet's owner holds to open and close it. */
 export type BottomSheetViewHandle = {
@@ -21,27 +22,48 @@ type Options = {
   snapTo: string;
   backDropClick?: () => void;
   ref?: Ref<BottomSheetViewHandle>;
+  /** Where focus goes back to once the sheet has closed (the control that opened it). */
+  returnFocusTo?: { readonly current: View | null };
 };
 
 /** One animated position drives the sheet, its drag and its backdrop. */
-export function useBottomSheetController({ snapTo, backDropClick, ref }: Options) {
+export function useBottomSheetController({ snapTo, backDropClick, ref, returnFocusTo }: Options) {
   const screenHeight = Dimensions.get('screen').height;
   const openHeight = openPosition(snapTo, screenHeight);
   const closeHeight = screenHeight;
   const topAnimation = useSharedValue(closeHeight);
   const context = useSharedValue(0);
 
+  // Out of sight is not enough: a closed sheet's controls must not be read out or tabbed into.
+  const [isOpen, setIsOpen] = useState(false);
+  const sheetRef = useRef<View | null>(null);
+  const opener = useRef<ReturnType<typeof focusedInBrowser>>(null);
+  const wasOpen = useRef(false);
+
+  useEffect(() => {
+    if (isOpen === wasOpen.current) return;
+    wasOpen.current = isOpen;
+    if (isOpen) moveFocusTo(sheetRef.current);
+    else moveFocusTo(returnFocusTo?.current ?? opener.current);
+  }, [isOpen, returnFocusTo]);
+
   const expand = useCallback(() => {
+    if (!wasOpen.current) opener.current = focusedInBrowser();
+    setIsOpen(true);
     topAnimation.set(withTiming(openHeight));
   }, [topAnimation, openHeight]);
 
   const close = useCallback(() => {
+    setIsOpen(false);
     topAnimation.set(withTiming(closeHeight, { duration: CLOSE_DURATION_MS }));
   }, [topAnimation, closeHeight]);
 
   useImperativeHandle(ref, () => ({ expand, close }), [expand, close]);
 
-  const dismissedByUser = useCallback(() => backDropClick?.(), [backDropClick]);
+  const dismissedByUser = useCallback(() => {
+    setIsOpen(false);
+    backDropClick?.();
+  }, [backDropClick]);
 
   const closeFromBackdrop = useCallback(() => {
     close();
@@ -70,5 +92,14 @@ export function useBottomSheetController({ snapTo, backDropClick, ref }: Options
 
   const sheetStyle = useAnimatedStyle(() => ({ top: topAnimation.value }));
 
-  return { pan, sheetStyle, topAnimation, openHeight, closeHeight, closeFromBackdrop };
+  return {
+    pan,
+    sheetStyle,
+    topAnimation,
+    openHeight,
+    closeHeight,
+    closeFromBackdrop,
+    isOpen,
+    sheetRef,
+  };
 }

@@ -6,7 +6,7 @@ import { textInputFocusSpy } from '@devhost/testing/focusSpy';
 import { renderWithHost } from '@devhost/testing/renderWithHost';
 import { TECH_STACK } from '../../analytics';
 import { MultiSearchViewContent } from './MultiSearchViewContent';
-import { MultiSearch } from './MultiSearch';
+import { cardName, MultiSearch } from './MultiSearch';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -42,7 +42,7 @@ describe('MultiSearch card', () => {
     (platform) => {
       const { host, order } = renderCard(platform);
       const before = host.calls.length;
-      fireEvent.press(screen.getByRole('button', { name: 'Shopping list' }));
+      fireEvent.press(screen.getByRole('button', { name: /^Shopping list/ }));
       expect(order).toEqual(['open']);
       const calls = host.calls.slice(before);
       expect(calls.map((call) => [call.method, call.args[0]])).toEqual([
@@ -61,9 +61,17 @@ describe('MultiSearch card', () => {
     },
   );
 
+  it.each<[string, string | undefined, string | undefined, string]>([
+    ['title and subtitle', 'My list', 'Many items at once', 'My list, Many items at once'],
+    ['a title alone', 'My list', '', 'My list'],
+    ['no texts', undefined, undefined, 'Shopping list'],
+  ])('is named by all its visible text: %s', (_name, title, subTitle, name) => {
+    expect(cardName(title, subTitle)).toBe(name);
+  });
+
   it('without the host keyboard module it still opens the sheet', () => {
     const { host, order } = renderCard('android', ['KeyboardHandling']);
-    fireEvent.press(screen.getByRole('button', { name: 'Shopping list' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Shopping list/ }));
     expect(order).toEqual(['open']);
     expect(host.callsOf('nativeKeyboardEnabled')).toEqual([]);
   });
@@ -71,7 +79,7 @@ describe('MultiSearch card', () => {
   it('gives the list field the focus 600 ms after the tap', () => {
     renderCard('ios');
     const focus = textInputFocusSpy();
-    fireEvent.press(screen.getByRole('button', { name: 'Shopping list' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Shopping list/ }));
     act(() => jest.advanceTimersByTime(599));
     expect(focus).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
@@ -81,7 +89,7 @@ describe('MultiSearch card', () => {
   it('drops the focus timer when the card goes away', () => {
     const { unmount } = renderCard('ios');
     const focus = textInputFocusSpy();
-    fireEvent.press(screen.getByRole('button', { name: 'Shopping list' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Shopping list/ }));
     unmount();
     act(() => jest.advanceTimersByTime(1000));
     expect(focus).not.toHaveBeenCalled();

@@ -1,5 +1,5 @@
-import type { RefObject } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import type { Ref, RefObject } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { VeltaIcon, VeltaText, useColor, type VeltaTextInputRef } from '@/design-system';
 import { IconColor, IconKind, IconSize, VeltaTypography } from '@/design-system/types';
 import { selectByPlatform } from '@/app/host';
@@ -10,7 +10,12 @@ export type MultiSearchProps = {
   subTitle?: string;
   openMultiSearchBtmSheet: () => void;
   textInputRef?: RefObject<VeltaTextInputRef | null>;
+  ref?: Ref<View>;
 };
+
+/** The card's name holds all of its visible text, so what is read matches what is seen. */
+export const cardName = (headerTitle?: string, subTitle?: string): string =>
+  [headerTitle || 'Shopping list', subTitle].filter(Boolean).join(', ');
 
 /** The landing card that opens the shopping-list sheet. */
 export function MultiSearch({
@@ -18,6 +23,7 @@ export function MultiSearch({
   subTitle,
   openMultiSearchBtmSheet,
   textInputRef,
+  ref,
 }: MultiSearchProps) {
   const { onPress } = useMultiSearchCardController({ openMultiSearchBtmSheet, textInputRef });
   const white = useColor('white');
@@ -32,14 +38,25 @@ export function MultiSearch({
       // Black at 16 per cent.
       borderColor: `${black}29`,
     },
-    android: { elevation: 4 },
+    // Elevation draws the edge on a phone; the same shadow as shadow parts draws it in a
+    // browser, which has no elevation (a phone ignores them beside elevation).
+    android: {
+      elevation: 4,
+      shadowColor: black,
+      shadowOpacity: 0.2,
+      shadowRadius: 4,
+      shadowOffset: { width: 0, height: 2 },
+    },
   });
   return (
     <Pressable
+      ref={ref}
       onPress={onPress}
       style={[styles.card, { backgroundColor: white }, raised]}
       accessibilityRole="button"
-      accessibilityLabel={headerTitle || 'Shopping list'}
+      // A browser names the button by the texts it holds, in the words drawn; a phone's reader
+      // is given the same words.
+      accessibilityLabel={Platform.OS === 'web' ? undefined : cardName(headerTitle, subTitle)}
       testID="shopping-list-card"
     >
       <View style={styles.row}>

@@ -9,6 +9,12 @@ import { TextChip } from './TextChip';
 const WINDOW_WIDTH = Dimensions.get('window').width;
 
 const PILL_RADIUS = 80;
+const CHIP_SHADOW = {
+  shadowOpacity: 0.08,
+  shadowRadius: 4,
+  shadowOffset: { width: 0, height: 1 },
+  elevation: 1.75,
+} as const;
 
 export type SearchHorizontalListProps = {
   title?: string;
@@ -32,10 +38,11 @@ export const SearchHorizontalList = memo(function SearchHorizontalList({
   const black = useColor('black');
   const visible = useMemo(() => visibleRailItems(data, maxItemsVisible), [data, maxItemsVisible]);
   const scrollEnabled = useMemo(() => railScrolls(visible, WINDOW_WIDTH), [visible]);
+  // The shadow's parts go in one style record: the web build turns them into one box shadow.
   const chipStyle = useMemo(
     () => [
       { borderRadius },
-      showShadowTextChip ? [styles.shadow, { backgroundColor: white, shadowColor: black }] : null,
+      showShadowTextChip ? { ...CHIP_SHADOW, backgroundColor: white, shadowColor: black } : null,
     ],
     [borderRadius, showShadowTextChip, white, black],
   );
@@ -69,10 +76,4 @@ const styles = StyleSheet.create({
   block: { marginTop: 16 },
   heading: { marginHorizontal: 16, marginBottom: 8 },
   row: { paddingHorizontal: 16, paddingVertical: 4, gap: 8 },
-  shadow: {
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 1.75,
-  },
 });

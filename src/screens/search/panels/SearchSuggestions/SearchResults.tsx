@@ -18,6 +18,9 @@ export type SearchResultsProps<T extends QuerySuggestion = QuerySuggestion> = {
 };
 
 const ROW_HEIGHT = 32;
+/** Each row's touch area is at least this high: its drawn 32 points and a band above and below. */
+export const ROW_TOUCH_HEIGHT = 44;
+const ROW_BAND = (ROW_TOUCH_HEIGHT - ROW_HEIGHT) / 2;
 
 /** Row keys by query text, with the position added only where a text repeats. */
 export function suggestionRowKeys(data: readonly QuerySuggestion[]): string[] {
@@ -50,25 +53,27 @@ function SearchResultsView<T extends QuerySuggestion>({
           accessibilityRole="button"
           accessibilityLabel={queryOf(record)}
           onPress={() => onPress(record, position)}
-          style={styles.row}
+          style={styles.touchArea}
         >
-          <VeltaIcon
-            ic="IcSearch"
-            kind={IconKind.BACKGROUND}
-            color={IconColor.GREY60}
-            size={IconSize.LARGE}
-          />
-          <View style={styles.text}>
-            <VeltaText
-              text={queryOf(record)}
-              spans={
-                highlight &&
-                highlightedSpans(record, queryOf(record), highlight, VeltaTypography.BODY_XS_BOLD)
-              }
-              appearance={VeltaTypography.BODY_XS}
-              color="primary_grey_100"
-              maxLines={2}
+          <View style={styles.row}>
+            <VeltaIcon
+              ic="IcSearch"
+              kind={IconKind.BACKGROUND}
+              color={IconColor.GREY60}
+              size={IconSize.LARGE}
             />
+            <View style={styles.text}>
+              <VeltaText
+                text={queryOf(record)}
+                spans={
+                  highlight &&
+                  highlightedSpans(record, queryOf(record), highlight, VeltaTypography.BODY_XS_BOLD)
+                }
+                appearance={VeltaTypography.BODY_XS}
+                color="primary_grey_100"
+                maxLines={2}
+              />
+            </View>
           </View>
         </Pressable>
       ))}
@@ -80,6 +85,9 @@ export const SearchResults = memo(SearchResultsView) as typeof SearchResultsView
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingTop: 8 },
-  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // Rows touch one another, so the band cannot overlap a neighbour: it stands between rows.
+  touchArea: { paddingVertical: ROW_BAND },
+  // A suggestion of two lines makes its row taller instead of crowding the next one.
+  row: { minHeight: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', gap: 8 },
   text: { flex: 1, flexShrink: 1 },
 });

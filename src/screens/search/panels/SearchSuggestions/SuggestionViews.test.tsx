@@ -121,10 +121,15 @@ describe('SearchResults', () => {
     expect(onPress).toHaveBeenCalledWith({ query: 'milk powder' }, 1);
   });
 
-  it('draws 32-point rows with a search icon and at most two lines of text', () => {
+  it('draws rows of at least 32 points, each in a 44-point touch area, with at most two lines', () => {
     renderView(<SearchResults data={suggestions} onPress={jest.fn()} />);
     const row = screen.getByRole('button', { name: 'milkshake' });
-    expect(StyleSheet.flatten(row.props.style).height).toBe(32);
+    const { paddingVertical } = StyleSheet.flatten(row.props.style);
+    const drawn = row.findAll((node) => typeof node.type === 'string' && node !== row)[0];
+    // A two-line suggestion grows its row rather than overflowing it.
+    expect(StyleSheet.flatten(drawn.props.style)).toMatchObject({ minHeight: 32 });
+    expect(StyleSheet.flatten(drawn.props.style).height).toBeUndefined();
+    expect(32 + 2 * Number(paddingVertical)).toBe(44);
     expect(within(row).getByText('milkshake').props.numberOfLines).toBe(2);
   });
 

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import {
   Pressable,
   StyleSheet,
+  useWindowDimensions,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -16,7 +17,13 @@ export type TextChipProps = {
   textStyle?: StyleProp<TextStyle>;
 };
 
-/** One tappable keyword chip; the chip rails and the landing panels draw their keywords with it. */
+/** The chip rails and keyword panels stand 16 points in from both edges of the screen. */
+const ROW_INSET = 16;
+
+/**
+ * One tappable keyword chip; the chip rails and the landing panels draw their keywords with it.
+ * A long text stays on one line, cut with an ellipsis at the row's width.
+ */
 export const TextChip = memo(function TextChip({
   text,
   updateChip,
@@ -24,19 +31,20 @@ export const TextChip = memo(function TextChip({
   textStyle,
 }: TextChipProps) {
   const borderColor = useColor('primary_grey_40');
+  const maxWidth = useWindowDimensions().width - 2 * ROW_INSET;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
       onPress={() => updateChip(text)}
-      style={[styles.chip, { borderColor }, containerStyle]}
+      style={[styles.chip, { borderColor, maxWidth }, containerStyle]}
     >
       <VeltaText
         text={text}
         appearance={VeltaTypography.BODY_XS}
         color="secondary_grey_100"
         maxLines={1}
-        style={textStyle}
+        style={[styles.text, textStyle]}
       />
     </Pressable>
   );
@@ -50,4 +58,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  text: { flexShrink: 1 },
 });

@@ -17,7 +17,8 @@ export type CategoryEntry = {
 };
 
 export type TopCategoriesProps = {
-  updateCategory: (actionWebUrl: string | undefined, title: string | undefined) => void;
+  /** Opens the tile's page; false when nothing was opened (a tap dropped by the tap lock). */
+  updateCategory: (actionWebUrl: string | undefined, title: string | undefined) => boolean | void;
   headerTitle: string;
   /** The whole `popular_category` section; its `categoryViewContent` holds the tiles. */
   config: unknown;
@@ -51,7 +52,7 @@ export function TopCategories({ updateCategory, headerTitle, config }: TopCatego
 
   const onTile = useCallback(
     (entry: CategoryEntry) => {
-      updateCategory(entry.ActionWebURL, entry.Title);
+      if (updateCategory(entry.ActionWebURL, entry.Title) === false) return;
       sendEvent(searchEvents.popularCategoryClicked(entry.Title, entry.title));
     },
     [updateCategory],

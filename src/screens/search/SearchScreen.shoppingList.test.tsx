@@ -1,0 +1,92 @@
+/** @jest-environment node */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+import type { RootState } from '@/store';
+import { createFakeHost } from '@devhost/fakeHost';
+import { createSampleScreenConfig } from '@devhost/sampleScreenConfig';
+import { sampleSearchServiceConfig } from '@devhost/sampleSearchConfig';
+import { commerceFixture } from '@devhost/testing/commerceFixture';
+import { renderWithHost } from '@devhost/testing/renderWithHost';
+import { searchFixture } from '@devhost/testing/searchFixture';
+import { settle } from '@devhost/testing/wait';
+import { SearchScreen } from './SearchScreen';
+
+type Platform = 'android' | 'ios';
+
+const commerce = commerceFixture();
+searchFixture();
+let sample: Record<string, unknown>;
+
+beforeAll(() => {
+  sample = createSampleScreenConfig({ assetBaseUrl: commerce.service.url });
+});
+beforeEach(() => AsyncStorage.clear());
+// The screen's reads (stored lists, configuration, answers) finish inside act before each ends.
+afterEach(() => act(() => settle(150)));
+
+async function showScreen(platform: Platform) {
+  const state: Partial<RootState> = {
+    auth: { loginStatus: true },
+    nativeConfig: {
+      screen: 'SearchScreen',
+      config: platform === 'android' ? JSON.stringify(sample) : sample,
+      error: null,
+    },
+  };
+  const host = createFakeHost({
+    platform,
+    loggedIn: true,
+    screenConfig: sample,
+    searchServiceConfig: sampleSearchServiceConfig,
+  });
+  const view = renderWithHost(<SearchScreen />, { platform, host, state, navigator: 'stack' });
+  await act(() => settle(150));
+  return view;
+}
+
+const openSheet = async () => {
+  fireEvent.press(await screen.findByTestId('shopping-list-card'));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+};
+const modalShown = () => screen.UNSAFE_getByType(Modal).props.visible as boolean;
+const searchAll = () => screen.queryByRole('button', { name: 'Search all' });
+
+describe('the Android shopping-list sheet', () => {
+  it('closes on the back button as on a backdrop tap, and the press stays with the sheet', async () => {
+    const { host } = await showScreen('android');
+    await openSheet();
+    expect(modalShown()).toBe(true);
+    // The modal layer takes the system back request while it is shown.
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(modalShown()).toBe(false);
+    expect(host.callsOf('navigateBack')).toEqual([]);
+    expect(host.navigationCommands()).toEqual([]);
+
+    await openSheet();
+    fireEvent.press(screen.getByTestId('shopping-list-sheet-backdrop'));
+    expect(modalShown()).toBe(false);
+  });
+
+  it('is named "Shopping list"', async () => {
+    await showScreen('android');
+    await openSheet();
+    expect(screen.getByTestId('shopping-list-sheet').props.accessibilityLabel).toBe(
+      'Shopping list',
+    );
+  });
+});
+
+describe('the iOS shopping-list sheet', () => {
+  it('keeps its controls from assistive technology until the card opens it', async () => {
+    await showScreen('ios');
+    await screen.findByTestId('shopping-list-card');
+    expect(searchAll()).toBeNull();
+    expect(screen.queryByLabelText('Close shopping list')).toBeNull();
+    await openSheet();
+    expect(searchAll()).not.toBeNull();
+    fireEvent.press(screen.getByLabelText('Close shopping list'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+    expect(searchAll()).toBeNull();
+  });
+});
