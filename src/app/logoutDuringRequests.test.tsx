@@ -55,7 +55,6 @@ describe('a logout while cart and wishlist requests are out', () => {
   /** The user's cart and wishlist on the service and in the store, the controller listening. */
   async function startWith(cart: { product_code: string; qty: number }[], wishlist: string[]) {
     await AsyncStorage.clear();
-    setHostPlatform('android');
     host = installFakeHost(createFakeHost({ cartId: 0 }));
     host.cartId = commerce.service.state.seedCart(host.headers, cart);
     commerce.service.state.seedWishlist(host.headers, wishlist);
