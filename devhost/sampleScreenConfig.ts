@@ -11,14 +11,20 @@ export type SampleScreenConfigOptions = {
   algoliaSearchConfiguration?: Record<string, unknown>;
   /** Include the optional `search_states` section (all of it on); true unless told otherwise. */
   searchStates?: boolean;
+  /** With `searchStates`: reuse answers while typing back; true unless told otherwise. */
+  reuseAnswers?: boolean;
 };
 
 /** Every optional search state switched on, with the texts the playground shows. */
 export const SampleSearchStates = {
-  highlight_match: true,
+  highlight_match: 'completion',
   no_results_title: 'No products found for "{keyword}". Try another word.',
   slow_search_title: 'Still searching…',
   failed_search_title: 'Search is not answering right now. Type again to retry.',
+  see_all_title: 'See all results for "{keyword}"',
+  reuse_answers: true,
+  remove_recent_search: true,
+  tap_ahead: true,
 };
 
 const CATEGORY_TILES = [
@@ -36,6 +42,7 @@ export function createSampleScreenConfig({
   assetBaseUrl,
   algoliaSearchConfiguration = sampleAlgoliaSearchConfiguration,
   searchStates = true,
+  reuseAnswers = true,
 }: SampleScreenConfigOptions): Record<string, unknown> {
   return {
     shopping_list_block: {
@@ -108,6 +115,8 @@ export function createSampleScreenConfig({
     // The iOS header with an editable search field, a voice action and the scanner icon.
     orlumo_header: { header_type: 8 },
     algoliaSearchConfiguration,
-    ...(searchStates ? { search_states: { ...SampleSearchStates } } : {}),
+    ...(searchStates
+      ? { search_states: { ...SampleSearchStates, reuse_answers: reuseAnswers } }
+      : {}),
   };
 }

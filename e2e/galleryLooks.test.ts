@@ -231,8 +231,9 @@ function contrastLines(mode: string, measured: readonly Measured[]): string[] {
 type Kept = { mode: string; section: string; kind: string; fg: string; why: string };
 
 /**
- * Below 1.5:1 and left so: colours a caller names for itself (the component draws what it is
- * told), and looks the light mode gives as they are. Printed with the list, never failed on.
+ * Below 1.5:1 and left so: looks the light mode gives as they are. The gallery puts samples
+ * whose colours it picks itself on a ground they show on, so none of those belong here.
+ * Printed with the list, never failed on.
  */
 const KEPT: readonly Kept[] = [
   {
@@ -241,50 +242,6 @@ const KEPT: readonly Kept[] = [
     kind: 'icon',
     fg: '#0078AD',
     why: 'the info icon in primary_50 on the primary_grey_80 card, as the light mode gives it',
-  },
-  {
-    mode: 'bold',
-    section: 'VeltaText',
-    kind: 'text',
-    fg: '#003B1D',
-    why: 'a text the caller colours sparkle_60',
-  },
-  {
-    mode: 'light',
-    section: 'CustomVeltaIcon',
-    kind: 'icon',
-    fg: '#FFFFFF',
-    why: 'an icon the caller colours white, drawn without its background in the default kind',
-  },
-  {
-    mode: 'bold',
-    section: 'CustomVeltaIcon',
-    kind: 'icon',
-    fg: '#003B1D',
-    why: 'an icon the caller colours sparkle_60 on sparkle_20',
-  },
-  {
-    mode: 'light',
-    section: 'VeltaIcon',
-    kind: 'icon',
-    fg: '#FFFFFF',
-    why: 'two icons drawn alone in primary_inverse on the page, as the icon kinds give them',
-  },
-  {
-    mode: 'bold',
-    section: 'VeltaIcon',
-    kind: 'icon',
-    fg: '#00364E',
-    why: 'two icons drawn alone in primary_inverse on the page, as the icon kinds give them',
-  },
-  {
-    mode: 'bold',
-    section: 'VeltaButton',
-    kind: 'icon',
-    fg: '#FFFFFF4F',
-    why:
-      'the spinner of a loading primary button: its arc is primary_50 on the primary_50 pill in ' +
-      'every mode, so only the track shows, faintly in bold (a core component, left as it is)',
   },
 ];
 

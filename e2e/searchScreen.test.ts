@@ -35,7 +35,7 @@ test.describe('search screen', () => {
     for (const heading of headings) tops.push((await boxOf(heading)).y);
     expect([...tops].sort((a, b) => a - b)).toEqual(tops);
     await expect(
-      screen.getByLabel('Recent searches').getByRole('button', { name: 'rice' }),
+      screen.getByLabel('Recent searches').getByRole('button', { name: 'rice', exact: true }),
     ).toBeVisible();
     await shot('search-screen/landing-android');
   });

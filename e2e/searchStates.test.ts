@@ -31,17 +31,23 @@ test.describe('search states in the playground', () => {
         .map((span) => span.textContent ?? ''),
     );
 
-  test('typing "mil" shows bold "mil" in the suggestions', async ({ page, shot }) => {
+  /** Bold pieces that are all the untyped part: none of them starts with what was typed. */
+  const emphasisesCompletion = (pieces: string[], typed: string) =>
+    pieces.length > 0 && pieces.every((piece) => !piece.toLowerCase().startsWith(typed));
+
+  test('typing "mil" shows the rest of each suggestion in bold, "mil" regular', async ({
+    page,
+    shot,
+  }) => {
     await open(page);
     await type(page, 'mil');
     await expect(page.getByTestId('keyword-mode')).toBeVisible();
     const rows = page.getByLabel('Search suggestions').getByRole('button');
     await expect(rows.first()).toBeVisible();
     const pieces = await boldPieces(page);
-    expect(pieces.length, `bold pieces: ${JSON.stringify(pieces)}`).toBeGreaterThanOrEqual(
-      await rows.count(),
+    expect(emphasisesCompletion(pieces, 'mil'), `bold pieces: ${JSON.stringify(pieces)}`).toBe(
+      true,
     );
-    expect(pieces.map((piece) => piece.toLowerCase())).toEqual(pieces.map(() => 'mil'));
     await shot('search-states/highlight');
   });
 
@@ -101,7 +107,7 @@ test.describe('search states in the playground', () => {
     await expect(page.getByTestId('keyword-mode')).toBeVisible();
   });
 
-  test('on iOS the header takes the keyword: bold matches, and the slow line under the header', async ({
+  test('on iOS the header takes the keyword: bold completions, and the slow line under the header', async ({
     page,
     searchFaults,
     shot,
@@ -110,7 +116,7 @@ test.describe('search states in the playground', () => {
     const field = page.getByPlaceholder('Search Orlumo');
     await field.fill('mil');
     await expect(page.getByTestId('keyword-mode')).toBeVisible();
-    expect(await boldPieces(page)).toContain('mil');
+    expect(emphasisesCompletion(await boldPieces(page), 'mil')).toBe(true);
 
     await searchFaults([SLOW]);
     await field.fill('toned milk');

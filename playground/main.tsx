@@ -33,6 +33,7 @@ const host = installFakeHost(
     screenConfig: createSampleScreenConfig({
       assetBaseUrl: serviceUrls.commerce,
       searchStates: query.searchStates,
+      reuseAnswers: query.reuseAnswers,
     }),
     searchServiceConfig: sampleSearchServiceConfig,
   }),

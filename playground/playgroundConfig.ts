@@ -5,6 +5,8 @@ export type PlaygroundQuery = {
   platform: HostPlatform;
   /** `searchStates=off` starts the screen with a configuration without `search_states`. */
   searchStates: boolean;
+  /** `reuseAnswers=off` keeps `search_states` but sends every query (the benchmark's rows). */
+  reuseAnswers: boolean;
   loggedIn: boolean;
   view: 'screen' | 'gallery';
   /** `panel=off` shows the screen alone, with no host panel (and none of its own queries). */
@@ -16,6 +18,7 @@ export function readPlaygroundQuery(search: string): PlaygroundQuery {
   return {
     platform: params.get('platform') === 'ios' ? 'ios' : 'android',
     searchStates: params.get('searchStates') !== 'off',
+    reuseAnswers: params.get('reuseAnswers') !== 'off',
     loggedIn: params.get('loggedIn') !== 'false',
     view: params.get('view') === 'gallery' ? 'gallery' : 'screen',
     hostPanel: params.get('panel') !== 'off',

@@ -4,13 +4,7 @@
  * their bare round trips, and the counted pass of card renders.
  */
 import type { Browser, Page } from 'playwright-core';
-import { buildMultiQueryRequests } from '@/services/search';
-import {
-  SampleSearchApiKey,
-  SampleSearchAppId,
-  sampleAlgoliaSearchConfiguration,
-  sampleSearchServiceConfig,
-} from '@devhost/sampleSearchConfig';
+import { headerField, listedTexts, requestBody } from './benchKit';
 import {
   bareBurst,
   bareRoundTrips,
@@ -36,37 +30,6 @@ const PRODUCTS_SHOWN = 12;
 const SHOWN_TIMEOUT_MS = 5000;
 /** Keywords per page in one round; the pages take turns round by round. */
 const ROUND_KEYWORDS: Record<Pace, number> = { person: 3, burst: 8 };
-const config = sampleAlgoliaSearchConfiguration;
-
-export function requestBody(query: string): string {
-  return JSON.stringify({
-    requests: buildMultiQueryRequests({
-      query,
-      algoliaConfig: sampleSearchServiceConfig,
-      algoliaIndex: [config.algoliaFirstIndexName, config.algoliaSecondIndexName],
-      hitsPerPage: [config.hitsPerPageForSearchQuery, config.hitsPerPageForMasterVertical],
-    }),
-  });
-}
-
-export function queriesUrl(searchUrl: string): string {
-  const credentials = new URLSearchParams({
-    'x-algolia-application-id': SampleSearchAppId,
-    'x-algolia-api-key': SampleSearchApiKey,
-  });
-  return `${searchUrl}/1/indexes/*/queries?${credentials.toString()}`;
-}
-
-/** The texts a keyword's lists show: its first query suggestions and product names. */
-function listedTexts(answer: unknown): { suggestions: string[]; products: string[] } {
-  const results = (answer as { results?: { hits?: Record<string, unknown>[] }[] }).results ?? [];
-  const texts = (at: number, field: string) =>
-    (results[at]?.hits ?? [])
-      .map((hit) => hit[field])
-      .filter((value): value is string => typeof value === 'string' && value !== '');
-  return { suggestions: texts(0, 'query'), products: texts(1, 'display_name') };
-}
-
 /** Every prefix of each keyword, as typed. */
 export const typedPrefixes = (keyword: string) =>
   keyword.split('').map((_, at) => keyword.slice(0, at + 1));
@@ -118,9 +81,6 @@ async function waitUntil(test: () => Promise<boolean>, timeoutMs: number): Promi
 
 const readRecords = (page: Page) =>
   page.evaluate(() => window.orlumonixProbe?.records ?? []) as Promise<KeystrokeRecord[]>;
-
-/** The page's own search field (the screen's iOS header, a floor's field); not the panel's. */
-export const headerField = (page: Page) => page.locator('#root').locator('input, textarea').first();
 
 async function clearKeyword(page: Page, behaviour: Behaviour): Promise<void> {
   if (behaviour === 'android') {

@@ -3,6 +3,7 @@
  * rounds, and the tables `npm run bench -- screen` prints.
  */
 import type { FloorKind } from './floorPages';
+import { formatNetworkRows, type NetworkRun } from './networkBench';
 import type { KeystrokeRecord } from './probe';
 import { stats, type Stats } from '../stats';
 
@@ -41,7 +42,12 @@ export type ScreenRun = {
   note?: string;
 };
 
-export type ScreenBenchResult = { runs: ScreenRun[]; bundles: string[]; seconds: number };
+export type ScreenBenchResult = {
+  runs: ScreenRun[];
+  network: NetworkRun[];
+  bundles: string[];
+  seconds: number;
+};
 
 export const median = (samples: number[]) => stats(samples).p50;
 
@@ -175,7 +181,7 @@ function overBareColumns(run: ScreenRun): string {
 }
 const OVER_BARE_HEAD = 'p95 over bare: screen  plain DOM  React DOM | screen − React DOM';
 
-export function formatScreenBench({ runs, bundles, seconds }: ScreenBenchResult): string {
+export function formatScreenBench({ runs, network, bundles, seconds }: ScreenBenchResult): string {
   const lines = [
     'screen: keystroke to the frame that draws the lists, vs the bare round trip of the same body, next to two floor pages (Chromium, release build)',
     "person: every key timed; burst: the last key of each keyword; frame end = the renderer's first frame commit after the lists reached the page (trace)",
@@ -259,6 +265,8 @@ export function formatScreenBench({ runs, bundles, seconds }: ScreenBenchResult)
   lines.push(
     '',
     "Target: the screen's p95 over bare at most 5 ms above the React-DOM floor's at a person's pace, 15 ms in bursts; no card render for an unchanged product.",
+    '',
+    formatNetworkRows(network),
     `(run took ${seconds.toFixed(0)} s)`,
     '',
     'release bundle sizes:',

@@ -32,15 +32,14 @@ import {
   chooseWatched,
   countCardRenders,
   expectations,
-  headerField,
   measurePace,
-  queriesUrl,
-  requestBody,
   typedPrefixes,
   typeKeywords,
   type Context,
   type Pages,
 } from './pageDriving';
+import { headerField, queriesUrl, requestBody } from './benchKit';
+import { measureNetworkRows, type NetworkRun } from './networkBench';
 import { bareRoundTrips, installProbe } from './probe';
 import { stats } from '../stats';
 import { pageRun, PAGES, type Behaviour, type ScreenBenchResult, type ScreenRun } from './report';
@@ -81,7 +80,8 @@ async function measure(input: RunInput): Promise<ScreenRun[]> {
     const opened = await browser.newPage({ viewport });
     await opened.addInitScript(installProbe);
     const panel = hostPanel ? '' : '&panel=off';
-    await opened.goto(`${playground.url}/?platform=${behaviour}${panel}`);
+    // Each keyword is typed several times over: every key must meet the service.
+    await opened.goto(`${playground.url}/?platform=${behaviour}${panel}&reuseAnswers=off`);
     await opened.locator('#root *').first().waitFor();
     return opened;
   };
@@ -249,6 +249,7 @@ export async function runScreenBench({
   const floors = await buildFloorScripts();
   const browser = await launchBrowser();
   const runs: ScreenRun[] = [];
+  const network: NetworkRun[] = [];
   const sizeLines: string[] = [];
   try {
     for (const size of sizes) {
@@ -277,6 +278,16 @@ export async function runScreenBench({
               paceMs,
             })),
           );
+          network.push(
+            ...(await measureNetworkRows(
+              browser,
+              playground,
+              size,
+              behaviour,
+              personKeywords,
+              paceMs,
+            )),
+          );
         }
       } finally {
         await playground.stop();
@@ -286,5 +297,5 @@ export async function runScreenBench({
     await browser.close();
   }
   const all = bundles ? [...metroBundleSizes(), ...sizeLines] : sizeLines;
-  return { runs, bundles: all, seconds: (Date.now() - started) / 1000 };
+  return { runs, network, bundles: all, seconds: (Date.now() - started) / 1000 };
 }

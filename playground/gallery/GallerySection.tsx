@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useColor, VeltaText } from '@/design-system';
+import { contrastRatio, UNSEEN_CONTRAST, useColor, useTheme, VeltaText } from '@/design-system';
 import { sectionTestID, type GallerySectionName } from './sectionNames';
 
 type GallerySectionProps = { name: GallerySectionName; note?: string; children: ReactNode };
@@ -52,7 +52,36 @@ export function Sample({ caption, children, wide = false, style }: SampleProps) 
   );
 }
 
+type SamplePlateProps = {
+  /** The colour token the sample draws in; none for a component's own default colours. */
+  color?: string;
+  /** The token the sample fills its own ground with, when it draws one. */
+  fill?: string;
+  children: ReactNode;
+};
+
+/**
+ * Puts a sample whose colour the gallery picks on a plate wherever that colour could not be
+ * seen on the page (or on the sample's own fill) in the current mode. Elsewhere the sample
+ * stays on the page, so every mode shows it as a caller would see it.
+ */
+export function SamplePlate({ color, fill, children }: SamplePlateProps) {
+  const colors = useTheme();
+  // An unknown name draws nothing at all: there is nothing to put on a plate.
+  const fg = useColor(color ?? 'transparent');
+  const own = useColor(fill ?? 'transparent');
+  const shows = (ground: string) => {
+    const ratio = contrastRatio(fg, own, ground);
+    return ratio === null || ratio >= UNSEEN_CONTRAST;
+  };
+  if (fg === colors.transparent || shows(colors.primary_background)) return children;
+  // The main colour, or white or black where even that would hide the sample.
+  const plate = [colors.primary_50, colors.white, colors.black].find(shows) ?? colors.primary_50;
+  return <View style={[styles.plate, { backgroundColor: plate }]}>{children}</View>;
+}
+
 const styles = StyleSheet.create({
+  plate: { padding: 4, borderRadius: 4 },
   section: { paddingVertical: 20, paddingHorizontal: 16, gap: 4, borderTopWidth: 1 },
   body: { gap: 16, marginTop: 8 },
   group: { gap: 8 },

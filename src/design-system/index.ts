@@ -3,9 +3,11 @@
  * from `./types`, never from a component's folder. A new component adds its lines below.
  */
 export {
+  contrastRatio,
   CustomTokenProvider,
   PALETTE_NAMES,
   THEME_MODES,
+  UNSEEN_CONTRAST,
   useColor,
   useLegibleToken,
   useTheme,

@@ -43,7 +43,11 @@ function textsUnder(node: ReactTestInstance | string, into: string[] = []): stri
  */
 export function drawnLists(): string {
   const blocks = screen.queryByTestId('keyword-mode');
-  return blocks ? textsUnder(blocks).join('') : '';
+  if (!blocks) return '';
+  // The see-all row names the typed keyword, not the lists: it is no part of them.
+  const seeAll = screen.queryByTestId('see-all-results');
+  const row = seeAll ? textsUnder(seeAll).join('') : '';
+  return textsUnder(blocks).join('').replace(row, '');
 }
 
 /** The search-state lines drawn: nothing found (landing page), and slow or failed. */
@@ -93,7 +97,8 @@ export function screenConfig(platform: Platform, assetBaseUrl: string) {
     searchSuggestion_Brands: { is_visible: true, header_title: 'Brands', maxItemsVisible: 3 },
     searchSuggestion_product: { is_visible: true, header_title: 'Products', maxItemsVisible: 2 },
     ...(platform === 'ios' ? { orlumo_header: sample.orlumo_header } : {}),
-    search_states: { ...SampleSearchStates },
+    // Every keystroke must meet the network and its planned fault: answers are not reused.
+    search_states: { ...SampleSearchStates, reuse_answers: false },
   };
 }
 

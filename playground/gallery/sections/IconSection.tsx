@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CustomVeltaIcon, IconRegistry, useColor, VeltaIcon, VeltaText } from '@/design-system';
 import { IconColor, IconKind, IconSize } from '@/design-system/types';
-import { GalleryGroup, GallerySection, Sample } from '../GallerySection';
+import { GalleryGroup, GallerySection, Sample, SamplePlate } from '../GallerySection';
 
 const KEYS = Object.keys(IconRegistry).sort();
 const KINDS = Object.values(IconKind);
@@ -51,7 +51,8 @@ export function IconSection() {
         <GalleryGroup key={kind} title={`Every colour, ${kind}, large`}>
           {COLORS.map(([member, color]) => (
             <Sample key={member} caption={member}>
-              <InversePlate on={color === IconColor.INVERSE && kind === IconKind.DEFAULT}>
+              {/* Inverse has no circle of its own in any kind: it always draws alone. */}
+              <InversePlate on={color === IconColor.INVERSE}>
                 <VeltaIcon ic="IcFavorite" kind={kind} color={color} size={IconSize.LARGE} />
               </InversePlate>
             </Sample>
@@ -98,13 +99,18 @@ export function CustomIconSection() {
         <GalleryGroup key={kind} title={`Kind ${kind}, large`}>
           {CUSTOM_SAMPLES.map(({ caption, color, backgroundColor }) => (
             <Sample key={caption} caption={caption}>
-              <CustomVeltaIcon
-                ic="IcMic"
-                kind={kind}
-                size={IconSize.LARGE}
+              <SamplePlate
                 color={color}
-                backgroundColor={backgroundColor}
-              />
+                fill={kind === IconKind.BACKGROUND ? backgroundColor : undefined}
+              >
+                <CustomVeltaIcon
+                  ic="IcMic"
+                  kind={kind}
+                  size={IconSize.LARGE}
+                  color={color}
+                  backgroundColor={backgroundColor}
+                />
+              </SamplePlate>
             </Sample>
           ))}
         </GalleryGroup>

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { useColor, VeltaText } from '@/design-system';
-import { GalleryGroup, GallerySection, Sample } from '../GallerySection';
+import { GalleryGroup, GallerySection, Sample, SamplePlate } from '../GallerySection';
 
 const LONG_TEXT =
   'Farm fresh tomatoes, hand picked this morning and delivered to your door in under an hour';
@@ -16,7 +16,9 @@ export function TextSection() {
         </Sample>
         {['primary_50', 'secondary_50', 'sparkle_60', 'feedback_error_50'].map((color) => (
           <Sample key={color} caption={color}>
-            <VeltaText text="Basmati rice" color={color} />
+            <SamplePlate color={color}>
+              <VeltaText text="Basmati rice" color={color} />
+            </SamplePlate>
           </Sample>
         ))}
       </GalleryGroup>

@@ -1,6 +1,8 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { View } from 'react-native';
+import type { HostPlatform } from '@/app/host';
 import { SearchHorizontalList, SearchResults } from './panels/SearchSuggestions';
+import { SeeAllRow } from './panels/SearchSuggestions/SeeAllRow';
 import { KwbrHorizontalProductListing } from './product-rail';
 import { countOf, hyperLocalOf, keywordBlocksToShow, settingsAt, textOf } from './screenSections';
 import type { SuggestionHighlight } from './searchStates/highlight';
@@ -16,6 +18,8 @@ const useTexts = (list: readonly unknown[]) =>
 export type KeywordBlocksProps = Pick<
   SearchScreenController,
   | 'config'
+  | 'searchKeyword'
+  | 'searchStates'
   | 'suggestions'
   | 'categories'
   | 'brands'
@@ -23,15 +27,28 @@ export type KeywordBlocksProps = Pick<
   | 'searchProductSuggestionConfig'
   | 'getHostUrlData'
   | 'handleSuggestionSearchResult'
+  | 'handleTapAhead'
   | 'handleCategorySearchResult'
   | 'handleBrandSearchResult'
   | 'handleAlgoliaProductSearchResult'
   | 'handleAlgoliaProductCartSearchResult'
-> & { highlight?: SuggestionHighlight };
+> & {
+  platform: HostPlatform;
+  highlight?: SuggestionHighlight;
+  /** The see-all row's text; empty draws no row. */
+  seeAllTitle: string;
+  onSeeAll: (keyword: string) => void;
+};
 
-/** Suggestion rows, the category rail, the brand rail and the product rail, in that order. */
+/**
+ * Suggestion rows (with the see-all row under them), the category rail, the brand rail and the
+ * product rail, in that order.
+ */
 export function KeywordBlocks(props: KeywordBlocksProps) {
-  const { config } = props;
+  const { config, platform, searchKeyword, onSeeAll } = props;
+  // Android's search bar is the host's: only the iOS header can take a suggestion's text.
+  const tapAhead = platform === 'ios' && props.searchStates.tapAhead;
+  const seeAll = useCallback(() => onSeeAll(searchKeyword ?? ''), [onSeeAll, searchKeyword]);
   const categories = useTexts(props.categories);
   const brands = useTexts(props.brands);
   const shown = keywordBlocksToShow(config, props);
@@ -45,8 +62,10 @@ export function KeywordBlocks(props: KeywordBlocksProps) {
           data={props.suggestions}
           onPress={props.handleSuggestionSearchResult}
           highlight={props.highlight}
+          onTapAhead={tapAhead ? props.handleTapAhead : undefined}
         />
       ) : null}
+      <SeeAllRow title={props.seeAllTitle} onPress={seeAll} />
       {shown.categories ? (
         <SearchHorizontalList
           data={categories}

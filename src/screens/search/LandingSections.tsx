@@ -26,6 +26,7 @@ export type LandingSectionsProps = Pick<
   SearchScreenController,
   | 'config'
   | 'sortedComponents'
+  | 'searchStates'
   | 'auth'
   | 'textInputRef'
   | 'multiSearchBottomSheet'
@@ -76,6 +77,7 @@ export function LandingSections(props: LandingSectionsProps) {
             visibleSearchKeywordCount={countOf(section.visible_search_keyword_count)}
             updateChip={props.handleRecentSearchResult}
             buttonTitle={recentSearchButtonTitle(section)}
+            removable={props.searchStates.removeRecentSearch}
           />
         );
       case LandingSection.DISCOVER_MORE:

@@ -128,7 +128,8 @@ describe('SearchScreen', () => {
       expect(
         within(recent)
           .getAllByRole('button')
-          .map((chip) => chip.props.accessibilityLabel),
+          .map((chip) => chip.props.accessibilityLabel as string)
+          .filter((name) => !name.startsWith('Remove ')),
       ).toEqual([query, 'rice']),
     );
   });

@@ -3,6 +3,9 @@ import { hostContractText, namedIn } from '@devhost/testing/hostContract';
 import { GAEventNamesForSearch, searchEvents } from './analytics';
 import { categoryPageCommand, listingPageCommand, productPageCommand } from './handoff';
 import { scannerCommand, voiceAssistantCommand } from './header/headerCommands';
+import { removeChipLabel } from './panels/KeywordChipGroup';
+import { tapAheadLabel } from './panels/SearchSuggestions/SearchResults';
+import { SEARCH_STATES_KEYS } from './searchStates/readSearchStates';
 
 // The host contract document must name every event name and command field the screen sends.
 const mentions = namedIn(hostContractText());
@@ -52,4 +55,21 @@ describe('the host contract document, for what the screen sends', () => {
       expect(mentions(String(command.ActionTag))).toBe(true);
     },
   );
+});
+
+describe('the host contract document, for what the screen reads', () => {
+  it('names every key of search_states the screen reads', () => {
+    expect(SEARCH_STATES_KEYS).toEqual(expect.arrayContaining(['reuse_answers', 'tap_ahead']));
+    expect(SEARCH_STATES_KEYS.filter((key) => !mentions(key))).toEqual([]);
+  });
+
+  it.each([
+    ['the highlight styles', ['completion', 'match']],
+    [
+      'the controls the screen reader names',
+      [removeChipLabel('{keyword}'), tapAheadLabel('{query}')],
+    ],
+  ])('names %s', (_what, values) => {
+    expect(values.filter((value) => !mentions(value))).toEqual([]);
+  });
 });

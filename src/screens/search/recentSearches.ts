@@ -44,6 +44,19 @@ async function record(keyword: string, listsRemovedBefore: number): Promise<void
   );
 }
 
+/** The list without `keyword` (equal texts compared exactly). */
+export const withoutRecentSearch = (list: readonly string[] | undefined, keyword: string) =>
+  (list ?? []).filter((entry) => entry !== keyword);
+
+/** Runs one change of the stored list after every change started before it. */
+function queued(change: () => Promise<void>, failureLog: string): Promise<void> {
+  const run = pending.then(change);
+  pending = run.catch((failure: unknown) => {
+    logger.warn(failureLog, failure);
+  });
+  return pending;
+}
+
 /**
  * Records a committed keyword in the recent-search list, newest first, without repeats.
  * Recordings are applied strictly in the order they were started, each on the list the one
@@ -51,11 +64,28 @@ async function record(keyword: string, listsRemovedBefore: number): Promise<void
  */
 export function storeRecentSearchData(keyword: string): Promise<void> {
   const listsRemovedBefore = userListsRemoved();
-  const run = pending.then(() => record(keyword, listsRemovedBefore));
-  pending = run.catch((failure: unknown) => {
-    logger.warn('Could not record the recent search', failure);
-  });
-  return pending;
+  return queued(() => record(keyword, listsRemovedBefore), 'Could not record the recent search');
+}
+
+async function remove(keyword: string, listsRemovedBefore: number): Promise<string[] | undefined> {
+  const stored = await readStoredRecentSearches();
+  // A logout since the tap removed the list already: nothing of the last user's is written back.
+  if (userListsRemoved() !== listsRemovedBefore) return undefined;
+  const rest = withoutRecentSearch(stored, keyword);
+  await addStringInStorage(StorageConstant.RECENT_SEARCH, JSON.stringify(rest));
+  return rest;
+}
+
+/**
+ * Takes one keyword out of the stored list, in turn with the recordings and the logout;
+ * settles with the list as written, or undefined when nothing was written (logged on failure).
+ */
+export function removeRecentSearchData(keyword: string): Promise<string[] | undefined> {
+  const listsRemovedBefore = userListsRemoved();
+  let written: string[] | undefined;
+  return queued(async () => {
+    written = await remove(keyword, listsRemovedBefore);
+  }, 'Could not remove the recent search').then(() => written);
 }
 
 /** Settles once every recording started so far is written (readers may wait for it). */

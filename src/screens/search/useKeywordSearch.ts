@@ -4,19 +4,24 @@ import { isRecord, logger } from '@/app/core';
 import {
   fetchAlgoliaSearch,
   isFailedSearchAnswer,
+  peekReusedAnswer,
   shapeSearchResults,
   STALE_ANSWER_LOG,
   type ShapedSearchResults,
 } from '@/services/search';
 import {
   selectAlgoliaConfig,
+  selectAuth,
   selectNativeConfig,
   setSearchText,
   type AppDispatch,
   type RootState,
 } from '@/store';
 import { readScreenConfig } from './screenConfig';
+import { readSearchStates } from './searchStates/readSearchStates';
+import { answerScope, useAnswerReuse } from './searchStates/useAnswerReuse';
 import { useSearchQueryState } from './searchStates/useSearchQueryState';
+import type { SuggestionRecord } from './useHandOffHandlers';
 
 export const SEARCH_ERROR_LOG = 'Error during search:';
 
@@ -36,8 +41,13 @@ const textOf = (value: unknown): string | undefined =>
  * dropped, logged as "No results found".
  *
  * @param initialKeyword the store's search text when the screen first shows
+ * @param reuseAnswers whether answers kept from earlier may be drawn with the keystroke
  */
-export function useKeywordSearch(initialKeyword: string | null, dispatch: AppDispatch) {
+export function useKeywordSearch(
+  initialKeyword: string | null,
+  dispatch: AppDispatch,
+  reuseAnswers: boolean,
+) {
   const [results, setResults] = useState<ShapedSearchResults>(EMPTY_RESULTS);
   const [searchKeyword, setSearchTextLocalState] = useState<string | null>(initialKeyword);
 
@@ -61,8 +71,12 @@ export function useKeywordSearch(initialKeyword: string | null, dispatch: AppDis
         : undefined;
       const hitsForQuery = settings?.hitsPerPageForSearchQuery;
       const hitsForVertical = settings?.hitsPerPageForMasterVertical;
+      const reuseScope = readSearchStates(screenConfig).reuseAnswers
+        ? answerScope(selectAuth(state).loginStatus, searchConfig)
+        : undefined;
       try {
-        const resultMap = await fetchAlgoliaSearch({
+        const request = {
+          reuseScope,
           query: keyword,
           algoliaConfig: searchConfig,
           algoliaIndex: [
@@ -75,15 +89,22 @@ export function useKeywordSearch(initialKeyword: string | null, dispatch: AppDis
           ],
           configApiId: settings?.uiPathID,
           configApiHash: settings?.cardViewID,
-        });
+        };
+        // An answer kept from earlier is drawn with the keystroke itself, in the same drawing.
+        const kept = peekReusedAnswer(request);
+        const keptLists = kept && shapeSearchResults(kept, screenConfig, searchConfig);
+        if (keptLists) setResults(keptLists);
+        const resultMap = await fetchAlgoliaSearch(request);
         if (!shown.current) return;
         // The keyword moved on (or was cleared) while this answer was on its way.
         if (resultMap !== undefined && currentKeyword.current !== keyword) {
           logger.error(STALE_ANSWER_LOG);
           return;
         }
-        const shaped = shapeSearchResults(resultMap, screenConfig, searchConfig);
-        if (shaped) setResults(shaped);
+        if (!(keptLists && resultMap === kept)) {
+          const shaped = shapeSearchResults(resultMap, screenConfig, searchConfig);
+          if (shaped) setResults(shaped);
+        }
         if (resultMap !== undefined) queryFinished(keyword, isFailedSearchAnswer(resultMap));
       } catch (error) {
         logger.error(SEARCH_ERROR_LOG, error);
@@ -92,6 +113,7 @@ export function useKeywordSearch(initialKeyword: string | null, dispatch: AppDis
     },
     [store, queryFinished],
   );
+  useAnswerReuse(reuseAnswers);
   const searchStep = useRef(searchForKeyword);
   useLayoutEffect(() => {
     searchStep.current = searchForKeyword;
@@ -148,11 +170,21 @@ export function useKeywordSearch(initialKeyword: string | null, dispatch: AppDis
     [dispatch, changeKeyword],
   );
 
+  // The arrow at a suggestion's end: its text becomes the keyword, and nothing is handed off.
+  const handleTapAhead = useCallback(
+    (record: SuggestionRecord) => {
+      const query = textOf(record?.query);
+      if (query !== undefined) handleAutoComplete(query);
+    },
+    [handleAutoComplete],
+  );
+
   return {
     results,
     searchKeyword,
     setSearchTextLocalState: changeKeyword,
     handleAutoComplete,
+    handleTapAhead,
     searchQuery,
   };
 }

@@ -9,6 +9,7 @@ import {
   subscribeToEvent,
 } from '@/app/host';
 import { getHostUrl, isLoggoutDone } from '@/services/commerce';
+import { forgetReusedAnswers } from '@/services/search';
 import {
   fetchAlgoliaConfigRequest,
   fetchWishlistRequest,
@@ -27,6 +28,7 @@ async function reconcileLogout(dispatch: AppDispatch): Promise<void> {
     const answer = await isLoggoutDone();
     if (answer === 1 || answer === 2) {
       logoutUser().catch(() => undefined);
+      forgetReusedAnswers();
       dispatch(resetCart());
       dispatch(getCartRequest());
       dispatch(resetWishlist());

@@ -123,6 +123,7 @@ describe('what the controller offers', () => {
         'onChangeMultiSearch',
         'handleAutoComplete',
         'handleSuggestionSearchResult',
+        'handleTapAhead',
         'handleCategorySearchResult',
         'handleBrandSearchResult',
         'handleRecentSearchResult',

@@ -60,8 +60,9 @@ export function useSearchScreenController() {
   const config = readScreenConfig(storedConfig);
   const sortedComponents = useMemo(() => sortComponents(config), [config]);
 
+  const searchStates = readSearchStates(config);
   const getHostUrlData = useFirstShow(dispatch, textInputRef);
-  const keyword = useKeywordSearch(searchText, dispatch);
+  const keyword = useKeywordSearch(searchText, dispatch, searchStates.reuseAnswers);
   const { results, searchKeyword, setSearchTextLocalState, handleAutoComplete } = keyword;
   useWhileShown(handleAutoComplete, navigation);
   const handlers = useHandOffHandlers({
@@ -75,7 +76,7 @@ export function useSearchScreenController() {
   return {
     config,
     sortedComponents,
-    searchStates: readSearchStates(config),
+    searchStates,
     searchQuery: keyword.searchQuery.state,
     suggestions: results.suggestions,
     categories: results.categories,
@@ -101,6 +102,7 @@ export function useSearchScreenController() {
     onChangeTopCategory,
     onChangeMultiSearch,
     handleAutoComplete,
+    handleTapAhead: keyword.handleTapAhead,
     ...handlers,
   };
 }

@@ -1,6 +1,7 @@
 import { isRecord, logger, registerSecret } from '@/app/core';
 import { currentSession, requireHostModule, withHostTimeout } from '@/app/host';
 import { isShownHeader } from './curl';
+import { noteDeliveryPin } from './deliveryPin';
 
 /** Request header names to text values, as the host hands them out; it always holds `pin`. */
 export type HostHeaders = Record<string, string>;
@@ -67,6 +68,7 @@ export async function getApiHeaders(flag: boolean, session?: number): Promise<Ho
     if (name in headers && !isShownHeader(name)) registerSecret(headers[name]);
   }
   if (!headers.pin) logger.warn('The host\'s header record has no "pin"');
+  noteDeliveryPin(headers.pin);
   return headers;
 }
 

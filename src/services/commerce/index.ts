@@ -49,3 +49,4 @@ export {
   type RecommendedIdsAnswer,
   type RecommendedProductsAnswer,
 } from './recommendedProducts';
+export { watchDeliveryPin } from './deliveryPin';

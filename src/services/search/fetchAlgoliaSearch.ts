@@ -1,4 +1,5 @@
 import { isRecord, logger } from '@/app/core';
+import { reusedAnswers } from './answerCache';
 import { decodeSearchCredentials } from './credentials';
 import { summarizeSearchError } from './errorSummary';
 import { buildMultiQueryRequests, buildSingleIndexParams } from './requestParams';
@@ -66,8 +67,31 @@ function readResults(answer: unknown, expected: number): QueryResult[] {
   });
 }
 
+// The request's own text (indices, query, parameters with the filters) is the answer's key.
+const answerKey = (appId: string, requests: unknown) => JSON.stringify([appId, requests]);
+const answerScope = (args: FetchAlgoliaSearchArgs, appId: string, apiKey: string) =>
+  `${args.reuseScope}\n${appId}\n${apiKey}`;
+
 /**
- * One multiple-queries request on the query-suggestion and the product index. Resolves to the
+ * The answer `fetchAlgoliaSearch` would give at once from memory for these arguments, if any;
+ * nothing is sent, and the latest-query bookkeeping is left alone.
+ */
+export function peekReusedAnswer(args: FetchAlgoliaSearchArgs): ResultMap | undefined {
+  if (args.reuseScope === undefined) return undefined;
+  try {
+    const { appId, apiKey } = decodeSearchCredentials(args.configApiId, args.configApiHash);
+    const requests = buildMultiQueryRequests(args);
+    reusedAnswers.enter(answerScope(args, appId, apiKey));
+    return reusedAnswers.get(answerKey(appId, requests));
+  } catch {
+    // Whatever fails here fails again, and is reported, when the query itself runs.
+    return undefined;
+  }
+}
+
+/**
+ * One multiple-queries request on the query-suggestion and the product index. With `reuseScope`,
+ * an answer to the very same request seen lately in that scope is given again, unsent. Resolves to the
  * result map when the answer is current, to undefined when a later query has started since, and
  * to an empty map when the request for the current query failed (`isFailedSearchAnswer` tells it
  * from an answer without hits). Credentials that do not decode reject before sending.
@@ -84,6 +108,11 @@ export async function fetchAlgoliaSearch(
   try {
     const requests = buildMultiQueryRequests(args);
     indices = requests.map((entry) => entry.indexName);
+    const reuse = args.reuseScope !== undefined;
+    const key = answerKey(appId, requests);
+    const generation = reuse ? reusedAnswers.enter(answerScope(args, appId, apiKey)) : 0;
+    const kept = reuse ? reusedAnswers.get(key) : undefined;
+    if (kept) return isNewest(call) ? kept : undefined;
     const client = createSearchClient(appId, apiKey);
     // `params` as text keeps the parameters in our order; the client would send fields otherwise.
     const answer: unknown = await client.search({
@@ -94,9 +123,14 @@ export async function fetchAlgoliaSearch(
       })),
     });
     const results = readResults(answer, requests.length);
+    const map: ResultMap = Object.fromEntries(results.map((result) => [result.index, result.hits]));
+    // Kept even when outdated: it still answers its own text, should the shopper type it back.
+    if (reuse && results.every((result) => result.query === query)) {
+      reusedAnswers.put(key, map, generation);
+    }
     if (results[0].query !== latestQuery || results[1].query !== latestQuery) return undefined;
     if (!isNewest(call)) return undefined;
-    return Object.fromEntries(results.map((result) => [result.index, result.hits]));
+    return map;
   } catch (error) {
     logger.error(SEARCH_FAILURE_LOG, summarizeSearchError(error, indices));
     // A failure is an answer too: one for an outdated query must not empty the current lists.

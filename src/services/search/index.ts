@@ -3,6 +3,7 @@ export {
   fetchAlgoliaSearch,
   fetchSingleIndexSearch,
   isFailedSearchAnswer,
+  peekReusedAnswer,
   SEARCH_FAILURE_LOG,
 } from './fetchAlgoliaSearch';
 export {
@@ -13,6 +14,7 @@ export {
   shapeSearchResults,
   STALE_ANSWER_LOG,
 } from './shaping';
+export { forgetReusedAnswers } from './answerCache';
 export { decodeSearchCredentials, SearchCredentialError } from './credentials';
 export { buildMultiQueryRequests, readEndpointDetails, SearchSettingError } from './requestParams';
 export { DefaultIndexNames, ProductAttributesToRetrieve } from './types';

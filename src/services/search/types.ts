@@ -61,6 +61,11 @@ export type FetchAlgoliaSearchArgs = {
   configApiId: unknown;
   /** Base64 search API key. */
   configApiHash: unknown;
+  /**
+   * Reuse answers seen lately: what else, beyond the request, the answer depends on (user,
+   * region). Absent, every query is sent.
+   */
+  reuseScope?: string;
 };
 
 export type FetchSingleIndexSearchArgs = {

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Circle, Path } from 'react-native-svg';
 import { renderWithTheme } from '../../testing';
 import { VeltaButton } from './VeltaButton';
 
@@ -134,4 +134,27 @@ describe('VeltaButton', () => {
     renderWithTheme(<VeltaButton title="Retry" state="loading" />);
     expect(StyleSheet.flatten(screen.getByRole('progressbar').props.style).width).toBeUndefined();
   });
+
+  // The track is the first circle, the arc the second.
+  const spinnerStrokes = () => {
+    const [track, arc] = screen.UNSAFE_getAllByType(Circle).map((circle) => circle.props.stroke);
+    return { track, arc };
+  };
+
+  it.each([
+    // Light keeps the primary arc even on the primary pill, as it always was.
+    ['light', 'primary', { track: '#E0E0E0', arc: '#0078AD' }],
+    // Dark and bold: the arc would vanish into the pill, so it takes the label's colour.
+    ['dark', 'primary', { track: '#5A5A5A', arc: '#FFFFFF' }],
+    ['bold', 'primary', { track: '#FFFFFF4F', arc: '#00364E' }],
+    // Without a fill of its own the arc already stands out on the page.
+    ['dark', 'secondary', { track: '#5A5A5A', arc: '#007FAD' }],
+    ['bold', 'tertiary', { track: '#FFFFFF4F', arc: '#89DCFF' }],
+  ] as const)(
+    'draws a %s-mode %s loading spinner whose arc shows on the button',
+    (mode, kind, strokes) => {
+      renderWithTheme(<VeltaButton title="Pay" kind={kind} state="loading" />, { theme: { mode } });
+      expect(spinnerStrokes()).toEqual(strokes);
+    },
+  );
 });

@@ -3,7 +3,7 @@ import { iconLabel } from '../../icons';
 import { useColor } from '../../tokens';
 import { forWeb } from '../../web';
 import { VeltaIcon } from '../VeltaIcon';
-import { VeltaSpinner, VeltaSpinnerAppearance } from '../VeltaSpinner';
+import { SpinnerGroundContext, VeltaSpinner, VeltaSpinnerAppearance } from '../VeltaSpinner';
 import { VeltaText } from '../VeltaText';
 import { ButtonKind, ButtonSize, ButtonState } from './enums';
 import { useVeltaButtonController } from './useVeltaButtonController';
@@ -84,14 +84,18 @@ export function VeltaButton({
       ]}
     >
       {state === ButtonState.LOADING ? (
-        <VeltaSpinner
-          appearance={VeltaSpinnerAppearance.NORMAL}
-          size={sizing.spinnerSize}
-          style={[
-            styles.centred,
-            kind === ButtonKind.TERTIARY && recordedWidth > 0 ? { width: recordedWidth } : null,
-          ]}
-        />
+        // In dark and bold the primary arc would vanish into the primary pill; the label's
+        // colour is the one made to stand out on it.
+        <SpinnerGroundContext.Provider value={{ fill: background, counterpart: look.label }}>
+          <VeltaSpinner
+            appearance={VeltaSpinnerAppearance.NORMAL}
+            size={sizing.spinnerSize}
+            style={[
+              styles.centred,
+              kind === ButtonKind.TERTIARY && recordedWidth > 0 ? { width: recordedWidth } : null,
+            ]}
+          />
+        </SpinnerGroundContext.Provider>
       ) : (
         <View style={[innerStyle, styles.content]}>
           {iconLeft ? iconOf(iconLeft) : null}

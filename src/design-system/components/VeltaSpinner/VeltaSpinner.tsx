@@ -1,7 +1,8 @@
+import { createContext, useContext } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedProps, type SharedValue } from 'react-native-reanimated';
 import Svg, { Circle, G } from 'react-native-svg';
-import { useColor } from '../../tokens';
+import { useColor, useLegibleToken, type ColorTokenName } from '../../tokens';
 import { VeltaText } from '../VeltaText';
 import { VeltaLabelPosition, VeltaSpinnerAppearance, VeltaSpinnerSize } from './enums';
 import { useSpinnerController } from './useSpinnerController';
@@ -19,6 +20,22 @@ import {
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
+/**
+ * The fill a spinner sits on when a component draws it on a coloured surface (a loading button),
+ * and the token it takes where its own arc colour would vanish into that fill in a dark or bold
+ * page.
+ */
+export type SpinnerGround = { fill: string; counterpart: ColorTokenName };
+
+export const SpinnerGroundContext = createContext<SpinnerGround | null>(null);
+
+/** The arc's token, or the surface's counterpart where the arc could not be seen on it. */
+function useArcToken(token: ColorTokenName): ColorTokenName {
+  const ground = useContext(SpinnerGroundContext);
+  const legible = useLegibleToken(token, ground?.counterpart ?? token, ground?.fill);
+  return ground ? legible : token;
+}
+
 export type VeltaSpinnerProps = {
   appearance?: VeltaSpinnerAppearance | (string & {});
   label?: string;
@@ -29,14 +46,14 @@ export type VeltaSpinnerProps = {
 };
 
 type ArcProps = {
-  token: string;
+  token: ColorTokenName;
   elapsed: SharedValue<number>;
   delay: number;
   geometry: SpinnerGeometry;
 };
 
 function SpinnerArc({ token, elapsed, delay, geometry }: ArcProps) {
-  const color = useColor(token);
+  const color = useColor(useArcToken(token));
   const { circumference } = geometry;
   const animatedProps = useAnimatedProps(() => ({
     strokeDashoffset: arcDashOffset(circumference, arcProgress(elapsed.value, delay)),

@@ -1,3 +1,3 @@
-export { VeltaSpinner } from './VeltaSpinner';
-export type { VeltaSpinnerProps } from './VeltaSpinner';
+export { SpinnerGroundContext, VeltaSpinner } from './VeltaSpinner';
+export type { SpinnerGround, VeltaSpinnerProps } from './VeltaSpinner';
 export { VeltaLabelPosition, VeltaSpinnerAppearance, VeltaSpinnerSize } from './enums';

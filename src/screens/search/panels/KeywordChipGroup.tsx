@@ -1,5 +1,7 @@
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { VeltaIcon } from '@/design-system';
+import { IconColor, IconSize } from '@/design-system/types';
 import { PanelHeading } from './PanelHeading';
 import { visibleRailItems } from './SearchSuggestions/railWidth';
 import { TextChip } from './SearchSuggestions/TextChip';
@@ -22,8 +24,14 @@ export type KeywordChipGroupProps = {
   updateChip: (keyword: string) => void;
   /** Drawn at the heading row's right end (the clear-all button). */
   headerAction?: ReactNode;
+  /** Given, each chip carries a control that takes its keyword out of the list. */
+  onRemove?: (keyword: string) => void;
   testID?: string;
 };
+
+/** The remove control of a recent-search chip, read out with the chip's keyword. */
+export const removeChipLabel = (keyword: string): string =>
+  `Remove ${keyword} from recent searches`;
 
 /** A heading over pill chips that wrap onto further lines: the recent and discover-more panels. */
 export const KeywordChipGroup = memo(function KeywordChipGroup({
@@ -33,6 +41,7 @@ export const KeywordChipGroup = memo(function KeywordChipGroup({
   chipBorderColor,
   updateChip,
   headerAction,
+  onRemove,
   testID,
 }: KeywordChipGroupProps) {
   const shown = visibleRailItems(keywords, visibleSearchKeywordCount);
@@ -43,15 +52,34 @@ export const KeywordChipGroup = memo(function KeywordChipGroup({
         {headerAction}
       </View>
       <View style={styles.chips} accessibilityLabel={headerTitle}>
-        {shown.map((keyword, position) => (
-          // Stored keywords are unique, discover-more texts need not be: keyed by position.
-          <TextChip
-            key={position}
-            text={keyword}
-            updateChip={updateChip}
-            containerStyle={[styles.chip, { borderColor: chipBorderColor }]}
-          />
-        ))}
+        {shown.map((keyword, position) =>
+          onRemove ? (
+            // A removable chip is keyed by its keyword, so the chips after it keep their state.
+            <View
+              key={keyword}
+              style={[styles.chip, styles.removable, { borderColor: chipBorderColor }]}
+            >
+              <TextChip text={keyword} updateChip={updateChip} containerStyle={styles.chipText} />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={removeChipLabel(keyword)}
+                onPress={() => onRemove(keyword)}
+                hitSlop={8}
+                style={styles.remove}
+              >
+                <VeltaIcon ic="IcClose" color={IconColor.GREY60} size={IconSize.SMALL} />
+              </Pressable>
+            </View>
+          ) : (
+            // Stored keywords are unique, discover-more texts need not be: keyed by position.
+            <TextChip
+              key={position}
+              text={keyword}
+              updateChip={updateChip}
+              containerStyle={[styles.chip, { borderColor: chipBorderColor }]}
+            />
+          ),
+        )}
       </View>
     </View>
   );
@@ -67,4 +95,7 @@ const styles = StyleSheet.create({
   },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
   chip: { borderRadius: 80, borderWidth: 1, alignSelf: 'flex-start' },
+  removable: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
+  chipText: { borderWidth: 0, paddingRight: 4 },
+  remove: { justifyContent: 'center' },
 });

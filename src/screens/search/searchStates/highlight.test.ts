@@ -1,4 +1,4 @@
-import { highlightSegments } from './highlight';
+import { highlightedSpans, highlightSegments } from './highlight';
 
 const bold = (text: string, keyword: string, service?: unknown) =>
   highlightSegments(text, keyword, service)
@@ -47,5 +47,23 @@ describe('highlightSegments', () => {
 
   it('reads a service highlight with a tag around every letter', () => {
     expect(bold('a'.repeat(500), 'a', '<em>a</em>'.repeat(500))).toBe(`[${'a'.repeat(500)}]`);
+  });
+});
+
+describe('highlightedSpans', () => {
+  const drawn = (text: string, keyword: string, style: 'completion' | 'match') =>
+    highlightedSpans({ query: text }, text, { keyword, style, fromService: false }, 'bold')
+      .map((span) => (span.appearance === 'bold' ? `[${span.text}]` : span.text))
+      .join('');
+
+  it.each([
+    ['milk', 'mil', 'completion', 'mil[k]'],
+    ['amul milk powder', 'milk', 'completion', '[amul ]milk[ powder]'],
+    ['toned milk', 'toned milk', 'completion', 'toned milk'],
+    ['buttermilk', 'milk', 'completion', 'buttermilk'],
+    ['milk', 'mil', 'match', '[mil]k'],
+    ['buttermilk', 'milk', 'match', 'buttermilk'],
+  ] as const)('%s under "%s" in the %s style gives %s', (text, keyword, style, expected) => {
+    expect(drawn(text, keyword, style)).toBe(expected);
   });
 });

@@ -1,5 +1,6 @@
 import { isRecord } from '@/app/core';
 import type { VeltaTextSpan } from '@/design-system';
+import type { HighlightStyle } from './readSearchStates';
 
 /** A piece of a suggestion's text, drawn bold when it matches the typed keyword. */
 export type HighlightSegment = { text: string; match: boolean };
@@ -129,22 +130,37 @@ export function serviceHighlightOf(record: unknown): unknown {
   return isRecord(query) ? query.value : undefined;
 }
 
-/** What the suggestion rows highlight: the typed keyword, and whether the lists answer it. */
+/**
+ * What the suggestion rows highlight: the typed keyword, how, and whether the lists answer it.
+ */
 export type SuggestionHighlight = {
   keyword: string;
+  style: HighlightStyle;
   /** The lists were found for this keyword, so the service's own highlight may be used. */
   fromService: boolean;
 };
 
-/** A row's text in pieces for `VeltaText`, the matched ones in `boldAppearance`. */
+/**
+ * A row's text in pieces for `VeltaText`, those to emphasise in `boldAppearance`: the matched
+ * pieces, or with `completion` the others. A row that matches nothing stays plain either way,
+ * as nothing in it tells the shopper what they typed.
+ */
 export function highlightedSpans(
   record: unknown,
   text: string,
-  { keyword, fromService }: SuggestionHighlight,
+  { keyword, style, fromService }: SuggestionHighlight,
   boldAppearance: string,
 ): VeltaTextSpan[] {
   const service = fromService ? serviceHighlightOf(record) : undefined;
-  return highlightSegments(text, keyword, service).map((segment) =>
-    segment.match ? { text: segment.text, appearance: boldAppearance } : { text: segment.text },
+  const segments = highlightSegments(text, keyword, service);
+  if (!segments.some((segment) => segment.match)) return [{ text }];
+  const bold = style === 'match';
+  // Bold spaces between typed words would read as nothing but a wider gap.
+  const emphasised = (segment: HighlightSegment) =>
+    segment.match === bold && (bold || segment.text.trim() !== '');
+  return segments.map((segment) =>
+    emphasised(segment)
+      ? { text: segment.text, appearance: boldAppearance }
+      : { text: segment.text },
   );
 }

@@ -89,8 +89,29 @@ const boldPieces = () =>
     .map((text) => text.props.children as string);
 
 describe('highlighted suggestions', () => {
-  it('draws the typed part of each row in bold, the row text and tap unchanged', async () => {
+  it('draws the untyped part of each row in bold by default, the typed part regular', async () => {
     const { host } = await showScreen(withStates);
+    type(host, 'mil');
+    await screen.findByTestId('keyword-mode');
+    const rows = within(screen.getByLabelText('Search suggestions')).getAllByRole('button', {
+      name: /^(?!Refine)/,
+    });
+    expect(rows.length).toBeGreaterThan(0);
+    const pieces = boldPieces();
+    expect(pieces.length).toBeGreaterThan(0);
+    expect(pieces.some((piece) => piece.toLowerCase().startsWith('mil'))).toBe(false);
+    // A row that starts with the typed letters: the rest of it, and only that, is bold.
+    const leading = rows.find((row) => /^mil./i.test(row.props.accessibilityLabel as string));
+    expect(leading).toBeDefined();
+    const label = leading!.props.accessibilityLabel as string;
+    expect(pieces).toContain(label.slice(3));
+  });
+
+  it('with the match style draws the typed part of each row in bold, the row text and tap unchanged', async () => {
+    const { host } = await showScreen({
+      ...withStates,
+      search_states: { ...SampleSearchStates, highlight_match: 'match' },
+    });
     type(host, 'mil');
     await screen.findByTestId('keyword-mode');
     const rows = within(screen.getByLabelText('Search suggestions')).getAllByRole('button');

@@ -1,8 +1,8 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { countOf, isKeywordMode, keywordBlocksToShow, settingsAt } from '../screenSections';
-import { useResultAnnouncement } from './announcement';
+import { ANNOUNCE_SETTLE_MS, useResultAnnouncement } from './announcement';
 import type { SuggestionHighlight } from './highlight';
-import type { SearchStates } from './readSearchStates';
+import { noResultsText, type SearchStates } from './readSearchStates';
 import { noResultsLineText, statusLineText } from './searchStateLines';
 import type { SearchQueryState } from './useSearchQueryState';
 
@@ -27,27 +27,59 @@ function shownCounts(input: SearchStateInputs): [number, number] {
 }
 
 /**
+ * The keyword once it has stayed the same for the announcement's settle time; until then (and
+ * at once after any change) the empty text.
+ */
+function useSettledKeyword(keyword: string): string {
+  const [typing, setTyping] = useState({ keyword, settled: false });
+  // A new keyword is unsettled from its first drawing on (state kept from the drawing before).
+  if (typing.keyword !== keyword) setTyping({ keyword, settled: false });
+  useEffect(() => {
+    if (!keyword) return undefined;
+    const timer = setTimeout(
+      () => setTyping((now) => (now.keyword === keyword ? { keyword, settled: true } : now)),
+      ANNOUNCE_SETTLE_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [keyword]);
+  return typing.keyword === keyword && typing.settled ? keyword : '';
+}
+
+/**
  * The optional search states as the page draws them (each text empty when its line is off or
  * not due), and the spoken summary of the lists, which is always on.
  */
 export function useSearchStateView(input: SearchStateInputs) {
   const { searchStates, searchQuery, searchKeyword, searchProductSuggestion } = input;
   const keyword = searchKeyword ?? '';
-  const noResultsLine = noResultsLineText(
+  const dueNoResultsLine = noResultsLineText(
     searchStates,
     searchQuery,
     keyword,
     searchProductSuggestion.length,
   );
+  // Mid-word prefixes often find nothing: the line waits until typing has settled, so it does
+  // not flash between keystrokes. The announcement keeps its own settle time on the same text.
+  const settledKeyword = useSettledKeyword(searchStates.noResultsTitle ? keyword : '');
+  const noResultsLine = keyword !== '' && settledKeyword === keyword ? dueNoResultsLine : '';
   const [suggestionCount, productCount] = shownCounts(input);
   const answered = searchQuery.phase === 'answered' ? searchQuery.keyword : undefined;
-  useResultAnnouncement(keyword, answered, suggestionCount, productCount, noResultsLine);
+  useResultAnnouncement(keyword, answered, suggestionCount, productCount, dueNoResultsLine);
 
-  const highlightOn = searchStates.highlightMatch && keyword !== '';
+  const style = keyword !== '' ? searchStates.highlightMatch : undefined;
   const fromService = answered === keyword;
   const highlight = useMemo<SuggestionHighlight | undefined>(
-    () => (highlightOn ? { keyword, fromService } : undefined),
-    [highlightOn, keyword, fromService],
+    () => (style ? { keyword, style, fromService } : undefined),
+    [style, keyword, fromService],
   );
-  return { statusLine: statusLineText(searchStates, searchQuery), noResultsLine, highlight };
+  const seeAllTitle =
+    searchStates.seeAllTitle && keyword.trim() !== ''
+      ? noResultsText(searchStates.seeAllTitle, keyword)
+      : '';
+  return {
+    statusLine: statusLineText(searchStates, searchQuery),
+    noResultsLine,
+    highlight,
+    seeAllTitle,
+  };
 }

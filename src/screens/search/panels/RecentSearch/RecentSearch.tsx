@@ -4,7 +4,10 @@ import { VeltaTypography } from '@/design-system/types';
 import { KeywordChipGroup, type KeywordPanelProps } from '../KeywordChipGroup';
 import { useRecentSearchController } from './useRecentSearchController';
 
-export type RecentSearchProps = KeywordPanelProps;
+export type RecentSearchProps = KeywordPanelProps & {
+  /** Each chip carries a control that takes its keyword out of the stored list. */
+  removable?: boolean;
+};
 
 /** The user's earlier searches, newest first, as chips with an optional clear-all button. */
 export function RecentSearch({
@@ -12,9 +15,16 @@ export function RecentSearch({
   headerTitle,
   visibleSearchKeywordCount,
   buttonTitle,
+  removable = false,
 }: RecentSearchProps) {
-  const { recentSearchData, loading, chipBorderColor, setRecentSearchData, clearRecentSearchData } =
-    useRecentSearchController();
+  const {
+    recentSearchData,
+    loading,
+    chipBorderColor,
+    setRecentSearchData,
+    clearRecentSearchData,
+    removeRecentSearch,
+  } = useRecentSearchController();
 
   if (loading) return <View testID="recent-search-loading" />;
   if (recentSearchData.length === 0) return null;
@@ -38,6 +48,7 @@ export function RecentSearch({
       chipBorderColor={chipBorderColor}
       updateChip={updateChip}
       headerAction={clearButton}
+      onRemove={removable ? removeRecentSearch : undefined}
       testID="recent-search"
     />
   );

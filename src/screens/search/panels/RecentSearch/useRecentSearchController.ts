@@ -10,7 +10,11 @@ import {
 } from '@/app/host';
 import { useColor } from '@/design-system';
 import { searchEvents, sendEvent } from '../../analytics';
-import { readStoredRecentSearches, recentSearchesRecorded } from '../../recentSearches';
+import {
+  readStoredRecentSearches,
+  recentSearchesRecorded,
+  removeRecentSearchData,
+} from '../../recentSearches';
 import { useIsShown } from '../useIsShown';
 
 type SetKeywords = (keywords: string[]) => void;
@@ -69,8 +73,19 @@ export function useRecentSearchController() {
     [shown],
   );
 
+  // The chip goes when the stored list without it is written, so the panel shows what is stored.
+  const removeRecentSearch = useCallback(
+    (keyword: string) => {
+      void removeRecentSearchData(keyword).then((rest) => {
+        if (rest && shown.current) setRecentSearchData(rest);
+      });
+    },
+    [shown],
+  );
+
   return {
     recentSearchData,
+    removeRecentSearch,
     loading,
     chipBorderColor,
     setRecentSearchData,

@@ -15,7 +15,12 @@ export type SearchResultsProps<T extends QuerySuggestion = QuerySuggestion> = {
   onPress: (record: T, position: number) => void;
   /** Draws the part of each row that matches this keyword in bold; absent draws plain rows. */
   highlight?: SuggestionHighlight;
+  /** Given, each row ends in an arrow that refines the search with the row's text. */
+  onTapAhead?: (record: T) => void;
 };
+
+/** The arrow at a row's end, read out with the row's text. */
+export const tapAheadLabel = (query: string): string => `Refine search with ${query}`;
 
 const ROW_HEIGHT = 32;
 /** Each row's touch area is at least this high: its drawn 32 points and a band above and below. */
@@ -43,39 +48,59 @@ function SearchResultsView<T extends QuerySuggestion>({
   data,
   onPress,
   highlight,
+  onTapAhead,
 }: SearchResultsProps<T>) {
   const keys = useMemo(() => suggestionRowKeys(data), [data]);
   return (
     <View style={styles.list} accessibilityLabel="Search suggestions">
       {data.map((record, position) => (
-        <Pressable
-          key={keys[position]}
-          accessibilityRole="button"
-          accessibilityLabel={queryOf(record)}
-          onPress={() => onPress(record, position)}
-          style={styles.touchArea}
-        >
-          <View style={styles.row}>
-            <VeltaIcon
-              ic="IcSearch"
-              kind={IconKind.BACKGROUND}
-              color={IconColor.GREY60}
-              size={IconSize.LARGE}
-            />
-            <View style={styles.text}>
-              <VeltaText
-                text={queryOf(record)}
-                spans={
-                  highlight &&
-                  highlightedSpans(record, queryOf(record), highlight, VeltaTypography.BODY_XS_BOLD)
-                }
-                appearance={VeltaTypography.BODY_XS}
-                color="primary_grey_100"
-                maxLines={2}
+        <View key={keys[position]} style={styles.line}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={queryOf(record)}
+            onPress={() => onPress(record, position)}
+            style={styles.touchArea}
+          >
+            <View style={styles.row}>
+              <VeltaIcon
+                ic="IcSearch"
+                kind={IconKind.BACKGROUND}
+                color={IconColor.GREY60}
+                size={IconSize.LARGE}
               />
+              <View style={styles.text}>
+                <VeltaText
+                  text={queryOf(record)}
+                  spans={
+                    highlight &&
+                    highlightedSpans(
+                      record,
+                      queryOf(record),
+                      highlight,
+                      VeltaTypography.BODY_XS_BOLD,
+                    )
+                  }
+                  appearance={VeltaTypography.BODY_XS}
+                  color="primary_grey_100"
+                  maxLines={2}
+                />
+              </View>
             </View>
-          </View>
-        </Pressable>
+          </Pressable>
+          {onTapAhead ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={tapAheadLabel(queryOf(record))}
+              onPress={() => onTapAhead(record)}
+              style={styles.arrow}
+            >
+              {/* The back arrow turned to point up-left: toward the field it fills. */}
+              <View style={styles.upLeft}>
+                <VeltaIcon ic="IcBack" color={IconColor.GREY60} size={IconSize.SMALL} />
+              </View>
+            </Pressable>
+          ) : null}
+        </View>
       ))}
     </View>
   );
@@ -85,9 +110,18 @@ export const SearchResults = memo(SearchResultsView) as typeof SearchResultsView
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingTop: 8 },
+  line: { flexDirection: 'row', alignItems: 'center' },
   // Rows touch one another, so the band cannot overlap a neighbour: it stands between rows.
-  touchArea: { paddingVertical: ROW_BAND },
+  touchArea: { flex: 1, paddingVertical: ROW_BAND },
   // A suggestion of two lines makes its row taller instead of crowding the next one.
   row: { minHeight: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // As tall as the row's touch area and as wide, so the arrow is as easy to hit as the row.
+  arrow: {
+    minHeight: ROW_TOUCH_HEIGHT,
+    minWidth: ROW_TOUCH_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  upLeft: { transform: [{ rotate: '45deg' }] },
   text: { flex: 1, flexShrink: 1 },
 });
