@@ -11,7 +11,7 @@ import { sampleSearchServiceConfig } from '@devhost/sampleSearchConfig';
 import { startSearchService, type SearchService } from '@devhost/search';
 import { loadsSettled } from '@devhost/testing/loads';
 import { renderWithHost } from '@devhost/testing/renderWithHost';
-import { settle as settleFor, until as untilHolds } from '@devhost/testing/wait';
+import { LIST_BATCH_MS, settle as settleFor, until as untilHolds } from '@devhost/testing/wait';
 import { SearchScreen } from '../SearchScreen';
 import { ANNOUNCE_SETTLE_MS } from './announcement';
 
@@ -75,6 +75,11 @@ async function answered(keyword: string) {
   await settle();
 }
 
+async function answeredAll(keyword: string) {
+  await until(() => requestsFor(keyword).every((request) => request.status !== 0));
+  await settle(LIST_BATCH_MS);
+}
+
 const rowNames = () =>
   within(screen.getByLabelText('Search suggestions'))
     .getAllByRole('button')
@@ -118,6 +123,8 @@ describe('answers reused while typing back', () => {
     await answered('mil');
     type(host, 'milk');
     await until(() => requestsFor('milk').length === 2);
+    // Its answer draws the rail, the rest of it a frame later: inside the test, not after it.
+    await answeredAll('milk');
   });
 
   it('keeps the latest keyword when an older answer arrives after a reused one', async () => {
