@@ -15,6 +15,7 @@ import { settle as settleFor, until as untilHolds } from '@devhost/testing/wait'
 import { removeChipLabel } from '../panels/KeywordChipGroup';
 import { tapAheadLabel } from '../panels/SearchSuggestions/SearchResults';
 import { SearchScreen } from '../SearchScreen';
+import { ANNOUNCE_SETTLE_MS } from './announcement';
 
 let commerce: CommerceService;
 let search: SearchService;
@@ -63,6 +64,10 @@ async function showScreen(config: Record<string, unknown>, platform: Platform = 
 const until = (check: () => unknown, timeoutMs?: number) => act(() => untilHolds(check, timeoutMs));
 const settle = (ms?: number) => act(() => settleFor(ms).then(() => undefined));
 
+// The settle timers of the last keyword (no-results line, spoken summary) fire inside the test,
+// not between its end and the unmount, however slow the machine.
+const letSettleTimersRun = () => settle(ANNOUNCE_SETTLE_MS + 50);
+
 const type = (host: FakeHost, keyword: string) =>
   act(() => host.emitSearchText('onSearchValueChanged', keyword));
 
@@ -77,6 +82,7 @@ async function answered(keyword: string) {
 }
 
 describe('recent searches one by one', () => {
+  afterEach(letSettleTimersRun);
   it('removes one chip and its stored entry, keeping the storage format', async () => {
     await addStringInStorage(
       StorageConstant.RECENT_SEARCH,
@@ -125,6 +131,7 @@ describe('recent searches one by one', () => {
 });
 
 describe('tap-ahead', () => {
+  afterEach(letSettleTimersRun);
   const field = () => screen.getByPlaceholderText('Search Orlumo');
 
   it('on iOS puts a suggestion in the field and searches it, without handing off', async () => {

@@ -11,7 +11,7 @@ import { sampleSearchServiceConfig } from '@devhost/sampleSearchConfig';
 import { startSearchService, type SearchService } from '@devhost/search';
 import { loadsSettled } from '@devhost/testing/loads';
 import { renderWithHost } from '@devhost/testing/renderWithHost';
-import { LIST_BATCH_MS, settle as settleFor, until as untilHolds } from '@devhost/testing/wait';
+import { settle as settleFor, until as untilHolds } from '@devhost/testing/wait';
 import { SearchScreen } from '../SearchScreen';
 import { ANNOUNCE_SETTLE_MS } from './announcement';
 
@@ -62,6 +62,10 @@ async function showScreen(config: Record<string, unknown>, platform: Platform = 
 const until = (check: () => unknown, timeoutMs?: number) => act(() => untilHolds(check, timeoutMs));
 const settle = (ms?: number) => act(() => settleFor(ms).then(() => undefined));
 
+// The settle timers of the last keyword (no-results line, spoken summary) fire inside the test,
+// not between its end and the unmount, however slow the machine.
+const letSettleTimersRun = () => settle(ANNOUNCE_SETTLE_MS + 50);
+
 const type = (host: FakeHost, keyword: string) =>
   act(() => host.emitSearchText('onSearchValueChanged', keyword));
 
@@ -75,11 +79,6 @@ async function answered(keyword: string) {
   await settle();
 }
 
-async function answeredAll(keyword: string) {
-  await until(() => requestsFor(keyword).every((request) => request.status !== 0));
-  await settle(LIST_BATCH_MS);
-}
-
 const rowNames = () =>
   within(screen.getByLabelText('Search suggestions'))
     .getAllByRole('button')
@@ -89,6 +88,7 @@ const seeAllText = (keyword: string) =>
   SampleSearchStates.see_all_title.split('{keyword}').join(keyword);
 
 describe('answers reused while typing back', () => {
+  afterEach(letSettleTimersRun);
   it.each(['android', 'ios'] as const)(
     'on %s draws a prefix typed back from memory at once, without a request',
     async (platform) => {
@@ -122,9 +122,8 @@ describe('answers reused while typing back', () => {
     type(host, 'mil');
     await answered('mil');
     type(host, 'milk');
-    await until(() => requestsFor('milk').length === 2);
-    // Its answer draws the rail, the rest of it a frame later: inside the test, not after it.
-    await answeredAll('milk');
+    await until(() => requestsFor('milk').filter((request) => request.status !== 0).length === 2);
+    await settle();
   });
 
   it('keeps the latest keyword when an older answer arrives after a reused one', async () => {
@@ -175,6 +174,7 @@ describe('answers reused while typing back', () => {
 });
 
 describe('the see-all row', () => {
+  afterEach(letSettleTimersRun);
   it('hands the keyword off exactly as the submit does, and records it', async () => {
     const { host } = await showScreen(withStates);
     type(host, 'milk');
@@ -208,6 +208,7 @@ describe('the see-all row', () => {
 });
 
 describe('the no-results line while typing', () => {
+  afterEach(letSettleTimersRun);
   let announce: jest.SpyInstance;
   beforeEach(() => {
     announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation();

@@ -13,6 +13,7 @@ import { loadsSettled } from '@devhost/testing/loads';
 import { renderWithHost } from '@devhost/testing/renderWithHost';
 import { settle as settleFor, until as untilHolds } from '@devhost/testing/wait';
 import { SearchScreen } from '../SearchScreen';
+import { ANNOUNCE_SETTLE_MS } from './announcement';
 
 let commerce: CommerceService;
 let search: SearchService;
@@ -63,6 +64,10 @@ async function showScreen(config: Record<string, unknown>) {
 const until = (check: () => unknown, timeoutMs?: number) => act(() => untilHolds(check, timeoutMs));
 const settle = (ms?: number) => act(() => settleFor(ms).then(() => undefined));
 
+// The settle timers of the last keyword (no-results line, spoken summary) fire inside the test,
+// not between its end and the unmount, however slow the machine.
+const letSettleTimersRun = () => settle(ANNOUNCE_SETTLE_MS + 50);
+
 const type = (host: FakeHost, keyword: string) =>
   act(() => host.emitSearchText('onSearchValueChanged', keyword));
 
@@ -84,6 +89,7 @@ const boldPieces = () =>
     .map((text) => text.props.children as string);
 
 describe('highlighted suggestions', () => {
+  afterEach(letSettleTimersRun);
   it('draws the untyped part of each row in bold by default, the typed part regular', async () => {
     const { host } = await showScreen(withStates);
     type(host, 'mil');
@@ -141,6 +147,7 @@ describe('highlighted suggestions', () => {
 });
 
 describe('the no-results line', () => {
+  afterEach(letSettleTimersRun);
   it('stands above the landing sections for a keyword without products, as plain text', async () => {
     const { host } = await showScreen(withStates);
     await screen.findByText('Discover more');
