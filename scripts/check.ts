@@ -1,8 +1,9 @@
 /**
- * `npm test`: every check, the independent ones at the same time. The type check, lint, the unit
- * and integration tests and the two release bundles (one step per platform) read the sources
- * and write nothing the others read, so they run side by side; the browser tests come after them, alone, because
- * their timing checks (the slow line shows within a set time) need the machine to themselves.
+ * `npm test`: every check, the independent ones at the same time. The type check, lint and the
+ * two release bundles (one step per platform) read the sources and write nothing the others
+ * read, so they run side by side. The unit and integration tests and then the browser tests each
+ * have the machine to themselves: both wait on real timers (settle times, list batches, the slow
+ * line within a set time), which a starved machine stretches past what the tests allow.
  * Each step's output is printed whole when it ends, then a table of the steps' times. Fails
  * when any step fails; after a failure, the later groups are not started.
  *
@@ -32,10 +33,10 @@ export const CHECKS: readonly (readonly Step[])[] = [
   [
     npmScript('typecheck', 'type check'),
     npmScript('lint', 'lint'),
-    npmScript('test:unit', 'unit and integration tests'),
     npmScript('bundle', 'Android bundle', 'android'),
     npmScript('bundle', 'iOS bundle', 'ios'),
   ],
+  [npmScript('test:unit', 'unit and integration tests')],
   [npmScript('test:e2e', 'browser tests')],
 ];
 

@@ -168,9 +168,7 @@ describe('spoken results', () => {
       timeout: ANNOUNCE_SETTLE_MS + 1000,
     });
     await settle(ANNOUNCE_SETTLE_MS + 100);
-    // Only the settled keyword is spoken, never "m" or "mi". (On a starved machine the same
-    // summary has been seen spoken twice; that is followed up apart from this check.)
-    expect(new Set(announce.mock.calls.map(([text]) => text)).size).toBe(1);
+    expect(announce).toHaveBeenCalledTimes(1);
     const rows = within(screen.getByLabelText('Search suggestions')).getAllByRole('button');
     expect(announce.mock.calls[0][0]).toMatch(
       new RegExp(`^${rows.length} suggestions?, \\d+ products?$`),
