@@ -199,7 +199,7 @@ test.describe('accessibility of the screen', () => {
     await page.reload();
     const chip = phone
       .getByLabel('Recent searches')
-      .getByRole('button', { name: long.replace(/\s*,\s*/g, ',') });
+      .getByRole('button', { name: long.replace(/\s*,\s*/g, ','), exact: true });
     await expect(chip).toBeVisible();
     const screenBox = await boxOf(phone.getByTestId('search-screen'));
     const chipBox = await boxOf(chip);

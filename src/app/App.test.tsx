@@ -43,7 +43,7 @@ describe('app entry', () => {
         <TextInput testID="field" />
         <VeltaText text="Bread" />
       </>,
-      { navigation: false },
+      { navigator: 'none' },
     );
     expect(screen.getByText('Bread').props.allowFontScaling).toBe(false);
     const text = screen.getByText('Milk');
@@ -68,7 +68,7 @@ describe('app entry', () => {
         <TextInput testID="field" allowFontScaling={undefined} />
         <VeltaText text="Bread" allowFontScaling={undefined} />
       </>,
-      { navigation: false },
+      { navigator: 'none' },
     );
     const text = screen.getByText('Milk');
     expect([text.props.allowFontScaling, text.props.maxFontSizeMultiplier]).toEqual([false, 1]);

@@ -7,13 +7,12 @@
  * (PROPERTY_RUNS, PROPERTY_SEED to replay a reported failure).
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, renderHook } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import fc from 'fast-check';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 import { getSampleCatalogue } from '@devhost/catalogue';
 import { createFakeHost, installFakeHost, type FakeHost } from '@devhost/fakeHost';
 import { commerceFixture } from '@devhost/testing/commerceFixture';
+import { renderHookWithHost } from '@devhost/testing/renderWithHost';
 import { settle, until } from '@devhost/testing/wait';
 import {
   addToCartRequest,
@@ -56,15 +55,15 @@ describe('a logout while cart and wishlist requests are out', () => {
   /** The user's cart and wishlist on the service and in the store, the controller listening. */
   async function startWith(cart: { product_code: string; qty: number }[], wishlist: string[]) {
     await AsyncStorage.clear();
-    setHostPlatform('android');
     host = installFakeHost(createFakeHost({ cartId: 0 }));
     host.cartId = commerce.service.state.seedCart(host.headers, cart);
     commerce.service.state.seedWishlist(host.headers, wishlist);
     store = createAppStore();
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <Provider store={store}>{children}</Provider>
-    );
-    const view = renderHook(() => useStackNavigationController(host.startupProps()), { wrapper });
+    const view = renderHookWithHost(() => useStackNavigationController(host.startupProps()), {
+      host,
+      store,
+      navigator: 'none',
+    });
     stop = () => view.unmount();
     store.dispatch(getCartRequest());
     store.dispatch(fetchWishlistRequest());

@@ -1,12 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
-import { Provider } from 'react-redux';
 import { createFakeHost, installFakeHost, type FakeHost } from '@devhost/fakeHost';
 import { commerceFixture } from '@devhost/testing/commerceFixture';
-import { settle, until } from '@devhost/testing/wait';
-import { createAppStore, setSearchText, type AppStore } from '@/store';
+import { renderHookWithHost } from '@devhost/testing/renderWithHost';
+import { settle } from '@devhost/testing/wait';
+import { createAppStore, type AppStore } from '@/store';
 import { keyValueStore, setHostPlatform, StorageConstant } from './host';
 import type { StartupProps } from './startupProps';
 import { useStackNavigationController } from './useStackNavigationController';
@@ -38,12 +37,11 @@ describe('start-up controller', () => {
   afterEach(() => setHostPlatform(undefined));
 
   function start(props: StartupProps = host.startupProps()) {
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <Provider store={store}>{children}</Provider>
-    );
-    return renderHook((current: StartupProps) => useStackNavigationController(current), {
+    return renderHookWithHost((current: StartupProps) => useStackNavigationController(current), {
       initialProps: props,
-      wrapper,
+      host,
+      store,
+      navigator: 'none',
     });
   }
 
@@ -181,75 +179,6 @@ describe('start-up controller', () => {
       expect(await stored(StorageConstant.CUSTOMER_ID)).toBe('C1');
       expect(await listsKept()).toBe(true);
       expect(store.getState().auth.loginStatus).toBe(true);
-    });
-  });
-
-  describe('host events', () => {
-    it('"userLogout" removes the lists, empties cart and wishlist and logs the user out', async () => {
-      store = createAppStore({
-        cart: { data: { cart_id: 7, lines: [] } as never, loader: {} },
-        wishlist: { data: { result: { productList: ['4001'] } } as never, error: null },
-      });
-      start();
-      await started();
-      await storeLists();
-      act(() => host.logOut());
-      await started();
-      expect(await listsRemoved()).toBe(true);
-      expect(store.getState().cart.data).toBeNull();
-      expect(store.getState().wishlist.data).toEqual({});
-      expect(store.getState().auth.loginStatus).toBe(false);
-      expect(await stored(StorageConstant.LOGIN_STATUS)).toBe('false');
-    });
-
-    it('"updatedLoginStatus" logs the user in, whatever it carries', async () => {
-      start({ ...host.startupProps(), isUserLoggedIn: false });
-      await started();
-      act(() => host.emit('updatedLoginStatus', { loggedIn: false }));
-      await started();
-      expect(store.getState().auth.loginStatus).toBe(true);
-      expect(await stored(StorageConstant.LOGIN_STATUS)).toBe('true');
-    });
-
-    it('"updatedLoginStatus" reads the wishlist and the cart once, for the user now signed in', async () => {
-      start({ ...host.startupProps(), isUserLoggedIn: false });
-      await started();
-      const reads = (endpoint: string) =>
-        commerce.service.requests.filter((r) => r.endpoint === endpoint).length;
-      act(() => host.emit('updatedLoginStatus'));
-      await until(() => expect(reads('wishlist')).toBe(1));
-      await until(() => expect(reads('get_cart')).toBe(1));
-      await started();
-      expect([reads('wishlist'), reads('get_cart')]).toEqual([1, 1]);
-    });
-
-    it('"updatedCartCount" logs its warning and reads the cart again', async () => {
-      start();
-      await started();
-      const reads = host.callsOf('getCartId').length;
-      act(() => host.emit('updatedCartCount'));
-      await until(() => expect(host.callsOf('getCartId').length).toBe(reads + 1));
-      const line = commerce.log.entries.find((entry) => entry.message === 'UPDATE CART COUNT');
-      expect(line?.level).toBe('warn');
-    });
-
-    it('"updatedWishlistCount" reads the wishlist again', async () => {
-      start();
-      await started();
-      const reads = () => commerce.service.requests.filter((r) => r.endpoint === 'wishlist');
-      expect(reads()).toHaveLength(0);
-      act(() => host.emit('updatedWishlistCount'));
-      await until(() => expect(reads()).toHaveLength(1));
-    });
-
-    it('"resetSearchText" sets the store\'s search text to none', async () => {
-      start();
-      await started();
-      act(() => {
-        store.dispatch(setSearchText('milk'));
-      });
-      act(() => host.emit('resetSearchText'));
-      expect(store.getState().search.searchText).toBeNull();
     });
   });
 });

@@ -1,9 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { appTheme, renderWithTheme } from '../testing';
 import { CustomTokenProvider, useMode, useTheme } from './CustomTokenProvider';
-import type { ThemeRecord } from './types';
-
-const appTheme: ThemeRecord = { primary: 'sky', secondary: 'red', sparkle: 'green', mode: 'light' };
 
 function Probe() {
   const colors = useTheme();
@@ -13,14 +11,11 @@ function Probe() {
 
 describe('CustomTokenProvider', () => {
   it('shares the resolved colours and the lower-cased mode', () => {
-    render(
-      <CustomTokenProvider value={{ ...appTheme, mode: 'Dark' }}>
-        <Probe />
-      </CustomTokenProvider>,
-    );
+    renderWithTheme(<Probe />, { theme: { mode: 'Dark' } });
     expect(screen.getByTestId('probe')).toHaveTextContent('dark #007FAD #141414');
   });
 
+  // The record changes under a mounted provider: the provider itself is rendered here.
   it('redraws readers with the new colours when the record changes', () => {
     const { rerender } = render(
       <CustomTokenProvider value={appTheme}>
@@ -37,11 +32,9 @@ describe('CustomTokenProvider', () => {
   });
 
   it('uses the nearest provider', () => {
-    render(
-      <CustomTokenProvider value={appTheme}>
-        <CustomTokenProvider value={{ ...appTheme, mode: 'bold' }}>
-          <Probe />
-        </CustomTokenProvider>
+    renderWithTheme(
+      <CustomTokenProvider value={{ ...appTheme, mode: 'bold' }}>
+        <Probe />
       </CustomTokenProvider>,
     );
     expect(screen.getByTestId('probe')).toHaveTextContent('bold #89DCFF #141414');

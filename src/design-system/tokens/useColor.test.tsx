@@ -1,7 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { renderHookWithTheme } from '../testing';
 import { buildColors, COLOR_TOKEN_NAMES } from './buildColors';
-import { CustomTokenProvider } from './CustomTokenProvider';
 import { useColor } from './useColor';
 import type { ThemeRecord } from './types';
 
@@ -13,10 +12,7 @@ const theme = (mode: string): ThemeRecord => ({
 });
 
 function colorIn(mode: string, token: string): string {
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <CustomTokenProvider value={theme(mode)}>{children}</CustomTokenProvider>
-  );
-  return renderHook(() => useColor(token), { wrapper }).result.current;
+  return renderHookWithTheme(() => useColor(token), { theme: theme(mode) }).result.current;
 }
 
 describe('useColor', () => {
@@ -75,10 +71,7 @@ describe('useColor', () => {
 
   it('refuses a misspelt name written in code; names known only at run time draw transparent', () => {
     const fromConfiguration: string = 'primary_5O';
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <CustomTokenProvider value={theme('light')}>{children}</CustomTokenProvider>
-    );
-    const { result } = renderHook(
+    const { result } = renderHookWithTheme(
       () => [
         // @ts-expect-error a misspelt token fails the type check
         useColor('primary_5O'),
@@ -86,7 +79,7 @@ describe('useColor', () => {
         useColor('feedback_success'),
         useColor(fromConfiguration),
       ],
-      { wrapper },
+      { theme: theme('light') },
     );
     expect(result.current).toEqual(['transparent', 'transparent', 'transparent']);
   });

@@ -7,7 +7,7 @@ import { createFakeHost, type FakeHost } from '@devhost/fakeHost';
 import { createSampleScreenConfig } from '@devhost/sampleScreenConfig';
 import { sampleSearchServiceConfig } from '@devhost/sampleSearchConfig';
 import { commerceFixture } from '@devhost/testing/commerceFixture';
-import { renderOnScreen } from '@devhost/testing/renderOnScreen';
+import { renderWithHost } from '@devhost/testing/renderWithHost';
 import { searchFixture } from '@devhost/testing/searchFixture';
 import { settle } from '@devhost/testing/wait';
 import { SearchScreen } from './SearchScreen';
@@ -35,7 +35,7 @@ async function showScreen(): Promise<FakeHost> {
     screenConfig: sample,
     searchServiceConfig: sampleSearchServiceConfig,
   });
-  renderOnScreen(<SearchScreen />, { platform: 'android', host, state });
+  renderWithHost(<SearchScreen />, { platform: 'android', host, state, navigator: 'stack' });
   await act(() => settle(150));
   return host;
 }

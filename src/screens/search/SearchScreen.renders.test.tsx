@@ -7,7 +7,7 @@ import { createSampleScreenConfig } from '@devhost/sampleScreenConfig';
 import { sampleSearchServiceConfig } from '@devhost/sampleSearchConfig';
 import { commerceFixture } from '@devhost/testing/commerceFixture';
 import { loadsSettled } from '@devhost/testing/loads';
-import { renderOnScreen } from '@devhost/testing/renderOnScreen';
+import { renderWithHost } from '@devhost/testing/renderWithHost';
 import { searchFixture } from '@devhost/testing/searchFixture';
 import { SearchScreen } from './SearchScreen';
 
@@ -57,7 +57,7 @@ async function showMilk() {
     screenConfig: config,
     searchServiceConfig: sampleSearchServiceConfig,
   });
-  const view = renderOnScreen(<SearchScreen />, { host, state });
+  const view = renderWithHost(<SearchScreen />, { host, state, navigator: 'stack' });
   await loadsSettled();
   return view;
 }

@@ -7,7 +7,7 @@ import { createFakeHost } from '@devhost/fakeHost';
 import { createSampleScreenConfig } from '@devhost/sampleScreenConfig';
 import { sampleSearchServiceConfig } from '@devhost/sampleSearchConfig';
 import { commerceFixture } from '@devhost/testing/commerceFixture';
-import { renderOnScreen } from '@devhost/testing/renderOnScreen';
+import { renderWithHost } from '@devhost/testing/renderWithHost';
 import { searchFixture } from '@devhost/testing/searchFixture';
 import { settle } from '@devhost/testing/wait';
 import { SearchScreen } from './SearchScreen';
@@ -40,7 +40,7 @@ async function showScreen(platform: Platform) {
     screenConfig: sample,
     searchServiceConfig: sampleSearchServiceConfig,
   });
-  const view = renderOnScreen(<SearchScreen />, { platform, host, state });
+  const view = renderWithHost(<SearchScreen />, { platform, host, state, navigator: 'stack' });
   await act(() => settle(150));
   return view;
 }

@@ -10,7 +10,7 @@ import { createSampleScreenConfig } from '@devhost/sampleScreenConfig';
 import { sampleSearchServiceConfig } from '@devhost/sampleSearchConfig';
 import { commerceFixture } from '@devhost/testing/commerceFixture';
 import { loadsSettled } from '@devhost/testing/loads';
-import { renderOnScreen } from '@devhost/testing/renderOnScreen';
+import { renderWithHost } from '@devhost/testing/renderWithHost';
 import { searchFixture } from '@devhost/testing/searchFixture';
 import { SearchScreen } from './SearchScreen';
 
@@ -44,7 +44,7 @@ async function showScreen(
     screenConfig: config ?? {},
     searchServiceConfig: sampleSearchServiceConfig,
   });
-  const view = renderOnScreen(<SearchScreen />, { platform, host, state });
+  const view = renderWithHost(<SearchScreen />, { platform, host, state, navigator: 'stack' });
   await loadsSettled();
   return view;
 }

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-/** The search screen's race checks on iOS (the checks: devhost/testing/screenRaces.tsx). */
+/** The search screen's race checks on iOS (the checks: devhost/testing/screenRaces/). */
 import type { ComponentType } from 'react';
 import { describeScreenRaces, RUNS } from '@devhost/testing/screenRaces';
 import { SearchPage, SearchScreen } from './SearchScreen';

@@ -78,3 +78,9 @@ export function keywordBlocksToShow(config: unknown, lists: KeywordLists) {
 /** Whether the shopping-list sheet exists at all. */
 export const hasShoppingListSheet = (config: unknown): boolean =>
   isShown(settingsAt(config, 'btm_sheet', 'shopping_list_block'));
+
+/** The delivery-label settings both product rails read; absent or empty reads as none. */
+export function hyperLocalOf(config: unknown): Record<string, unknown> | undefined {
+  const section = settingsAt(config, 'hyperlocal_product');
+  return Object.keys(section).length > 0 ? section : undefined;
+}

@@ -13,7 +13,7 @@ import { sampleSearchServiceConfig } from '@devhost/sampleSearchConfig';
 import { captureLog, type CapturedLog } from '@devhost/testing/captureLog';
 import { commerceFixture } from '@devhost/testing/commerceFixture';
 import { loadsSettled } from '@devhost/testing/loads';
-import { renderOnScreen } from '@devhost/testing/renderOnScreen';
+import { renderWithHost } from '@devhost/testing/renderWithHost';
 import { searchFixture } from '@devhost/testing/searchFixture';
 import type { RootState } from '@/store';
 import { SearchScreen } from './SearchScreen';
@@ -37,7 +37,7 @@ async function showScreen() {
     auth: { loginStatus: true },
     nativeConfig: { screen: 'SearchScreen', config: JSON.stringify(config), error: null },
   };
-  renderOnScreen(<SearchScreen />, { platform: 'android', host, state });
+  renderWithHost(<SearchScreen />, { platform: 'android', host, state, navigator: 'stack' });
   await screen.findByText('Discover more');
   await loadsSettled();
 }

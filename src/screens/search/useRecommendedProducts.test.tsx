@@ -1,10 +1,9 @@
-import type { ReactNode } from 'react';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, waitFor } from '@testing-library/react-native';
 import { startCommerceService, type CommerceService } from '@devhost/commerce/server';
-import { createFakeHost, installFakeHost } from '@devhost/fakeHost';
 import type { CapturedLog } from '@devhost/testing/captureLog';
+import { createFakeHost } from '@devhost/fakeHost';
 import { commerceFixture } from '@devhost/testing/commerceFixture';
+import { renderHookWithHost } from '@devhost/testing/renderWithHost';
 import { settle } from '@devhost/testing/wait';
 import { createAppStore, setAuthStatus, type AppStore } from '@/store';
 import { useRecommendedProducts } from './useRecommendedProducts';
@@ -17,16 +16,11 @@ describe('recommended products', () => {
 
   beforeEach(() => {
     ({ service, log } = commerce);
-    installFakeHost(createFakeHost());
     store = createAppStore();
   });
 
   const render = () =>
-    renderHook(() => useRecommendedProducts(), {
-      wrapper: ({ children }: { children: ReactNode }) => (
-        <Provider store={store}>{children}</Provider>
-      ),
-    });
+    renderHookWithHost(() => useRecommendedProducts(), { store, navigator: 'none' });
   const calls = (target: CommerceService = service) =>
     target.requests.filter((r) => r.endpoint?.startsWith('recommended_'));
 

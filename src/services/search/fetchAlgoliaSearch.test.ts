@@ -1,82 +1,27 @@
 /** @jest-environment node */
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { subscribeToLog } from '@/app/core';
 import type { LogEntry } from '@/app/core';
-import { startSearchService } from '@devhost/search';
 import type { SearchService } from '@devhost/search';
-import {
-  SampleIndexNames,
-  SampleSearchApiKey,
-  sampleAlgoliaSearchConfiguration,
-  sampleSearchServiceConfig,
-} from '@devhost/sampleSearchConfig';
-import { SearchCredentialError } from './credentials';
-import {
-  fetchAlgoliaSearch,
-  fetchSingleIndexSearch,
-  isFailedSearchAnswer,
-} from './fetchAlgoliaSearch';
+import { SampleIndexNames, sampleSearchServiceConfig } from '@devhost/sampleSearchConfig';
+import { isFailedSearchAnswer } from './fetchAlgoliaSearch';
 import { ProductAttributesToRetrieve } from './types';
 import type { FetchAlgoliaSearchArgs } from './types';
+import {
+  closedPort,
+  failureLines as failureLinesOf,
+  indices,
+  paramPairs,
+  search,
+  searchClientFixture,
+  sentEntries,
+} from '@devhost/testing/searchClientFixture';
 
-const { uiPathID, cardViewID } = sampleAlgoliaSearchConfiguration;
-const indices = [SampleIndexNames.suggestions, SampleIndexNames.products];
-
-const search = (query: string, changes: Partial<FetchAlgoliaSearchArgs> = {}) =>
-  fetchAlgoliaSearch({
-    query,
-    algoliaConfig: sampleSearchServiceConfig,
-    algoliaIndex: indices,
-    hitsPerPage: [8, 20],
-    configApiId: uiPathID,
-    configApiHash: cardViewID,
-    ...changes,
-  });
-
-type Entry = { indexName: string; query: string; params: string };
-const sentEntries = (service: SearchService, at = -1): Entry[] =>
-  (service.requests.at(at)?.body as { requests: Entry[] }).requests;
-const paramPairs = (params: string) => [...new URLSearchParams(params)];
-
-async function waitForRequests(service: SearchService, count: number): Promise<void> {
-  for (let tries = 0; service.requests.length < count; tries += 1) {
-    if (tries > 200) throw new Error(`The service received ${service.requests.length} requests`);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
-
-/** A loopback port that nothing listens on. */
-async function closedPort(): Promise<number> {
-  const server = http.createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-  return port;
-}
-
+const fixture = searchClientFixture();
 let service: SearchService;
 let log: LogEntry[];
-let unsubscribe: () => void;
-
-beforeAll(async () => {
-  service = await startSearchService();
-});
-afterAll(() => service.close());
 beforeEach(() => {
-  process.env.ORLUMONIX_SEARCH_HOSTS = service.url;
-  service.faults.clear();
-  service.requests.length = 0;
-  log = [];
-  unsubscribe = subscribeToLog((line) => log.push(line));
+  ({ service, log } = fixture);
 });
-afterEach(() => {
-  unsubscribe();
-  delete process.env.ORLUMONIX_SEARCH_HOSTS;
-});
-
-const failureLines = () =>
-  log.filter((line) => line.message.startsWith('Error fetching Algolia data:'));
+const failureLines = () => failureLinesOf(log);
 
 describe('fetchAlgoliaSearch', () => {
   it('sends one request with the fields and parameters in order and returns the result map', async () => {
@@ -180,67 +125,6 @@ describe('fetchAlgoliaSearch', () => {
     expect(failureLines()[0].message).toContain('SearchSettingError');
   });
 
-  it('drops an answer for mil that arrives after the query for milk was sent', async () => {
-    service.faults.delayQuery('mil', 300);
-    const mil = search('mil');
-    await waitForRequests(service, 1);
-    const milk = search('milk');
-    const [milAnswer, milkAnswer] = await Promise.all([mil, milk]);
-    expect(milAnswer).toBeUndefined();
-    expect(Object.keys(milkAnswer ?? {})).toEqual(indices);
-    expect(log).toEqual([]);
-  });
-
-  it('counts a late answer to milk as current when milk is asked again after milko', async () => {
-    service.faults.delayQuery('milk', 200);
-    const firstMilk = search('milk');
-    await waitForRequests(service, 1);
-    service.faults.clear();
-    service.faults.delayQuery('milk', 400);
-    const milko = search('milko');
-    const secondMilk = search('milk');
-    const [first, middle, second] = await Promise.all([firstMilk, milko, secondMilk]);
-    expect(middle).toBeUndefined();
-    expect(first?.[SampleIndexNames.products].length).toBeGreaterThan(0);
-    expect(second).toEqual(first);
-  });
-
-  it.each<[string, () => void]>([
-    ['an answer', () => service.faults.delayQuery('milk', 250)],
-    [
-      'a failure',
-      () => {
-        service.faults.delayQuery('milk', 250);
-        service.faults.failQuery('milk', 503, 'Overloaded');
-      },
-    ],
-  ])(
-    'drops %s to an early milk that lands after the later milk was applied',
-    async (_name, arrange) => {
-      arrange();
-      const firstMilk = search('milk');
-      await waitForRequests(service, 1);
-      service.faults.clear();
-      const milko = search('milko');
-      const secondMilk = await search('milk');
-      expect(secondMilk?.[SampleIndexNames.products].length).toBeGreaterThan(0);
-      expect(await milko).toBeUndefined();
-      expect(await firstMilk).toBeUndefined();
-    },
-  );
-
-  it('drops a failure of mil that arrives after milk was sent, but still logs it', async () => {
-    service.faults.delayQuery('mil', 200);
-    service.faults.failQuery('mil', 500, 'Overloaded');
-    const mil = search('mil');
-    await waitForRequests(service, 1);
-    const milk = search('milk');
-    const [milAnswer, milkAnswer] = await Promise.all([mil, milk]);
-    expect(milAnswer).toBeUndefined();
-    expect(Object.keys(milkAnswer ?? {})).toEqual(indices);
-    expect(failureLines()).toHaveLength(1);
-  });
-
   it('gives an empty map when the index names are missing from the screen configuration', async () => {
     const map = await search('milk', { algoliaIndex: [undefined, undefined] });
     expect(map).toEqual({});
@@ -292,124 +176,5 @@ describe('fetchAlgoliaSearch', () => {
     process.env.ORLUMONIX_SEARCH_HOSTS = 'ftp://127.0.0.1:21';
     expect(await search('milk')).toEqual({});
     expect(failureLines()[0].message).toContain('SearchHostsError');
-  });
-});
-
-describe('credentials', () => {
-  it.each([
-    ['an absent application id', { configApiId: undefined }],
-    ['an absent API key', { configApiHash: undefined }],
-    ['an API key that is not Base64', { configApiHash: 'not*base64!' }],
-    [
-      'an API key whose bytes are not UTF-8',
-      { configApiHash: Buffer.from([0xc3, 0x28]).toString('base64') },
-    ],
-    ['an API key that decodes to nothing', { configApiHash: 'ICA=' }],
-  ])('fail before anything is sent for %s', async (_label, changes) => {
-    await expect(search('milk', changes)).rejects.toThrow(SearchCredentialError);
-    await expect(
-      fetchSingleIndexSearch({
-        query: '',
-        algoliaIndex: SampleIndexNames.discoverMore,
-        ...changes,
-      } as never),
-    ).rejects.toThrow(SearchCredentialError);
-    expect(service.requests).toHaveLength(0);
-    expect(log).toEqual([]);
-  });
-
-  it('never puts the credential into the error text', async () => {
-    const credential = 'my-real-key*';
-    const error = await search('milk', { configApiHash: credential }).catch(
-      (caught: Error) => caught,
-    );
-    expect(error).toBeInstanceOf(SearchCredentialError);
-    expect(String(error)).not.toContain(credential);
-    expect(JSON.stringify(error)).not.toContain(credential);
-  });
-
-  it('keeps the API key out of every failure log, in plain and in Base64 form', async () => {
-    // The service echoes the key in its refusal, as a careless proxy might.
-    service.faults.failQuery('milk', 400, `Key ${SampleSearchApiKey} (${cardViewID}) refused`);
-    await search('milk');
-    process.env.ORLUMONIX_SEARCH_HOSTS = `http://127.0.0.1:${await closedPort()}`;
-    await search('milk');
-    await fetchSingleIndexSearch({
-      algoliaIndex: 'no_such_index',
-      configApiId: uiPathID,
-      configApiHash: cardViewID,
-    });
-    expect(failureLines()).toHaveLength(3);
-    for (const line of log) {
-      expect(line.message).not.toContain(SampleSearchApiKey);
-      expect(line.message).not.toContain(cardViewID);
-    }
-    expect(failureLines()[0].message).toContain('refused');
-  });
-});
-
-describe('fetchSingleIndexSearch', () => {
-  const discoverMore = (changes = {}) =>
-    fetchSingleIndexSearch({
-      algoliaConfig: sampleSearchServiceConfig,
-      algoliaIndex: SampleIndexNames.discoverMore,
-      hitsPerPage: 5,
-      configApiId: uiPathID,
-      configApiHash: cardViewID,
-      ...changes,
-    });
-
-  it('asks with an empty query when none is given and returns what the index yields', async () => {
-    const hits = await discoverMore();
-    expect(hits).toHaveLength(5);
-    expect(hits.every((hit) => typeof hit.query === 'string')).toBe(true);
-    const received = service.requests[0];
-    expect(received.path).toMatch(`/1/indexes/${SampleIndexNames.discoverMore}/query`);
-    expect(paramPairs((received.body as { params: string }).params)).toEqual([
-      ['query', ''],
-      ['hitsPerPage', '5'],
-      ['filters', sampleSearchServiceConfig.endpointDetails.filters],
-      ['analyticsTags', '["orlumonix","search-as-you-type"]'],
-      ['clickAnalytics', 'true'],
-      ['page', '0'],
-      ['facets', '["*"]'],
-    ]);
-  });
-
-  it('sends empty filters for an empty filter setting, and leaves the latest query alone', async () => {
-    service.faults.delayQuery('rice', 200);
-    const current = search('rice');
-    await waitForRequests(service, 1);
-    await discoverMore({ query: 'milk', algoliaConfig: { endpointDetails: { filters: '' } } });
-    expect(paramPairs((service.requests[1].body as { params: string }).params).slice(0, 3)).toEqual(
-      [
-        ['query', 'milk'],
-        ['hitsPerPage', '5'],
-        ['filters', ''],
-      ],
-    );
-    expect(await current).not.toBeUndefined();
-  });
-
-  it('percent-encodes the index name into the path', async () => {
-    expect(await discoverMore({ algoliaIndex: 'a/b c' })).toEqual([]);
-    expect(service.requests[0].path).toMatch(/^\/1\/indexes\/a%2Fb%20c\/query/);
-    expect(failureLines()[0].message).toContain('"status":404');
-  });
-
-  it.each([
-    ['refused', () => service.faults.failAll(403, 'Forbidden')],
-    ['unreadable', () => service.faults.garbleAll('text')],
-    ['of the wrong shape', () => service.faults.garbleAll('shape')],
-  ])('gives an empty list when the answer is %s', async (_label, arrange) => {
-    arrange();
-    expect(await discoverMore()).toEqual([]);
-    expect(failureLines()).toHaveLength(1);
-  });
-
-  it('gives an empty list when the service is unreachable', async () => {
-    process.env.ORLUMONIX_SEARCH_HOSTS = `http://127.0.0.1:${await closedPort()}`;
-    expect(await discoverMore()).toEqual([]);
-    expect(failureLines()).toHaveLength(1);
   });
 });

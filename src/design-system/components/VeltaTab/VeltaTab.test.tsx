@@ -1,4 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
@@ -19,9 +18,8 @@ function Page({ title }: { title: string }) {
 
 function renderTabs(props: Partial<VeltaTabProps> = {}) {
   return renderWithTheme(
-    <NavigationContainer>
-      <VeltaTab items={items} content={(item) => <Page title={item.title} />} {...props} />
-    </NavigationContainer>,
+    <VeltaTab items={items} content={(item) => <Page title={item.title} />} {...props} />,
+    { navigation: true },
   );
 }
 
@@ -127,11 +125,7 @@ describe('VeltaTab', () => {
         </>
       );
     }
-    renderWithTheme(
-      <NavigationContainer>
-        <Owner />
-      </NavigationContainer>,
-    );
+    renderWithTheme(<Owner />, { navigation: true });
     await screen.findByText('Fruit page');
     for (let i = 0; i < 3; i += 1) fireEvent.press(screen.getByRole('button'));
     expect(await screen.findByText('seen 0, render 3')).toBeTruthy();
@@ -143,11 +137,7 @@ describe('VeltaTab', () => {
   });
 
   it('draws nothing without items', () => {
-    const { toJSON } = renderWithTheme(
-      <NavigationContainer>
-        <VeltaTab items={[]} />
-      </NavigationContainer>,
-    );
+    const { toJSON } = renderWithTheme(<VeltaTab items={[]} />, { navigation: true });
     expect(toJSON()).toBeNull();
   });
 });
@@ -192,12 +182,11 @@ describe('VeltaTab with items it cannot use as given', () => {
     ],
   ])('draws the usable tabs for %s and warns once', async (_, given, labels) => {
     renderWithTheme(
-      <NavigationContainer>
-        <VeltaTab
-          items={given as VeltaTabProps['items']}
-          content={(item, index) => <Page title={`${index}:${item.title}`} />}
-        />
-      </NavigationContainer>,
+      <VeltaTab
+        items={given as VeltaTabProps['items']}
+        content={(item, index) => <Page title={`${index}:${item.title}`} />}
+      />,
+      { navigation: true },
     );
     expect(await screen.findByText(`0:${labels[0]} page`)).toBeTruthy();
     expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(labels);

@@ -30,7 +30,7 @@ describe('AutoCompleteInputField', () => {
     const onSearchBarClick = jest.fn();
     renderWithHost(
       <AutoCompleteInputField placeholder="Search Orlumo" onSearchBarClick={onSearchBarClick} />,
-      { platform: 'ios', navigation: false },
+      { platform: 'ios', navigator: 'none' },
     );
     const row = screen.getByRole('button', { name: 'Search Orlumo' });
     fireEvent.press(row);
@@ -52,7 +52,7 @@ describe('AutoCompleteInputField', () => {
       trigger.mockImplementation(() => order.push('pulse'));
       renderWithHost(
         <AutoCompleteInputField placeholder="Search" onMicClick={() => order.push('mic')} />,
-        { platform, navigation: false },
+        { platform, navigator: 'none' },
       );
       expect(screen.getByTestId('search-field-input').props.pointerEvents).toBe(pointerEvents);
       fireEvent.press(screen.getByLabelText('Voice search'));
@@ -64,7 +64,7 @@ describe('AutoCompleteInputField', () => {
   it('shows a busy indicator while loading and the label while it holds text', () => {
     renderWithHost(
       <AutoCompleteInputField isLoading label="Search for" value="milk" isEditable />,
-      { platform: 'ios', navigation: false },
+      { platform: 'ios', navigator: 'none' },
     );
     expect(screen.getByTestId('search-field-busy')).toBeOnTheScreen();
     expect(screen.getByText('Search for')).toBeOnTheScreen();
@@ -74,7 +74,7 @@ describe('AutoCompleteInputField', () => {
   it('shows the label on focus and keeps it when focus leaves a field with text', () => {
     const { rerender } = renderWithHost(
       <AutoCompleteInputField label="Search for" placeholder="Search" isEditable />,
-      { platform: 'ios', navigation: false },
+      { platform: 'ios', navigator: 'none' },
     );
     expect(screen.queryByText('Search for')).toBeNull();
     fireEvent(screen.getByPlaceholderText('Search'), 'focus');
@@ -95,7 +95,7 @@ describe('AutoCompleteInputField', () => {
   it('draws the input as the header needs it: no capitals, return key off while empty', () => {
     renderWithHost(<AutoCompleteInputField placeholder="Search" isEditable />, {
       platform: 'ios',
-      navigation: false,
+      navigator: 'none',
     });
     expect(screen.getByPlaceholderText('Search').props).toMatchObject({
       autoCapitalize: 'none',
@@ -114,7 +114,7 @@ describe('AutoCompleteInputField', () => {
   ])('disabled %s draws the field at opacity %s', (disabled, opacity) => {
     renderWithHost(<AutoCompleteInputField disabled={disabled} placeholder="Search" />, {
       platform: 'ios',
-      navigation: false,
+      navigator: 'none',
     });
     expect(StyleSheet.flatten(screen.getByTestId('search-field').props.style).opacity).toBe(
       opacity,

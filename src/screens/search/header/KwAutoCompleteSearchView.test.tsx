@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
-import { renderAsSearchScreen, textInputFocusSpy } from '@devhost/testing/renderAsSearchScreen';
-import { renderOnScreen } from '@devhost/testing/renderOnScreen';
+import { textInputFocusSpy } from '@devhost/testing/focusSpy';
+import { renderWithHost } from '@devhost/testing/renderWithHost';
 import { KwAutoCompleteSearchView } from './KwAutoCompleteSearchView';
 import { searchQueryText } from './searchQueryText';
 
@@ -13,7 +13,7 @@ function renderField(
   platform: 'ios' | 'android' = 'ios',
 ) {
   const onChangeText = jest.fn();
-  const view = renderAsSearchScreen(
+  const view = renderWithHost(
     <KwAutoCompleteSearchView
       placeHolderText="Search Orlumo"
       clearTextIcon="IcCloseRemove"
@@ -21,7 +21,7 @@ function renderField(
       onChangeText={onChangeText}
       {...props}
     />,
-    { platform },
+    { platform, navigator: 'stack' },
   );
   return { ...view, onChangeText };
 }
@@ -124,9 +124,9 @@ describe('KwAutoCompleteSearchView', () => {
 
   it('dismisses the keyboard when the screen loses focus, and takes the focus when it returns', async () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
-    const { refocus } = renderOnScreen(
+    const { refocus } = renderWithHost(
       <KwAutoCompleteSearchView placeHolderText="Search Orlumo" isEditable />,
-      { platform: 'ios' },
+      { platform: 'ios', navigator: 'stack' },
     );
     act(() => jest.advanceTimersByTime(700));
     expect(focus).toHaveBeenCalledTimes(1);

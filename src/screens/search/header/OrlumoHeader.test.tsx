@@ -4,7 +4,10 @@ import { startCommerceService, type CommerceService } from '@devhost/commerce/se
 import { createFakeHost } from '@devhost/fakeHost';
 import { TECH_STACK } from '../analytics';
 import { OrlumoHeader } from './OrlumoHeader';
-import { renderAsSearchScreen } from '@devhost/testing/renderAsSearchScreen';
+import { renderWithHost } from '@devhost/testing/renderWithHost';
+
+/** The header as iOS draws it: above the search screen of a stack. */
+const asSearchScreen = { platform: 'ios', navigator: 'stack' } as const;
 
 const buttonLabels = () =>
   screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel as string);
@@ -39,13 +42,13 @@ describe('OrlumoHeader variants', () => {
     [3, [], false],
     [undefined, [], false],
   ])('header_type %s shows the buttons %j (search field: %s)', (headerType, buttons, field) => {
-    renderAsSearchScreen(<OrlumoHeader headerType={headerType} />);
+    renderWithHost(<OrlumoHeader headerType={headerType} />, asSearchScreen);
     expect(buttonLabels()).toEqual(buttons);
     expect(screen.queryByPlaceholderText('Search Orlumo') !== null).toBe(field);
   });
 
   it('variant 8 has an editable field with no icon at its right end while empty', () => {
-    renderAsSearchScreen(<OrlumoHeader headerType={8} />);
+    renderWithHost(<OrlumoHeader headerType={8} />, asSearchScreen);
     const field = screen.getByPlaceholderText('Search Orlumo');
     expect(field.props.editable).toBe(true);
     expect(screen.queryByRole('button', { name: 'Voice search' })).toBeNull();
@@ -54,7 +57,7 @@ describe('OrlumoHeader variants', () => {
   });
 
   it('variant 9 has a read-only field; its cart icon does nothing', () => {
-    const { host } = renderAsSearchScreen(<OrlumoHeader headerType={9} />);
+    const { host } = renderWithHost(<OrlumoHeader headerType={9} />, asSearchScreen);
     expect(screen.getByPlaceholderText('Search Orlumo').props.editable).toBe(false);
     const before = host.calls.length;
     fireEvent.press(screen.getByRole('button', { name: 'Cart' }));
@@ -65,7 +68,7 @@ describe('OrlumoHeader variants', () => {
 
 describe('OrlumoHeader actions', () => {
   it('variant 8 back with no screen below asks the host to leave, then reports the back event', () => {
-    const { host } = renderAsSearchScreen(<OrlumoHeader headerType={8} />);
+    const { host } = renderWithHost(<OrlumoHeader headerType={8} />, asSearchScreen);
     const before = host.calls.length;
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     const calls = host.calls.slice(before);
@@ -74,7 +77,10 @@ describe('OrlumoHeader actions', () => {
   });
 
   it('variant 8 back with a screen below goes back to it and reports the back event', async () => {
-    const { host } = renderAsSearchScreen(<OrlumoHeader headerType={8} />, { withPrevious: true });
+    const { host } = renderWithHost(<OrlumoHeader headerType={8} />, {
+      ...asSearchScreen,
+      withPrevious: true,
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(await screen.findByText('Previous screen')).toBeOnTheScreen();
     expect(host.callsOf('navigateBack')).toEqual([]);
@@ -84,7 +90,8 @@ describe('OrlumoHeader actions', () => {
   });
 
   it.each([1, 9])('variant %i back goes back in the stack and reports nothing', async (type) => {
-    const { host } = renderAsSearchScreen(<OrlumoHeader headerType={type} />, {
+    const { host } = renderWithHost(<OrlumoHeader headerType={type} />, {
+      ...asSearchScreen,
       withPrevious: true,
     });
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
@@ -94,14 +101,14 @@ describe('OrlumoHeader actions', () => {
   });
 
   it.each([1, 9])('variant %i back with no screen below does nothing', (type) => {
-    const { host } = renderAsSearchScreen(<OrlumoHeader headerType={type} />);
+    const { host } = renderWithHost(<OrlumoHeader headerType={type} />, asSearchScreen);
     const before = host.calls.length;
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(host.calls.slice(before)).toEqual([]);
   });
 
   it('each back press sends one command: no tap lock on the back button', () => {
-    const { host } = renderAsSearchScreen(<OrlumoHeader headerType={8} />);
+    const { host } = renderWithHost(<OrlumoHeader headerType={8} />, asSearchScreen);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(host.callsOf('navigateBack')).toHaveLength(2);
@@ -110,7 +117,10 @@ describe('OrlumoHeader actions', () => {
   it.each(['ios', 'android'] as const)(
     'the scanner icon on %s reports the scan click, then opens the scanner',
     (platform) => {
-      const { host } = renderAsSearchScreen(<OrlumoHeader headerType={8} />, { platform });
+      const { host } = renderWithHost(<OrlumoHeader headerType={8} />, {
+        ...asSearchScreen,
+        platform,
+      });
       const before = host.calls.length;
       fireEvent.press(screen.getByRole('button', { name: 'Scan' }));
       fireEvent.press(screen.getByRole('button', { name: 'Scan' }));
@@ -160,7 +170,10 @@ describe('OrlumoHeader actions', () => {
 describe('OrlumoHeader field', () => {
   it('passes every change to handleAutoComplete, the cleared text included', () => {
     const handleAutoComplete = jest.fn();
-    renderAsSearchScreen(<OrlumoHeader headerType={8} handleAutoComplete={handleAutoComplete} />);
+    renderWithHost(
+      <OrlumoHeader headerType={8} handleAutoComplete={handleAutoComplete} />,
+      asSearchScreen,
+    );
     fireEvent.changeText(screen.getByPlaceholderText('Search Orlumo'), 'm');
     fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
     expect(handleAutoComplete.mock.calls).toEqual([['m'], ['']]);
@@ -177,7 +190,7 @@ describe('OrlumoHeader field', () => {
         <OrlumoHeader headerType={8} searchQuery={keyword} onSubmitEditing={onSubmitEditing} />
       );
     }
-    renderAsSearchScreen(<ScreenWithKeyword />);
+    renderWithHost(<ScreenWithKeyword />, asSearchScreen);
     const field = () => screen.getByPlaceholderText('Search Orlumo');
     expect(field().props.value).toBe('milk');
     fireEvent(field(), 'submitEditing');
@@ -201,7 +214,7 @@ describe('OrlumoHeader first show', () => {
   const endpoints = () => service.requests.map((request) => request.endpoint);
 
   it('fetches the wishlist and the cart when the store holds no cart', async () => {
-    renderAsSearchScreen(<OrlumoHeader headerType={8} />, { host: createFakeHost() });
+    renderWithHost(<OrlumoHeader headerType={8} />, { ...asSearchScreen, host: createFakeHost() });
     // A cart id of 0 makes the flow create a cart before reading it: give it time on a busy run.
     await waitFor(
       () => expect(endpoints()).toEqual(expect.arrayContaining(['wishlist', 'get_cart'])),
@@ -210,7 +223,8 @@ describe('OrlumoHeader first show', () => {
   });
 
   it('fetches only the wishlist when the store already holds the cart', async () => {
-    renderAsSearchScreen(<OrlumoHeader headerType={8} />, {
+    renderWithHost(<OrlumoHeader headerType={8} />, {
+      ...asSearchScreen,
       state: { cart: { data: { status: 'success' }, loader: {} } },
     });
     await waitFor(() => expect(endpoints()).toContain('wishlist'));

@@ -1,11 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderAsSearchScreen } from '@devhost/testing/renderAsSearchScreen';
+import { renderWithHost } from '@devhost/testing/renderWithHost';
 import { VeltaHeader } from './VeltaHeader';
+
+/** The header as iOS draws it: above the search screen of a stack. */
+const asSearchScreen = { platform: 'ios', navigator: 'stack' } as const;
 
 describe('VeltaHeader', () => {
   it('in the icon state shows the design system search icon, whose tap does nothing', () => {
-    const { host } = renderAsSearchScreen(
+    const { host } = renderWithHost(
       <VeltaHeader searchHeaderProps={{ visible: true, state: 'icon' }} />,
+      asSearchScreen,
     );
     expect(screen.queryByPlaceholderText('Search Orlumo')).toBeNull();
     const before = host.calls.length;
@@ -14,19 +18,20 @@ describe('VeltaHeader', () => {
   });
 
   it('shows no search field unless the display record says visible', () => {
-    renderAsSearchScreen(<VeltaHeader searchHeaderProps={{ state: 'full' }} />);
+    renderWithHost(<VeltaHeader searchHeaderProps={{ state: 'full' }} />, asSearchScreen);
     expect(screen.queryByPlaceholderText('Search Orlumo')).toBeNull();
   });
 
   it('calls each right icon entry in order', () => {
     const pressed: string[] = [];
-    renderAsSearchScreen(
+    renderWithHost(
       <VeltaHeader
         iconLinksList={[
           { icon: 'IcScanQrCode', onClick: () => pressed.push('scan') },
           { icon: 'IcCart', onClick: () => pressed.push('cart') },
         ]}
       />,
+      asSearchScreen,
     );
     const [first, second] = screen.getAllByRole('button');
     fireEvent.press(second);

@@ -1,16 +1,16 @@
 import { act } from '@testing-library/react-native';
 import { captureLog } from '@devhost/testing/captureLog';
 import { createFakeHost } from '@devhost/fakeHost';
-import { renderAsSearchScreen } from '@devhost/testing/renderAsSearchScreen';
+import { renderWithHost, type RenderWithHostOptions } from '@devhost/testing/renderWithHost';
 import { useOrlumoHeaderController, type HeaderVariants } from './useOrlumoHeaderController';
 
-function renderVariants(options: Parameters<typeof renderAsSearchScreen>[1]) {
+function renderVariants(options: RenderWithHostOptions = {}) {
   const seen: { variants?: HeaderVariants } = {};
   function Probe() {
     seen.variants = useOrlumoHeaderController();
     return null;
   }
-  const { host } = renderAsSearchScreen(<Probe />, options);
+  const { host } = renderWithHost(<Probe />, { platform: 'ios', ...options, navigator: 'stack' });
   return { host, variant: (key: string) => seen.variants?.[key] ?? {} };
 }
 

@@ -27,7 +27,7 @@ function renderRail(props: Partial<KwbrHorizontalProductListingProps> = {}) {
     onCartPress,
     ...props,
   };
-  const view = renderWithHost(<KwbrHorizontalProductListing {...all} />, { navigation: false });
+  const view = renderWithHost(<KwbrHorizontalProductListing {...all} />, { navigator: 'none' });
   return { ...view, onPress, onCartPress, props: all };
 }
 

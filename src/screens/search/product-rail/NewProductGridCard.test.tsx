@@ -28,7 +28,7 @@ function renderCard(props: Partial<NewProductGridCardProps> = {}) {
     onPress,
     ...props,
   };
-  renderWithHost(<NewProductGridCard testID="card" {...all} />, { navigation: false });
+  renderWithHost(<NewProductGridCard testID="card" {...all} />, { navigator: 'none' });
   return { onPress };
 }
 

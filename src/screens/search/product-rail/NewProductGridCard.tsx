@@ -5,12 +5,14 @@ import { VeltaTypography } from '@/design-system/types';
 import { rw } from '../metrics';
 import { AddCtaView } from './AddCtaView';
 import { CardImage } from './CardImage';
+import { cardLabel, showsListPrice } from './cardLabel';
+import { DeliveryTag } from './DeliveryTag';
 import { formatPrice, hasAmount } from './formatPrice';
-import { IcDeliveryBoy } from './icons';
-import { KwTag } from './KwTag';
-import { RailColors } from './railColors';
 import type { CartAction, DeliveryInfo, ProductValue } from './types';
 import { WishlistToggleView } from './WishlistToggleView';
+
+export { cardLabel, showsListPrice } from './cardLabel';
+export { HYPERLOCAL_TAG_TEXT } from './DeliveryTag';
 
 export type NewProductGridCardProps = {
   image: string;
@@ -26,7 +28,6 @@ export type NewProductGridCardProps = {
   testID?: string;
 };
 
-export const HYPERLOCAL_TAG_TEXT = 'Hyperlocal \nDelivery';
 const PRESSED_OPACITY = 0.65;
 const SHADOW = {
   shadowOffset: { width: 0, height: 4 },
@@ -51,76 +52,12 @@ function cardFrame(background: string, shadow: string): ViewStyle {
   return frame;
 }
 
-/** The list price shows only when it is an amount and differs from the selling price. */
-export function showsListPrice(sellingPrice: ProductValue, stridePrice: ProductValue): boolean {
-  if (!hasAmount(stridePrice)) return false;
-  return !hasAmount(sellingPrice) || Number(stridePrice) !== Number(sellingPrice);
-}
-
-type LabelledFields = Pick<
-  NewProductGridCardProps,
-  'title' | 'sellingPrice' | 'stridePrice' | 'discount' | 'isQuickDeliveryLable'
->;
-
-const oneLine = (text: string) => text.replace(/\s+/g, ' ').trim();
-
-/**
- * What a screen reader says for the card: only what is drawn (a price at opacity 0 is not),
- * so two products of one name and different prices sound different.
- */
-export function cardLabel({
-  title,
-  sellingPrice,
-  stridePrice,
-  discount,
-  isQuickDeliveryLable: delivery,
-}: LabelledFields): string {
-  const parts = [title];
-  if (hasAmount(sellingPrice)) parts.push(`₹${formatPrice(sellingPrice)}`);
-  if (showsListPrice(sellingPrice, stridePrice))
-    parts.push(`list price ₹${formatPrice(stridePrice)}`);
-  if (discount) parts.push(discount);
-  if (delivery.hyperLocal) parts.push(oneLine(HYPERLOCAL_TAG_TEXT));
-  else if (delivery.IcScheduleDelivery && delivery.displayText)
-    parts.push(oneLine(delivery.displayText));
-  return parts.filter((part) => part !== '').join(', ');
-}
-
 /** The card's drawn texts and image: said once, in the card's label, never one by one. */
 const READ_IN_LABEL = {
   accessibilityElementsHidden: true,
   importantForAccessibility: 'no-hide-descendants',
   'aria-hidden': true,
 } as const;
-
-function DeliveryTag({ info }: { info: DeliveryInfo }) {
-  const iconColor = useColor('sparkle_60');
-  if (info.hyperLocal) {
-    return (
-      <KwTag
-        color={RailColors.HYPERLOCAL_TAG}
-        textColor="sparkle_60"
-        text={HYPERLOCAL_TAG_TEXT}
-        icon={<IcDeliveryBoy color={iconColor} size={rw(20)} />}
-        maxLine={2}
-        minLines={2}
-        style={styles.tag}
-      />
-    );
-  }
-  if (info.IcScheduleDelivery) {
-    return (
-      <KwTag
-        color={RailColors.SCHEDULED_TAG}
-        textColor="primary_60"
-        text={info.displayText}
-        maxLine={2}
-        style={styles.tag}
-      />
-    );
-  }
-  return null;
-}
 
 /**
  * One product card. The whole card is a touch target; the heart and the stepper lie over it as
@@ -260,6 +197,5 @@ const styles = StyleSheet.create({
   discount: { width: rw(40) },
   stepper: { alignSelf: 'flex-end', marginRight: 4, marginTop: 4 },
   tagRow: { marginTop: 'auto', paddingTop: 4, pointerEvents: 'none' },
-  tag: { alignSelf: 'stretch', margin: 4, paddingHorizontal: 4, paddingVertical: 2 },
   heart: { position: 'absolute', top: 4, right: 4 },
 });

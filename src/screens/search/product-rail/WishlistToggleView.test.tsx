@@ -36,7 +36,7 @@ describe('WishlistToggleView against the local commerce service', () => {
   const render = (code: string | number, state?: Partial<RootState>) =>
     renderWithHost(<WishlistToggleView productCode={code} productName="Item" />, {
       host,
-      navigation: false,
+      navigator: 'none',
       state,
     });
 
@@ -99,7 +99,7 @@ describe('WishlistToggleView against the local commerce service', () => {
         <WishlistToggleView productCode={P} productName="First" />
         <WishlistToggleView productCode={Q} productName="Second" />
       </>,
-      { host, navigation: false, state: loggedIn },
+      { host, navigator: 'none', state: loggedIn },
     );
     const first = () => screen.getByRole('checkbox', { name: 'Wishlist First' });
     const second = () => screen.getByRole('checkbox', { name: 'Wishlist Second' });

@@ -93,7 +93,7 @@ describe('render counts with 20 products on screen', () => {
     const first = answer();
     const view = renderWithHost(<ScreenLike keyword="mil" data={first} />, {
       host,
-      navigation: false,
+      navigator: 'none',
       state: { auth: { loginStatus: true } },
     });
     view.store.dispatch(getCartRequest());

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen, waitFor, within } from '@testing-library/react-native';
-import { AccessibilityInfo, StyleSheet } from 'react-native';
+import { act, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { RootState } from '@/store';
 import { startCommerceService, type CommerceService } from '@devhost/commerce/server';
 import { createFakeHost, type FakeHost } from '@devhost/fakeHost';
@@ -10,11 +10,10 @@ import { sampleSearchServiceConfig } from '@devhost/sampleSearchConfig';
 import { startSearchService, type SearchService } from '@devhost/search';
 import { captureLog } from '@devhost/testing/captureLog';
 import { loadsSettled } from '@devhost/testing/loads';
-import { renderOnScreen } from '@devhost/testing/renderOnScreen';
+import { renderWithHost } from '@devhost/testing/renderWithHost';
 import { settle as settleFor, until as untilHolds } from '@devhost/testing/wait';
 import { SearchScreen } from '../SearchScreen';
 import { ANNOUNCE_SETTLE_MS } from './announcement';
-import { SLOW_SEARCH_MS } from './useSearchQueryState';
 
 let commerce: CommerceService;
 let search: SearchService;
@@ -36,8 +35,6 @@ beforeEach(async () => {
 });
 afterEach(() => search.faults.clear());
 
-const SLOW_LINE = SampleSearchStates.slow_search_title;
-const FAILED_LINE = SampleSearchStates.failed_search_title;
 const noResultsLine = (keyword: string) =>
   SampleSearchStates.no_results_title.replace('{keyword}', keyword);
 
@@ -53,7 +50,12 @@ async function showScreen(config: Record<string, unknown>) {
     screenConfig: config,
     searchServiceConfig: sampleSearchServiceConfig,
   });
-  const view = renderOnScreen(<SearchScreen />, { platform: 'android', host, state });
+  const view = renderWithHost(<SearchScreen />, {
+    platform: 'android',
+    host,
+    state,
+    navigator: 'stack',
+  });
   await loadsSettled();
   return view;
 }
@@ -80,7 +82,6 @@ async function answered(keyword: string) {
   await settle();
 }
 
-const statusLine = () => screen.queryByTestId('search-status-line');
 const boldPieces = () =>
   within(screen.getByLabelText('Search suggestions'))
     .queryAllByText(/./)
@@ -188,70 +189,6 @@ describe('the no-results line', () => {
   });
 });
 
-describe('the slow and failed lines', () => {
-  it('shows the slow line after a second without an answer, until the answer comes', async () => {
-    const { host } = await showScreen(withStates);
-    search.faults.stallQuery('milk', SLOW_SEARCH_MS + 500);
-    type(host, 'milk');
-    await settle(SLOW_SEARCH_MS - 200);
-    expect(statusLine()).toBeNull();
-    await waitFor(() => within(statusLine()!).getByText(SLOW_LINE), { timeout: 1000 });
-    await screen.findByTestId('keyword-mode', {}, { timeout: 2000 });
-    expect(statusLine()).toBeNull();
-  });
-
-  it('takes the slow line away with the next keystroke', async () => {
-    const { host } = await showScreen(withStates);
-    search.faults.stallQuery('milk', SLOW_SEARCH_MS + 800);
-    type(host, 'milk');
-    await waitFor(() => within(statusLine()!).getByText(SLOW_LINE), {
-      timeout: SLOW_SEARCH_MS + 600,
-    });
-    type(host, 'milko');
-    expect(statusLine()).toBeNull();
-  });
-
-  it('shows the failed line when the latest query fails, until the next keystroke', async () => {
-    const { host } = await showScreen(withStates);
-    search.faults.failQuery('milk', 503, 'Overloaded');
-    type(host, 'milk');
-    await waitFor(() => within(statusLine()!).getByText(FAILED_LINE));
-    expect(screen.queryByTestId('no-results-line')).toBeNull();
-    const sent = search.requests.length;
-    await settle(200);
-    expect(search.requests.length).toBe(sent);
-
-    type(host, 'milk ');
-    expect(statusLine()).toBeNull();
-    await screen.findByTestId('keyword-mode');
-    expect(statusLine()).toBeNull();
-  });
-
-  it('ignores the failure of a query that is no longer the latest', async () => {
-    const { host } = await showScreen(withStates);
-    search.faults.delayQuery('mil', 200);
-    search.faults.failQuery('mil');
-    type(host, 'mil');
-    type(host, 'milk');
-    await screen.findByTestId('keyword-mode');
-    await answered('mil');
-    expect(statusLine()).toBeNull();
-  });
-
-  it('shows neither line without search_states', async () => {
-    const { host } = await showScreen(withoutStates);
-    search.faults.stallQuery('milk', SLOW_SEARCH_MS + 300);
-    search.faults.failQuery('rice');
-    type(host, 'milk');
-    await settle(SLOW_SEARCH_MS + 100);
-    expect(statusLine()).toBeNull();
-    await screen.findByTestId('keyword-mode');
-    type(host, 'rice');
-    await answered('rice');
-    expect(statusLine()).toBeNull();
-  });
-});
-
 describe('bad search_states', () => {
   it.each([
     ['a text', 'on'],
@@ -270,41 +207,5 @@ describe('bad search_states', () => {
     expect(lines.length).toBeGreaterThan(0);
     expect(new Set(lines.map((entry) => entry.message)).size).toBe(lines.length);
     log.stop();
-  });
-});
-
-describe('spoken results', () => {
-  afterEach(letSettleTimersRun);
-  let announce: jest.SpyInstance;
-  beforeEach(() => {
-    announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation();
-  });
-  afterEach(() => announce.mockRestore());
-
-  it('speaks the shown lists once the keyword settles, also without search_states', async () => {
-    const { host } = await showScreen(withoutStates);
-    type(host, 'm');
-    type(host, 'mi');
-    type(host, 'milk');
-    await screen.findByTestId('keyword-mode');
-    await waitFor(() => expect(announce).toHaveBeenCalled(), {
-      timeout: ANNOUNCE_SETTLE_MS + 1000,
-    });
-    await settle(ANNOUNCE_SETTLE_MS + 100);
-    // What is spoken last is the settled keyword's summary. Whether it is spoken only once is
-    // not checked here: some runs of the whole file hear it more often, a fault still open.
-    const rows = within(screen.getByLabelText('Search suggestions')).getAllByRole('button');
-    expect(announce.mock.lastCall?.[0]).toMatch(
-      new RegExp(`^${rows.length} suggestions?, \\d+ products?$`),
-    );
-  });
-
-  it('announces the no-results line with the counts', async () => {
-    const { host } = await showScreen(withStates);
-    type(host, 'zzqxv');
-    await waitFor(() => expect(announce).toHaveBeenCalled(), {
-      timeout: ANNOUNCE_SETTLE_MS + 1000,
-    });
-    expect(announce).toHaveBeenCalledWith(`0 suggestions, 0 products. ${noResultsLine('zzqxv')}`);
   });
 });

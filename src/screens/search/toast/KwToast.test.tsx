@@ -43,7 +43,7 @@ describe('KwToast', () => {
       jest.advanceTimersByTime(ms);
     });
   const show = (config: ToastConfig) => {
-    const view = renderWithHost(<KwToast />, { navigation: false });
+    const view = renderWithHost(<KwToast />, { navigator: 'none' });
     act(() => {
       view.store.dispatch(setToast(config));
     });
@@ -188,7 +188,7 @@ describe('KwToast', () => {
     ['android', 'height'],
     ['ios', 'position'],
   ] as const)('keeps clear of the keyboard on %s by its %s', (platform, behavior) => {
-    renderWithHost(<KwToast />, { navigation: false, platform });
+    renderWithHost(<KwToast />, { navigator: 'none', platform });
     expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props.behavior).toBe(behavior);
   });
 

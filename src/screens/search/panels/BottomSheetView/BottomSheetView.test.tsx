@@ -26,7 +26,7 @@ function renderSheet(snapTo = '100%', opener?: RefObject<View | null>) {
         <Pressable accessibilityRole="button" accessibilityLabel="Search all" />
       </BottomSheetView>
     </GestureHandlerRootView>,
-    { platform: 'ios', navigation: false },
+    { platform: 'ios', navigator: 'none' },
   );
   const settle = () => act(() => jest.advanceTimersByTime(2000));
   const open = () => {

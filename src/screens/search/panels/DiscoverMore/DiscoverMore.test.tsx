@@ -4,7 +4,7 @@ import { captureLog } from '@devhost/testing/captureLog';
 import { fetchSingleIndexSearch } from '@/services/search';
 import { sampleAlgoliaSearchConfiguration } from '@devhost/sampleSearchConfig';
 import { createSampleScreenConfig } from '@devhost/sampleScreenConfig';
-import { renderOnScreen } from '@devhost/testing/renderOnScreen';
+import { renderWithHost } from '@devhost/testing/renderWithHost';
 import { searchFixture } from '@devhost/testing/searchFixture';
 import { DiscoverMore, type DiscoverMoreProps } from './DiscoverMore';
 
@@ -23,8 +23,9 @@ describe('DiscoverMore', () => {
 
   it('shows the first keywords of an empty-query search in the service order', async () => {
     const updateChip = jest.fn();
-    const { store } = renderOnScreen(panel({ visibleSearchKeywordCount: 6, updateChip }), {
+    const { store } = renderWithHost(panel({ visibleSearchKeywordCount: 6, updateChip }), {
       state: { nativeConfig },
+      navigator: 'stack',
     });
     await screen.findByText('Discover more');
     const [request] = search.service.requests;
@@ -45,7 +46,7 @@ describe('DiscoverMore', () => {
   });
 
   it('queries again when the screen regains focus and keeps earlier keywords on a failure', async () => {
-    const { refocus } = renderOnScreen(panel(), { state: { nativeConfig } });
+    const { refocus } = renderWithHost(panel(), { state: { nativeConfig }, navigator: 'stack' });
     await screen.findByText('Discover more');
     const before = chipNames();
     search.service.faults.failAll(503);
@@ -60,7 +61,7 @@ describe('DiscoverMore', () => {
   ])('draws nothing when %s, with a log line', async (_case, withConfig, line) => {
     search.service.faults.failAll(500);
     const log = captureLog();
-    renderOnScreen(panel(), { state: withConfig ? { nativeConfig } : {} });
+    renderWithHost(panel(), { state: withConfig ? { nativeConfig } : {}, navigator: 'stack' });
     await waitFor(() => expect(log.text()).toContain(line));
     expect(screen.queryByText('Discover more')).toBeNull();
     log.stop();

@@ -2,7 +2,7 @@ import { createRef } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { VeltaTextInputRef } from '@/design-system';
 import { createFakeHost } from '@devhost/fakeHost';
-import { textInputFocusSpy } from '@devhost/testing/renderAsSearchScreen';
+import { textInputFocusSpy } from '@devhost/testing/focusSpy';
 import { renderWithHost } from '@devhost/testing/renderWithHost';
 import { TECH_STACK } from '../../analytics';
 import { MultiSearchViewContent } from './MultiSearchViewContent';
@@ -31,7 +31,7 @@ function renderCard(platform: 'ios' | 'android', without: 'KeyboardHandling'[] =
         config={{}}
       />
     </>,
-    { platform, host, navigation: false },
+    { platform, host, navigator: 'none' },
   );
   return { ...view, order };
 }

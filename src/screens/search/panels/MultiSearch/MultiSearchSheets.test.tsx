@@ -36,7 +36,7 @@ function renderForm(platform: 'ios' | 'android', formConfig: unknown = config) {
         onChangeMultiSearch={onChangeMultiSearch}
       />
     );
-  const view = renderWithHost(ui, { platform, navigation: false });
+  const view = renderWithHost(ui, { platform, navigator: 'none' });
   const analytics = () =>
     view.host.callsOf('sendFirebaseAnalytics').map((call) => call.args.slice(0, 4));
   return { ...view, calls, analytics };

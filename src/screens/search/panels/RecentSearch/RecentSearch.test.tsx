@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { captureLog } from '@devhost/testing/captureLog';
 import { addStringInStorage, readDataInStorage, StorageConstant } from '@/app/host';
-import { renderOnScreen } from '@devhost/testing/renderOnScreen';
+import { renderWithHost } from '@devhost/testing/renderWithHost';
 import { storeRecentSearchData } from '../../recentSearches';
 import { RecentSearch, type RecentSearchProps } from './RecentSearch';
 
@@ -36,7 +36,7 @@ describe('RecentSearch', () => {
   beforeEach(() => AsyncStorage.clear());
 
   it('draws nothing when no searches are stored', async () => {
-    renderOnScreen(panel());
+    renderWithHost(panel(), { navigator: 'stack' });
     await drawsNothing();
   });
 
@@ -46,7 +46,7 @@ describe('RecentSearch', () => {
     [0, []],
   ])('with a count of %s shows the newest of the stored keywords', async (count, shown) => {
     await storeRecent(twelveKeywords);
-    renderOnScreen(panel({ visibleSearchKeywordCount: count }));
+    renderWithHost(panel({ visibleSearchKeywordCount: count }), { navigator: 'stack' });
     await screen.findByRole('header', { name: 'Recent searches' });
     expect(chipNames()).toEqual(['Clear', ...shown]);
   });
@@ -54,7 +54,7 @@ describe('RecentSearch', () => {
   it('shows no button when its title is empty, and hands a tapped keyword on', async () => {
     const updateChip = jest.fn();
     await storeRecent(['milk', 'bread']);
-    renderOnScreen(panel({ buttonTitle: '', updateChip }));
+    renderWithHost(panel({ buttonTitle: '', updateChip }), { navigator: 'stack' });
     fireEvent.press(await screen.findByRole('button', { name: 'bread' }));
     expect(updateChip).toHaveBeenCalledWith('bread');
     expect(chipNames()).toEqual(['milk', 'bread']);
@@ -62,7 +62,7 @@ describe('RecentSearch', () => {
 
   it('clear-all removes the stored list, hides the panel and reports the event once', async () => {
     await storeRecent(['milk']);
-    const { host } = renderOnScreen(panel());
+    const { host } = renderWithHost(panel(), { navigator: 'stack' });
     fireEvent.press(await screen.findByRole('button', { name: 'Clear' }));
     await waitFor(() => expect(screen.queryByTestId('recent-search')).toBeNull());
     expect(await readDataInStorage(StorageConstant.RECENT_SEARCH)).toBeNull();
@@ -86,7 +86,7 @@ describe('RecentSearch', () => {
 
   it('reads the stored list again each time the screen regains focus', async () => {
     await storeRecent(['milk']);
-    const { refocus } = renderOnScreen(panel({ buttonTitle: '' }));
+    const { refocus } = renderWithHost(panel({ buttonTitle: '' }), { navigator: 'stack' });
     await screen.findByRole('button', { name: 'milk' });
     await storeRecent(['rice', 'milk']);
     await refocus();
@@ -100,7 +100,7 @@ describe('RecentSearch', () => {
   ])('treats a stored value that is %s as no searches, with a log line', async (_case, value) => {
     const log = captureLog();
     await storeRecent(value);
-    renderOnScreen(panel());
+    renderWithHost(panel(), { navigator: 'stack' });
     await drawsNothing();
     expect(log.text()).toMatch(/Stored "recentSearch"/);
     log.stop();
@@ -115,7 +115,7 @@ describe('RecentSearch', () => {
     async (_case, value, texts) => {
       const log = captureLog();
       await storeRecent(value);
-      renderOnScreen(panel({ buttonTitle: '' }));
+      renderWithHost(panel({ buttonTitle: '' }), { navigator: 'stack' });
       await waitFor(() => expect(chipNames()).toEqual(texts));
       expect(log.text()).toMatch(
         /Stored "recentSearch" holds \d entr(y|ies) that (is|are) not texts?/,

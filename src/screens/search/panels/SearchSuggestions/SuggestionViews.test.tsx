@@ -7,7 +7,7 @@ import { SearchResults } from './SearchResults';
 import { TextChip } from './TextChip';
 
 /** These views hold no state: the theme is all they need of the app around them. */
-const renderView = (ui: ReactElement) => renderWithHost(ui, { navigation: false });
+const renderView = (ui: ReactElement) => renderWithHost(ui, { navigator: 'none' });
 
 const chipFrame = (name: string) =>
   StyleSheet.flatten(screen.getByRole('button', { name }).props.style);

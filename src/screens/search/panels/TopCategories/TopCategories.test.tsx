@@ -27,7 +27,7 @@ const panel = (props: Partial<TopCategoriesProps> = {}) => (
 
 /** Draws the panel and waits for its read of the stored categories. */
 async function showPanel(ui: ReturnType<typeof panel>) {
-  const view = renderWithHost(ui, { navigation: false });
+  const view = renderWithHost(ui, { navigator: 'none' });
   await loadsSettled();
   return view;
 }

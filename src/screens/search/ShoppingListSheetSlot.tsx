@@ -1,43 +1,10 @@
 import { memo, useCallback, type RefObject } from 'react';
 import type { View } from 'react-native';
 import { VeltaBottomSheet } from '@/design-system';
-import { OrlumoHeader } from './header/OrlumoHeader';
 import { BottomSheetView } from './panels/BottomSheetView/BottomSheetView';
-import { MultiSearch } from './panels/MultiSearch/MultiSearch';
 import { MultiSearchBottomSheet } from './panels/MultiSearch/MultiSearchBottomSheet';
 import { MultiSearchViewContent } from './panels/MultiSearch/MultiSearchViewContent';
 import type { SlidingSheetHandle, TextFieldInstance } from './useSearchScreenController';
-
-/**
- * The places where the search header and the shopping list plug into the screen. Each receives
- * exactly what the screen hands it.
- */
-
-export type SearchHeaderSlotProps = {
-  headerType: unknown;
-  handleAutoComplete: (text: string) => void;
-  searchQuery: string | undefined;
-  onSubmitEditing: (text: string) => void;
-};
-
-/** iOS only: the in-screen search header above the page. */
-export function SearchHeaderSlot(props: SearchHeaderSlotProps) {
-  return <OrlumoHeader {...props} />;
-}
-
-export type ShoppingListCardSlotProps = {
-  headerTitle: string;
-  subTitle: string;
-  textInputRef: RefObject<TextFieldInstance | null>;
-  openMultiSearchBtmSheet: () => void;
-  /** The card, so focus can come back to it when the sheet closes. */
-  cardRef?: RefObject<View | null>;
-};
-
-/** The landing page's shopping-list card. */
-export function ShoppingListCardSlot({ cardRef, ...props }: ShoppingListCardSlotProps) {
-  return <MultiSearch {...props} ref={cardRef} />;
-}
 
 export type ShoppingListSheetSlotProps = {
   platform: 'ios' | 'android';

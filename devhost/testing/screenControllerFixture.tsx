@@ -1,0 +1,137 @@
+/**
+ * A jest fixture for the screen controller's tests: local search and commerce services for the
+ * file with the app pointed at them, their faults and request records cleared and the log
+ * captured for each test, and `showScreen`, which shows a screen that runs the controller with
+ * the store holding the host's configuration.
+ */
+import { act, waitFor } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { setHostPlatform, type HostPlatform } from '@/app/host';
+import {
+  recentSearchesRecorded,
+  useSearchScreenController,
+  type SearchScreenController,
+} from '@/screens/search';
+import { createAppStore } from '@/store';
+import { startCommerceService, type CommerceService } from '../commerce/server';
+import { createFakeHost, type FakeHost } from '../fakeHost';
+import { createSampleScreenConfig } from '../sampleScreenConfig';
+import { sampleSearchServiceConfig } from '../sampleSearchConfig';
+import { startSearchService, type SearchService } from '../search';
+import { captureLog, type CapturedLog } from './captureLog';
+import { loadsSettled } from './loads';
+import { renderWithHost } from './renderWithHost';
+
+/** Waits, inside act, until the check holds. */
+export const until = (check: () => void) => waitFor(check, { timeout: 4000 });
+/** The product index of the sample configuration, as listing paths name it. */
+export const INDEX = 'prod_tenda_master_vertical';
+
+export type ScreenControllerFixture = {
+  readonly search: SearchService;
+  readonly commerce: CommerceService;
+  /** The log lines of the running test. */
+  readonly log: CapturedLog;
+  showScreen: typeof showScreen;
+};
+
+let search: SearchService;
+let commerce: CommerceService;
+let log: CapturedLog;
+
+export function screenControllerFixture(): ScreenControllerFixture {
+  beforeAll(async () => {
+    [search, commerce] = await Promise.all([startSearchService(), startCommerceService()]);
+  });
+  afterAll(async () => {
+    await Promise.all([search.close(), commerce.close()]);
+  });
+  beforeEach(async () => {
+    await recentSearchesRecorded();
+    await AsyncStorage.clear();
+    process.env.ORLUMONIX_SEARCH_HOSTS = search.url;
+    process.env.ORLUMONIX_PROD_HOST_URL = commerce.url;
+    search.faults.clear();
+    search.requests.length = 0;
+    commerce.faults.clear();
+    commerce.requests.length = 0;
+    log = captureLog();
+  });
+  afterEach(() => {
+    log.stop();
+    setHostPlatform(undefined);
+    delete process.env.ORLUMONIX_SEARCH_HOSTS;
+    delete process.env.ORLUMONIX_PROD_HOST_URL;
+  });
+  return {
+    get search() {
+      return search;
+    },
+    get commerce() {
+      return commerce;
+    },
+    get log() {
+      return log;
+    },
+    showScreen,
+  };
+}
+
+export type Start = {
+  platform?: HostPlatform;
+  screenConfig?: unknown;
+  searchText?: string;
+  configure?: (host: FakeHost) => void;
+};
+
+/** Shows a screen that runs the controller, with the store holding the host's configuration. */
+async function showScreen({
+  platform = 'android',
+  screenConfig,
+  searchText,
+  configure,
+}: Start = {}) {
+  const sample = createSampleScreenConfig({ assetBaseUrl: commerce.url });
+  const host = createFakeHost({
+    platform,
+    screenConfig: sample,
+    searchServiceConfig: sampleSearchServiceConfig,
+  });
+  configure?.(host);
+  const current: { controller?: SearchScreenController } = {};
+  function Probe() {
+    current.controller = useSearchScreenController();
+    return null;
+  }
+  const stored = screenConfig !== undefined ? screenConfig : host.startupProps().hostScreenConfig;
+  const store = createAppStore({
+    nativeConfig: { screen: 'SearchScreen', config: stored as never, error: null },
+    search: { searchText: searchText ?? '' },
+  });
+  // What the screen dispatches (the flows' own actions do not pass here).
+  const dispatched: string[] = [];
+  const dispatch = store.dispatch;
+  store.dispatch = ((action: { type: string }) => {
+    dispatched.push(action.type);
+    return dispatch(action);
+  }) as typeof store.dispatch;
+  const view = renderWithHost(<Probe />, { platform, host, store, navigator: 'stack' });
+  await waitFor(() => expect(current.controller).toBeDefined());
+  // Let the first-show reads (configuration, wishlist, cart) land before the test acts.
+  await loadsSettled();
+  const controller = () => current.controller as SearchScreenController;
+  return { ...view, controller, host, store, dispatched };
+}
+
+/** Types a keyword the way each platform delivers it. */
+export function typeKeyword(
+  platform: HostPlatform,
+  host: FakeHost,
+  controller: () => SearchScreenController,
+  text: string,
+) {
+  act(() => {
+    if (platform === 'android') host.emitSearchText('onSearchValueChanged', text);
+    else controller().handleAutoComplete(text);
+  });
+}

@@ -1,0 +1,117 @@
+/** The start-up controller's answers to the host's events. */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act } from '@testing-library/react-native';
+import { createFakeHost, installFakeHost, type FakeHost } from '@devhost/fakeHost';
+import { commerceFixture } from '@devhost/testing/commerceFixture';
+import { renderHookWithHost } from '@devhost/testing/renderWithHost';
+import { settle, until } from '@devhost/testing/wait';
+import { createAppStore, setSearchText, type AppStore } from '@/store';
+import { setHostPlatform, StorageConstant } from './host';
+import type { StartupProps } from './startupProps';
+import { useStackNavigationController } from './useStackNavigationController';
+
+const LISTS = [StorageConstant.RECENT_SEARCH, StorageConstant.DISCOVER_MORE] as const;
+const stored = (key: string) => AsyncStorage.getItem(key);
+
+async function storeLists(): Promise<void> {
+  await AsyncStorage.setItem(StorageConstant.RECENT_SEARCH, '["milk"]');
+  await AsyncStorage.setItem(StorageConstant.DISCOVER_MORE, '["ghee"]');
+}
+
+const listsRemoved = async () =>
+  (await Promise.all(LISTS.map(stored))).every((value) => value === null);
+
+describe('start-up controller, host events', () => {
+  const commerce = commerceFixture();
+  let host: FakeHost;
+  let store: AppStore;
+
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    setHostPlatform('android');
+    host = installFakeHost(createFakeHost());
+    store = createAppStore();
+  });
+  afterEach(() => setHostPlatform(undefined));
+
+  function start(props: StartupProps = host.startupProps()) {
+    return renderHookWithHost((current: StartupProps) => useStackNavigationController(current), {
+      initialProps: props,
+      host,
+      store,
+      navigator: 'none',
+    });
+  }
+
+  /** Lets the three start-up steps finish. */
+  const started = () => act(() => settle(80));
+
+  describe('host events', () => {
+    it('"userLogout" removes the lists, empties cart and wishlist and logs the user out', async () => {
+      store = createAppStore({
+        cart: { data: { cart_id: 7, lines: [] } as never, loader: {} },
+        wishlist: { data: { result: { productList: ['4001'] } } as never, error: null },
+      });
+      start();
+      await started();
+      await storeLists();
+      act(() => host.logOut());
+      await started();
+      expect(await listsRemoved()).toBe(true);
+      expect(store.getState().cart.data).toBeNull();
+      expect(store.getState().wishlist.data).toEqual({});
+      expect(store.getState().auth.loginStatus).toBe(false);
+      expect(await stored(StorageConstant.LOGIN_STATUS)).toBe('false');
+    });
+
+    it('"updatedLoginStatus" logs the user in, whatever it carries', async () => {
+      start({ ...host.startupProps(), isUserLoggedIn: false });
+      await started();
+      act(() => host.emit('updatedLoginStatus', { loggedIn: false }));
+      await started();
+      expect(store.getState().auth.loginStatus).toBe(true);
+      expect(await stored(StorageConstant.LOGIN_STATUS)).toBe('true');
+    });
+
+    it('"updatedLoginStatus" reads the wishlist and the cart once, for the user now signed in', async () => {
+      start({ ...host.startupProps(), isUserLoggedIn: false });
+      await started();
+      const reads = (endpoint: string) =>
+        commerce.service.requests.filter((r) => r.endpoint === endpoint).length;
+      act(() => host.emit('updatedLoginStatus'));
+      await until(() => expect(reads('wishlist')).toBe(1));
+      await until(() => expect(reads('get_cart')).toBe(1));
+      await started();
+      expect([reads('wishlist'), reads('get_cart')]).toEqual([1, 1]);
+    });
+
+    it('"updatedCartCount" logs its warning and reads the cart again', async () => {
+      start();
+      await started();
+      const reads = host.callsOf('getCartId').length;
+      act(() => host.emit('updatedCartCount'));
+      await until(() => expect(host.callsOf('getCartId').length).toBe(reads + 1));
+      const line = commerce.log.entries.find((entry) => entry.message === 'UPDATE CART COUNT');
+      expect(line?.level).toBe('warn');
+    });
+
+    it('"updatedWishlistCount" reads the wishlist again', async () => {
+      start();
+      await started();
+      const reads = () => commerce.service.requests.filter((r) => r.endpoint === 'wishlist');
+      expect(reads()).toHaveLength(0);
+      act(() => host.emit('updatedWishlistCount'));
+      await until(() => expect(reads()).toHaveLength(1));
+    });
+
+    it('"resetSearchText" sets the store\'s search text to none', async () => {
+      start();
+      await started();
+      act(() => {
+        store.dispatch(setSearchText('milk'));
+      });
+      act(() => host.emit('resetSearchText'));
+      expect(store.getState().search.searchText).toBeNull();
+    });
+  });
+});

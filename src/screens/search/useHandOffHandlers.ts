@@ -1,0 +1,150 @@
+import { useCallback, useLayoutEffect, useRef } from 'react';
+import { logger } from '@/app/core';
+import { setSearchText, type AppDispatch } from '@/store';
+import { searchEvents, sendAppsFlyerSearch, sendEvent, type TrackedEvent } from './analytics';
+import {
+  onChangeDiscoverMore,
+  onChangeTopCategory,
+  onClickSearchResult,
+  openProductPage,
+  type ScreenNavigation,
+} from './handoff';
+import { useHandOffLock } from './useHandOffLock';
+
+/** A product record as the rails hand it back: only these fields are read here. */
+export type TappedProduct = {
+  url_path?: unknown;
+  display_name?: unknown;
+  [field: string]: unknown;
+};
+
+/** A query-suggestion hit: at least its `query`. */
+export type SuggestionRecord = { query?: unknown; [field: string]: unknown };
+
+const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+
+type HandOffInputs = {
+  dispatch: AppDispatch;
+  navigation: ScreenNavigation;
+  /** The store's search text: the listing a category or brand chip opens is filtered under it. */
+  searchText: string | null;
+  /** Makes a chosen keyword the screen's keyword. */
+  setKeyword: (keyword: string) => void;
+  /** The query suggestions on screen, reported with a chosen one. */
+  suggestionCount: number;
+};
+
+/**
+ * What each tap hands to the host's pages, with the analytics it reports. One gesture hands off
+ * once (a double tap sends one command). Each handler stays the same between drawings unless
+ * what it uses changes.
+ */
+export function useHandOffHandlers({
+  dispatch,
+  navigation,
+  searchText,
+  setKeyword,
+  suggestionCount,
+}: HandOffInputs) {
+  const handOff = useHandOffLock();
+
+  const handleSuggestionSearchResult = useCallback(
+    (record: SuggestionRecord, position: number) => {
+      const query = textOf(record?.query);
+      if (query === undefined) {
+        logger.warn('A query suggestion without a query text was chosen; ignored');
+        return;
+      }
+      handOff(() => {
+        dispatch(setSearchText(query));
+        setKeyword(query);
+        onChangeDiscoverMore(navigation, query);
+        sendEvent(searchEvents.autoSuggestionSelected(query, position, suggestionCount));
+        sendAppsFlyerSearch(query);
+      });
+    },
+    [dispatch, navigation, suggestionCount, setKeyword, handOff],
+  );
+
+  // A category or brand chip: the filtered listing under the store's search text at the tap.
+  // The text is read through a ref, so the chips keep the same handlers from key to key.
+  const tappedSearchText = useRef(searchText);
+  useLayoutEffect(() => {
+    tappedSearchText.current = searchText;
+  });
+  const openFilteredListing = useCallback(
+    (label: string, kind: 'categories' | 'brand', event: TrackedEvent) =>
+      handOff(() => {
+        onClickSearchResult(navigation, label, tappedSearchText.current, kind);
+        sendEvent(event);
+        sendAppsFlyerSearch(label);
+      }),
+    [navigation, handOff],
+  );
+  const handleCategorySearchResult = useCallback(
+    (category: string) =>
+      openFilteredListing(category, 'categories', searchEvents.categoryChipClicked(category)),
+    [openFilteredListing],
+  );
+  const handleBrandSearchResult = useCallback(
+    (brand: string) => openFilteredListing(brand, 'brand', searchEvents.brandChipClicked(brand)),
+    [openFilteredListing],
+  );
+
+  // A recent-search or discover-more chip: committed, and made the keyword.
+  const commitChosenKeyword = useCallback(
+    (keyword: string, event: TrackedEvent) =>
+      handOff(() => {
+        onChangeDiscoverMore(navigation, keyword);
+        dispatch(setSearchText(keyword));
+        setKeyword(keyword);
+        sendEvent(event);
+        sendAppsFlyerSearch(keyword);
+      }),
+    [dispatch, navigation, setKeyword, handOff],
+  );
+  const handleRecentSearchResult = useCallback(
+    (keyword: string) => commitChosenKeyword(keyword, searchEvents.recentSearchClicked(keyword)),
+    [commitChosenKeyword],
+  );
+  const handleDiscoverMoreSearchResult = useCallback(
+    (keyword: string) => commitChosenKeyword(keyword, searchEvents.discoverMoreClicked(keyword)),
+    [commitChosenKeyword],
+  );
+
+  const openProduct = useCallback(
+    (product: TappedProduct) =>
+      handOff(() => {
+        // A product that cannot be opened is logged there, and reported nowhere.
+        if (!openProductPage(product?.url_path)) return false;
+        sendEvent(searchEvents.productDetailsOpened(product.display_name));
+        sendAppsFlyerSearch(product.display_name);
+        return true;
+      }),
+    [handOff],
+  );
+
+  /** A category tile; false when the tap was dropped, so the tile reports nothing. */
+  const handleTopCategoryResult = useCallback(
+    (tilePath: string | undefined) => handOff(() => onChangeTopCategory(navigation, tilePath)),
+    [navigation, handOff],
+  );
+
+  const reportCartChange = useCallback((product: TappedProduct, change: string) => {
+    sendEvent(searchEvents.cartChanged(product?.display_name, change));
+  }, []);
+
+  return {
+    handleSuggestionSearchResult,
+    handleCategorySearchResult,
+    handleBrandSearchResult,
+    handleRecentSearchResult,
+    handleDiscoverMoreSearchResult,
+    handleTopCategoryResult,
+    handleAlgoliaProductSearchResult: openProduct,
+    handleRecommendedProductSearchResult: openProduct,
+    handleAlgoliaProductCartSearchResult: reportCartChange,
+    handleRecommendedProductCartSearchResult: reportCartChange,
+  };
+}

@@ -1,0 +1,110 @@
+import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import { logger } from '@/app/core';
+import {
+  addStringInStorage,
+  isAndroid,
+  logoutUser,
+  readSearchValue,
+  StorageConstant,
+  subscribeToEvent,
+} from '@/app/host';
+import { getHostUrl, isLoggoutDone } from '@/services/commerce';
+import { forgetReusedAnswers } from '@/services/search';
+import {
+  fetchAlgoliaConfigRequest,
+  fetchWishlistRequest,
+  getCartRequest,
+  resetCart,
+  resetWishlist,
+  setAuthStatus,
+  type AppDispatch,
+} from '@/store';
+import { onChangeDiscoverMore, type ScreenNavigation } from './handoff';
+import { useAndroidHardwareBack } from './useAndroidHardwareBack';
+
+/** What the host says about a logout since the last start, and what the screen does about it. */
+async function reconcileLogout(dispatch: AppDispatch): Promise<void> {
+  try {
+    const answer = await isLoggoutDone();
+    if (answer === 1 || answer === 2) {
+      logoutUser().catch(() => undefined);
+      forgetReusedAnswers();
+      dispatch(resetCart());
+      dispatch(getCartRequest());
+      dispatch(resetWishlist());
+      if (answer === 1) {
+        dispatch(setAuthStatus(false));
+        await addStringInStorage(StorageConstant.LOGIN_STATUS, 'false');
+      }
+    } else {
+      dispatch(getCartRequest());
+    }
+  } catch (failure) {
+    logger.debug('The logout check with the host did not complete', failure);
+  }
+}
+
+/**
+ * When the screen first shows: the logout reconciliation and the wishlist (Android, before the
+ * first drawing is displayed), then the shopping-list field, the search-service configuration
+ * and the host URL. Gives the captured host URL (its capture does not redraw the screen).
+ *
+ * @param textInputRef the shopping-list field, cleared if it exists already
+ */
+export function useFirstShow(
+  dispatch: AppDispatch,
+  textInputRef: RefObject<{ clear(): void } | null>,
+): RefObject<string> {
+  const getHostUrlData = useRef('');
+
+  // First show, 1: before the first drawing reaches the display (Android).
+  useLayoutEffect(() => {
+    if (!isAndroid()) return;
+    void reconcileLogout(dispatch);
+    dispatch(fetchWishlistRequest());
+  }, [dispatch]);
+
+  // First show, 2: the shopping-list field, the search-service configuration, the host URL.
+  useEffect(() => {
+    textInputRef.current?.clear();
+    dispatch(fetchAlgoliaConfigRequest());
+    getHostUrl()
+      .then((url) => {
+        getHostUrlData.current = url;
+      })
+      .catch((failure: unknown) => logger.warn('Could not work out the host URL', failure));
+  }, [dispatch, textInputRef]);
+
+  return getHostUrlData;
+}
+
+/**
+ * While the screen is shown: the Android back button, and Android's native search bar, which
+ * speaks through host events ("onSearchValueChanged" types, "onSearchEnter" hands off).
+ */
+export function useWhileShown(
+  handleAutoComplete: (text: string) => void,
+  navigation: ScreenNavigation,
+): void {
+  useAndroidHardwareBack();
+
+  const latest = useRef({ handleAutoComplete, navigation });
+  useLayoutEffect(() => {
+    latest.current = { handleAutoComplete, navigation };
+  });
+  useEffect(() => {
+    if (!isAndroid()) return undefined;
+    const changed = subscribeToEvent('onSearchValueChanged', (payload) => {
+      const value = readSearchValue('onSearchValueChanged', payload);
+      if (value !== undefined) latest.current.handleAutoComplete(value);
+    });
+    const entered = subscribeToEvent('onSearchEnter', (payload) => {
+      const value = readSearchValue('onSearchEnter', payload);
+      if (value !== undefined) onChangeDiscoverMore(latest.current.navigation, value);
+    });
+    return () => {
+      changed.remove();
+      entered.remove();
+    };
+  }, []);
+}

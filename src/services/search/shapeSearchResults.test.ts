@@ -1,0 +1,142 @@
+import { subscribeToLog } from '@/app/core';
+import type { LogEntry } from '@/app/core';
+import { shapeSearchResults } from './shaping';
+import type { ResultMap, SearchHit } from './types';
+
+const regionCode = { GROCERY: ['R1', 'R2'], NUMERIC: ['4001', 'PAN'], EMPTY: [] };
+
+describe('shapeSearchResults', () => {
+  const screenConfig = {
+    algoliaSearchConfiguration: { algoliaFirstIndexName: 'qs', algoliaSecondIndexName: 'products' },
+    searchSuggestion_List: { maxItemsVisible: 5 },
+  };
+  const suggestions = Array.from({ length: 8 }, (_, n) => ({ query: `milk ${n}` }));
+  const products: SearchHit[] = [
+    {
+      product_code: '1',
+      brand: 'X',
+      category_level: { level4: ['A', 'B'] },
+      vertical_code: 'GROCERY',
+    },
+    {
+      product_code: '2',
+      brand: 'Y',
+      category_level: { level4: ['B', 'C'] },
+      vertical_code: 'GROCERY',
+    },
+    { product_code: '3', brand: 'X', category_level: { level4: '' }, vertical_code: 'GROCERY' },
+    { product_code: '4', brand: '', vertical_code: 'GROCERY' },
+  ];
+
+  let log: LogEntry[];
+  let unsubscribe: () => void;
+  beforeEach(() => {
+    log = [];
+    unsubscribe = subscribeToLog((line) => log.push(line));
+  });
+  afterEach(() => unsubscribe());
+
+  it('flattens categories and brands one level and removes repeats', () => {
+    const shaped = shapeSearchResults({ qs: suggestions, products }, screenConfig, { regionCode });
+    expect(shaped?.categories).toEqual(['A', 'B', 'C']);
+    expect(shaped?.brands).toEqual(['X', 'Y']);
+    expect(shaped?.searchProductSuggestion.map((record) => record.product_code)).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+    ]);
+  });
+
+  it.each([
+    ['cuts suggestions to maxItemsVisible', 5, 5],
+    ['keeps all suggestions without the setting', undefined, 8],
+    ['keeps none with a limit of 0', 0, 0],
+    ['keeps all for a limit that is not a whole number', -2, 8],
+  ])('%s', (_label, maxItemsVisible, count) => {
+    const config = { ...screenConfig, searchSuggestion_List: { maxItemsVisible } };
+    const shaped = shapeSearchResults({ qs: suggestions, products }, config, {});
+    expect(shaped?.suggestions).toEqual(suggestions.slice(0, count));
+  });
+
+  it.each<[string, Record<string, unknown>, number, number]>([
+    ['the service default of 20 without hit counts', {}, 20, 20],
+    [
+      'the configured hit counts',
+      { hitsPerPageForSearchQuery: 8, hitsPerPageForMasterVertical: 12 },
+      8,
+      12,
+    ],
+    [
+      'the service default for counts that are not whole numbers',
+      { hitsPerPageForSearchQuery: '8' },
+      20,
+      20,
+    ],
+  ])(
+    'draws at most the hits asked for, %s, however many come back',
+    (_label, counts, suggestionCount, productCount) => {
+      const many = (count: number, make: (at: number) => SearchHit) =>
+        Array.from({ length: count }, (_, at) => make(at));
+      const algoliaSearchConfiguration = {
+        ...(screenConfig.algoliaSearchConfiguration as object),
+        ...counts,
+      };
+      const answer: ResultMap = {
+        qs: many(10_000, (at) => ({ query: `milk ${at}` })),
+        products: many(10_000, (at) => ({
+          ...products[0],
+          product_code: String(at),
+          brand: `B${at}`,
+        })),
+      };
+      const shaped = shapeSearchResults(
+        answer,
+        { ...screenConfig, searchSuggestion_List: {}, algoliaSearchConfiguration },
+        {},
+      );
+      expect(shaped?.suggestions).toHaveLength(suggestionCount);
+      expect(shaped?.searchProductSuggestion).toHaveLength(productCount);
+      expect(shaped?.brands).toHaveLength(productCount);
+    },
+  );
+
+  it('falls back to the default index names for suggestions and chips, but not for products', () => {
+    const answer: ResultMap = {
+      prod_tenda_query_suggestions: suggestions.slice(0, 2),
+      prod_tenda_master_vertical: products,
+    };
+    const shaped = shapeSearchResults(answer, screenConfig, {});
+    expect(shaped?.suggestions).toHaveLength(2);
+    expect(shaped?.brands).toEqual(['X', 'Y']);
+    expect(shaped?.searchProductSuggestion).toEqual([]);
+  });
+
+  it('reads nothing of the default names when the configured ones are answered', () => {
+    const answer: ResultMap = { qs: [], products: [], prod_tenda_query_suggestions: suggestions };
+    expect(shapeSearchResults(answer, screenConfig, {})?.suggestions).toEqual([]);
+  });
+
+  it('gives four empty lists for an empty map and without any configuration', () => {
+    const empty = { suggestions: [], categories: [], brands: [], searchProductSuggestion: [] };
+    expect(shapeSearchResults({}, screenConfig, {})).toEqual(empty);
+    expect(shapeSearchResults({ qs: suggestions }, undefined, null)).toEqual(empty);
+    expect(log).toEqual([]);
+  });
+
+  it('logs "No results found" for a stale answer and changes nothing', () => {
+    expect(shapeSearchResults(undefined, screenConfig, {})).toBeUndefined();
+    expect(log).toEqual([expect.objectContaining({ level: 'error', message: 'No results found' })]);
+  });
+
+  it('skips hits that are not records with a warning', () => {
+    const answer = {
+      qs: [null, { query: 'milk' }],
+      products: ['junk', products[0]],
+    } as unknown as ResultMap;
+    const shaped = shapeSearchResults(answer, screenConfig, {});
+    expect(shaped?.suggestions).toEqual([{ query: 'milk' }]);
+    expect(shaped?.brands).toEqual(['X']);
+    expect(log.filter((line) => line.level === 'warn').length).toBeGreaterThan(0);
+  });
+});
