@@ -95,7 +95,8 @@ const styles = StyleSheet.create({
   },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
   chip: { borderRadius: 80, borderWidth: 1, alignSelf: 'flex-start' },
-  removable: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
-  chipText: { borderWidth: 0, paddingRight: 4 },
+  // The chip and its remove control share the row's width; a long keyword gives way.
+  removable: { flexDirection: 'row', alignItems: 'center', paddingRight: 8, maxWidth: '100%' },
+  chipText: { borderWidth: 0, paddingRight: 4, flexShrink: 1 },
   remove: { justifyContent: 'center' },
 });
