@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 import { createFakeHost, installFakeHost, type FakeHost } from '@devhost/fakeHost';
 import { commerceFixture } from '@devhost/testing/commerceFixture';
+import { loadsSettled } from '@devhost/testing/loads';
 import { renderHookWithHost } from '@devhost/testing/renderWithHost';
 import { settle, until } from '@devhost/testing/wait';
 import { createAppStore, setSearchText, type AppStore } from '@/store';
@@ -76,13 +77,16 @@ describe('start-up controller, host events', () => {
     it('"updatedLoginStatus" reads the wishlist and the cart once, for the user now signed in', async () => {
       start({ ...host.startupProps(), isUserLoggedIn: false });
       await started();
+      // Counted from the moment start-up's own requests are done, however slow the machine.
+      await loadsSettled();
       const reads = (endpoint: string) =>
         commerce.service.requests.filter((r) => r.endpoint === endpoint).length;
+      const before = [reads('wishlist'), reads('get_cart')];
       act(() => host.emit('updatedLoginStatus'));
-      await until(() => expect(reads('wishlist')).toBe(1));
-      await until(() => expect(reads('get_cart')).toBe(1));
-      await started();
-      expect([reads('wishlist'), reads('get_cart')]).toEqual([1, 1]);
+      await until(() => expect(reads('wishlist')).toBe(before[0] + 1));
+      await until(() => expect(reads('get_cart')).toBe(before[1] + 1));
+      await loadsSettled();
+      expect([reads('wishlist'), reads('get_cart')]).toEqual([before[0] + 1, before[1] + 1]);
     });
 
     it('"updatedCartCount" logs its warning and reads the cart again', async () => {
