@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { chromiumLaunchOptions } from './playground/chromium';
 
@@ -11,7 +12,8 @@ export default defineConfig({
   testMatch: '*.test.ts',
   outputDir: 'artifacts/e2e-results',
   fullyParallel: true,
-  workers: Number(process.env.E2E_WORKERS) || 4,
+  // The browser tests run alone in npm test: one worker per core but one, at most seven.
+  workers: Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(7, availableParallelism() - 1)),
   forbidOnly: true,
   reporter: [['list']],
   timeout: 60_000,
