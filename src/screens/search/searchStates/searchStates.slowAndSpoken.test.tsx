@@ -1,95 +1,28 @@
 /** @jest-environment node */
 /** The slow and failed lines, and what screen readers hear of the lists. */
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { screen, waitFor, within } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
-import type { RootState } from '@/store';
-import { startCommerceService, type CommerceService } from '@devhost/commerce/server';
-import { createFakeHost, type FakeHost } from '@devhost/fakeHost';
-import { createSampleScreenConfig, SampleSearchStates } from '@devhost/sampleScreenConfig';
-import { sampleSearchServiceConfig } from '@devhost/sampleSearchConfig';
-import { startSearchService, type SearchService } from '@devhost/search';
-import { loadsSettled } from '@devhost/testing/loads';
-import { renderWithHost } from '@devhost/testing/renderWithHost';
-import { settle as settleFor, until as untilHolds } from '@devhost/testing/wait';
-import { SearchScreen } from '../SearchScreen';
+import { SampleSearchStates } from '@devhost/sampleScreenConfig';
+import { searchStatesFixture } from '@devhost/testing/searchStatesFixture';
 import { ANNOUNCE_SETTLE_MS } from './announcement';
 import { SLOW_SEARCH_MS } from './useSearchQueryState';
 
-let commerce: CommerceService;
-let search: SearchService;
-let withStates: Record<string, unknown>;
-let withoutStates: Record<string, unknown>;
+const { fixture, showScreen, settle, type, answered } = searchStatesFixture();
 
-beforeAll(async () => {
-  [commerce, search] = await Promise.all([startCommerceService(), startSearchService()]);
-  withStates = createSampleScreenConfig({ assetBaseUrl: commerce.url });
-  withoutStates = createSampleScreenConfig({ assetBaseUrl: commerce.url, searchStates: false });
-});
-afterAll(async () => {
-  await Promise.all([commerce.close(), search.close()]);
-});
-beforeEach(async () => {
-  process.env.ORLUMONIX_PROD_HOST_URL = commerce.url;
-  process.env.ORLUMONIX_SEARCH_HOSTS = search.url;
-  await AsyncStorage.clear();
-});
-afterEach(() => search.faults.clear());
+// The settle timers of the last keyword (no-results line, spoken summary) fire inside the test,
+// not between its end and the unmount, however slow the machine.
+const letSettleTimersRun = () => settle(ANNOUNCE_SETTLE_MS + 50);
 
 const SLOW_LINE = SampleSearchStates.slow_search_title;
 const FAILED_LINE = SampleSearchStates.failed_search_title;
 const noResultsLine = (keyword: string) =>
   SampleSearchStates.no_results_title.replace('{keyword}', keyword);
 
-/** The Android screen with a configuration, as the host hands it (JSON text). */
-async function showScreen(config: Record<string, unknown>) {
-  const state: Partial<RootState> = {
-    auth: { loginStatus: true },
-    nativeConfig: { screen: 'SearchScreen', config: JSON.stringify(config), error: null },
-  };
-  const host = createFakeHost({
-    platform: 'android',
-    loggedIn: true,
-    screenConfig: config,
-    searchServiceConfig: sampleSearchServiceConfig,
-  });
-  const view = renderWithHost(<SearchScreen />, {
-    platform: 'android',
-    host,
-    state,
-    navigator: 'stack',
-  });
-  await loadsSettled();
-  return view;
-}
-
-// The answers and timers update the screen while the test waits, so it waits inside act.
-const until = (check: () => unknown, timeoutMs?: number) => act(() => untilHolds(check, timeoutMs));
-const settle = (ms?: number) => act(() => settleFor(ms).then(() => undefined));
-
-// The settle timers of the last keyword (no-results line, spoken summary) fire inside the test,
-// not between its end and the unmount, however slow the machine.
-const letSettleTimersRun = () => settle(ANNOUNCE_SETTLE_MS + 50);
-
-const type = (host: FakeHost, keyword: string) =>
-  act(() => host.emitSearchText('onSearchValueChanged', keyword));
-
-const requestsFor = (keyword: string) =>
-  search.requests.filter((request) =>
-    request.bodyText.includes(`"query":${JSON.stringify(keyword)}`),
-  );
-
-/** Waits until the service has answered the keyword's request and the screen has drawn it. */
-async function answered(keyword: string) {
-  await until(() => requestsFor(keyword).some((request) => request.status !== 0));
-  await settle();
-}
-
 const statusLine = () => screen.queryByTestId('search-status-line');
 describe('the slow and failed lines', () => {
   it('shows the slow line after a second without an answer, until the answer comes', async () => {
-    const { host } = await showScreen(withStates);
-    search.faults.stallQuery('milk', SLOW_SEARCH_MS + 500);
+    const { host } = await showScreen(fixture.withStates);
+    fixture.search.faults.stallQuery('milk', SLOW_SEARCH_MS + 500);
     type(host, 'milk');
     await settle(SLOW_SEARCH_MS - 200);
     expect(statusLine()).toBeNull();
@@ -99,8 +32,8 @@ describe('the slow and failed lines', () => {
   });
 
   it('takes the slow line away with the next keystroke', async () => {
-    const { host } = await showScreen(withStates);
-    search.faults.stallQuery('milk', SLOW_SEARCH_MS + 800);
+    const { host } = await showScreen(fixture.withStates);
+    fixture.search.faults.stallQuery('milk', SLOW_SEARCH_MS + 800);
     type(host, 'milk');
     await waitFor(() => within(statusLine()!).getByText(SLOW_LINE), {
       timeout: SLOW_SEARCH_MS + 600,
@@ -110,14 +43,14 @@ describe('the slow and failed lines', () => {
   });
 
   it('shows the failed line when the latest query fails, until the next keystroke', async () => {
-    const { host } = await showScreen(withStates);
-    search.faults.failQuery('milk', 503, 'Overloaded');
+    const { host } = await showScreen(fixture.withStates);
+    fixture.search.faults.failQuery('milk', 503, 'Overloaded');
     type(host, 'milk');
     await waitFor(() => within(statusLine()!).getByText(FAILED_LINE));
     expect(screen.queryByTestId('no-results-line')).toBeNull();
-    const sent = search.requests.length;
+    const sent = fixture.search.requests.length;
     await settle(200);
-    expect(search.requests.length).toBe(sent);
+    expect(fixture.search.requests.length).toBe(sent);
 
     type(host, 'milk ');
     expect(statusLine()).toBeNull();
@@ -126,9 +59,9 @@ describe('the slow and failed lines', () => {
   });
 
   it('ignores the failure of a query that is no longer the latest', async () => {
-    const { host } = await showScreen(withStates);
-    search.faults.delayQuery('mil', 200);
-    search.faults.failQuery('mil');
+    const { host } = await showScreen(fixture.withStates);
+    fixture.search.faults.delayQuery('mil', 200);
+    fixture.search.faults.failQuery('mil');
     type(host, 'mil');
     type(host, 'milk');
     await screen.findByTestId('keyword-mode');
@@ -137,9 +70,9 @@ describe('the slow and failed lines', () => {
   });
 
   it('shows neither line without search_states', async () => {
-    const { host } = await showScreen(withoutStates);
-    search.faults.stallQuery('milk', SLOW_SEARCH_MS + 300);
-    search.faults.failQuery('rice');
+    const { host } = await showScreen(fixture.withoutStates);
+    fixture.search.faults.stallQuery('milk', SLOW_SEARCH_MS + 300);
+    fixture.search.faults.failQuery('rice');
     type(host, 'milk');
     await settle(SLOW_SEARCH_MS + 100);
     expect(statusLine()).toBeNull();
@@ -159,7 +92,7 @@ describe('spoken results', () => {
   afterEach(() => announce.mockRestore());
 
   it('speaks the shown lists once the keyword settles, also without search_states', async () => {
-    const { host } = await showScreen(withoutStates);
+    const { host } = await showScreen(fixture.withoutStates);
     type(host, 'm');
     type(host, 'mi');
     type(host, 'milk');
@@ -177,7 +110,7 @@ describe('spoken results', () => {
   });
 
   it('announces the no-results line with the counts', async () => {
-    const { host } = await showScreen(withStates);
+    const { host } = await showScreen(fixture.withStates);
     type(host, 'zzqxv');
     await waitFor(() => expect(announce).toHaveBeenCalled(), {
       timeout: ANNOUNCE_SETTLE_MS + 1000,

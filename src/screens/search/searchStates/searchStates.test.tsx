@@ -1,86 +1,19 @@
 /** @jest-environment node */
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import type { RootState } from '@/store';
-import { startCommerceService, type CommerceService } from '@devhost/commerce/server';
-import { createFakeHost, type FakeHost } from '@devhost/fakeHost';
-import { createSampleScreenConfig, SampleSearchStates } from '@devhost/sampleScreenConfig';
-import { sampleSearchServiceConfig } from '@devhost/sampleSearchConfig';
-import { startSearchService, type SearchService } from '@devhost/search';
+import { SampleSearchStates } from '@devhost/sampleScreenConfig';
 import { captureLog } from '@devhost/testing/captureLog';
-import { loadsSettled } from '@devhost/testing/loads';
-import { renderWithHost } from '@devhost/testing/renderWithHost';
-import { settle as settleFor, until as untilHolds } from '@devhost/testing/wait';
-import { SearchScreen } from '../SearchScreen';
+import { searchStatesFixture } from '@devhost/testing/searchStatesFixture';
 import { ANNOUNCE_SETTLE_MS } from './announcement';
 
-let commerce: CommerceService;
-let search: SearchService;
-let withStates: Record<string, unknown>;
-let withoutStates: Record<string, unknown>;
-
-beforeAll(async () => {
-  [commerce, search] = await Promise.all([startCommerceService(), startSearchService()]);
-  withStates = createSampleScreenConfig({ assetBaseUrl: commerce.url });
-  withoutStates = createSampleScreenConfig({ assetBaseUrl: commerce.url, searchStates: false });
-});
-afterAll(async () => {
-  await Promise.all([commerce.close(), search.close()]);
-});
-beforeEach(async () => {
-  process.env.ORLUMONIX_PROD_HOST_URL = commerce.url;
-  process.env.ORLUMONIX_SEARCH_HOSTS = search.url;
-  await AsyncStorage.clear();
-});
-afterEach(() => search.faults.clear());
-
-const noResultsLine = (keyword: string) =>
-  SampleSearchStates.no_results_title.replace('{keyword}', keyword);
-
-/** The Android screen with a configuration, as the host hands it (JSON text). */
-async function showScreen(config: Record<string, unknown>) {
-  const state: Partial<RootState> = {
-    auth: { loginStatus: true },
-    nativeConfig: { screen: 'SearchScreen', config: JSON.stringify(config), error: null },
-  };
-  const host = createFakeHost({
-    platform: 'android',
-    loggedIn: true,
-    screenConfig: config,
-    searchServiceConfig: sampleSearchServiceConfig,
-  });
-  const view = renderWithHost(<SearchScreen />, {
-    platform: 'android',
-    host,
-    state,
-    navigator: 'stack',
-  });
-  await loadsSettled();
-  return view;
-}
-
-// The answers and timers update the screen while the test waits, so it waits inside act.
-const until = (check: () => unknown, timeoutMs?: number) => act(() => untilHolds(check, timeoutMs));
-const settle = (ms?: number) => act(() => settleFor(ms).then(() => undefined));
+const { fixture, showScreen, settle, type, answered } = searchStatesFixture();
 
 // The settle timers of the last keyword (no-results line, spoken summary) fire inside the test,
 // not between its end and the unmount, however slow the machine.
 const letSettleTimersRun = () => settle(ANNOUNCE_SETTLE_MS + 50);
 
-const type = (host: FakeHost, keyword: string) =>
-  act(() => host.emitSearchText('onSearchValueChanged', keyword));
-
-const requestsFor = (keyword: string) =>
-  search.requests.filter((request) =>
-    request.bodyText.includes(`"query":${JSON.stringify(keyword)}`),
-  );
-
-/** Waits until the service has answered the keyword's request and the screen has drawn it. */
-async function answered(keyword: string) {
-  await until(() => requestsFor(keyword).some((request) => request.status !== 0));
-  await settle();
-}
+const noResultsLine = (keyword: string) =>
+  SampleSearchStates.no_results_title.replace('{keyword}', keyword);
 
 const boldPieces = () =>
   within(screen.getByLabelText('Search suggestions'))
@@ -91,7 +24,7 @@ const boldPieces = () =>
 describe('highlighted suggestions', () => {
   afterEach(letSettleTimersRun);
   it('draws the untyped part of each row in bold by default, the typed part regular', async () => {
-    const { host } = await showScreen(withStates);
+    const { host } = await showScreen(fixture.withStates);
     type(host, 'mil');
     await screen.findByTestId('keyword-mode');
     const rows = within(screen.getByLabelText('Search suggestions')).getAllByRole('button', {
@@ -110,7 +43,7 @@ describe('highlighted suggestions', () => {
 
   it('with the match style draws the typed part of each row in bold, the row text and tap unchanged', async () => {
     const { host } = await showScreen({
-      ...withStates,
+      ...fixture.withStates,
       search_states: { ...SampleSearchStates, highlight_match: 'match' },
     });
     type(host, 'mil');
@@ -124,7 +57,7 @@ describe('highlighted suggestions', () => {
   });
 
   it('draws plain rows without search_states', async () => {
-    const { host } = await showScreen(withoutStates);
+    const { host } = await showScreen(fixture.withoutStates);
     type(host, 'mil');
     await screen.findByTestId('keyword-mode');
     expect(boldPieces()).toEqual([]);
@@ -134,7 +67,7 @@ describe('highlighted suggestions', () => {
     'searches %s without failing',
     async (keyword) => {
       const log = captureLog();
-      const { host } = await showScreen(withStates);
+      const { host } = await showScreen(fixture.withStates);
       type(host, keyword);
       await answered(keyword);
       expect(screen.getByTestId('search-screen')).toBeTruthy();
@@ -149,7 +82,7 @@ describe('highlighted suggestions', () => {
 describe('the no-results line', () => {
   afterEach(letSettleTimersRun);
   it('stands above the landing sections for a keyword without products, as plain text', async () => {
-    const { host } = await showScreen(withStates);
+    const { host } = await showScreen(fixture.withStates);
     await screen.findByText('Discover more');
     const keyword = '<b>zzqxv</b>';
     type(host, keyword);
@@ -169,8 +102,11 @@ describe('the no-results line', () => {
   });
 
   it.each([
-    ['without search_states', () => withoutStates],
-    ['with an empty title', () => ({ ...withStates, search_states: { no_results_title: '' } })],
+    ['without search_states', () => fixture.withoutStates],
+    [
+      'with an empty title',
+      () => ({ ...fixture.withStates, search_states: { no_results_title: '' } }),
+    ],
   ])('does not show %s', async (_case, config) => {
     const { host } = await showScreen(config());
     await screen.findByText('Discover more');
@@ -180,8 +116,8 @@ describe('the no-results line', () => {
   });
 
   it('does not show while a keyword with products is still being looked up', async () => {
-    const { host } = await showScreen(withStates);
-    search.faults.delayQuery('milk', 300);
+    const { host } = await showScreen(fixture.withStates);
+    fixture.search.faults.delayQuery('milk', 300);
     type(host, 'milk');
     await settle(150);
     expect(screen.queryByTestId('no-results-line')).toBeNull();
@@ -196,7 +132,7 @@ describe('bad search_states', () => {
     ['wrong-typed keys', { highlight_match: 'yes', no_results_title: 7, slow_search_title: 1 }],
   ])('counts %s as off and logs it once', async (_case, section) => {
     const log = captureLog();
-    const { host } = await showScreen({ ...withStates, search_states: section });
+    const { host } = await showScreen({ ...fixture.withStates, search_states: section });
     type(host, 'mil');
     await screen.findByTestId('keyword-mode');
     expect(boldPieces()).toEqual([]);
