@@ -70,6 +70,7 @@ export function TopCategories({ updateCategory, headerTitle, config }: TopCatego
             bounces={false}
             overScrollMode="never"
             contentContainerStyle={styles.row}
+            role="group"
             accessibilityLabel={headerTitle}
           >
             {entries.map((entry, position) => (
