@@ -8,7 +8,7 @@ import { act } from '@testing-library/react-native';
 import { createFakeHost, installFakeHost } from '@devhost/fakeHost';
 import { loadsSettled } from '@devhost/testing/loads';
 import { renderHookWithHost } from '@devhost/testing/renderWithHost';
-import { screenControllerFixture, until } from '@devhost/testing/screenControllerFixture';
+import { screenControllerFixture, waitForCheck } from '@devhost/testing/screenControllerFixture';
 import { reusedAnswers } from '@/services/search';
 import { createAppStore, type AppStore } from '@/store';
 import { joinSessionEnd, setHostPlatform, StorageConstant, type SessionEnd } from './host';
@@ -28,7 +28,7 @@ async function startController() {
     store,
     navigator: 'none',
   });
-  await until(() => expect(store.getState().auth.loginStatus).toBe(true));
+  await waitForCheck(() => expect(store.getState().auth.loginStatus).toBe(true));
   await loadsSettled();
   return { host, store, view };
 }
@@ -66,7 +66,7 @@ describe('the session end', () => {
             host.logoutStatus = 1;
           },
         });
-        await until(() => expect(ended).toHaveLength(1));
+        await waitForCheck(() => expect(ended).toHaveLength(1));
         return { ended };
       },
     ],
@@ -74,7 +74,7 @@ describe('the session end', () => {
     await AsyncStorage.setItem(StorageConstant.RECENT_SEARCH, '["milk"]');
     const { ended } = await endSession();
     expect(ended).toEqual([expected]);
-    await until(async () =>
+    await waitForCheck(async () =>
       expect(await AsyncStorage.getItem(StorageConstant.RECENT_SEARCH)).toBeNull(),
     );
   });
