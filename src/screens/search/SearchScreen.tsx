@@ -9,6 +9,7 @@ import { KeywordBlocks } from './KeywordBlocks';
 import { LandingSections } from './LandingSections';
 import { hasShoppingListSheet, isKeywordMode, settingsAt } from './screenSections';
 import { SearchStateLine } from './searchStates/SearchStateLine';
+import { SpokenSummary } from './searchStates/SpokenSummary';
 import { ShoppingListSheetSlot } from './ShoppingListSheetSlot';
 import { useSearchStateView } from './searchStates/useSearchStateView';
 import { KwToast } from './toast';
@@ -70,6 +71,7 @@ export const SearchPage = memo(function SearchPage(props: SearchPageProps) {
           />
         ) : null}
         <SearchStateLine text={states.statusLine} testID="search-status-line" />
+        <SpokenSummary text={states.spokenSummary} />
         <ScrollView
           style={styles.root}
           showsVerticalScrollIndicator={false}
