@@ -34,6 +34,8 @@ export type DrawingCounts = {
   rendered: Record<string, number>;
   /** Of those, first renders (the component mounted) per name. */
   mounted: Record<string, number>;
+  /** Renders and mounts of each commit, in order. */
+  perCommit: { renders: number; mounts: number }[];
 };
 
 type Named = { displayName?: string; name?: string; render?: Named; type?: Named };
@@ -56,7 +58,7 @@ function hook(): Hook {
 
 /** Starts counting; `take()` returns what was drawn since the start or the last `take()`. */
 export function countDrawings() {
-  let counts: DrawingCounts = { commits: 0, renders: 0, mounts: 0, rendered: {}, mounted: {} };
+  let counts: DrawingCounts = { commits: 0, renders: 0, mounts: 0, rendered: {}, mounted: {}, perCommit: [] };
   const visit = (fiber: Fiber) => {
     const previous = fiber.alternate;
     if (COMPONENTS.has(fiber.tag) && (previous === null || fiber.flags & PERFORMED_WORK)) {
@@ -71,15 +73,20 @@ export function countDrawings() {
     for (let child = fiber.child; child; child = child.sibling) visit(child);
   };
   const listener = (root: { current: Fiber }) => {
+    const before = { renders: counts.renders, mounts: counts.mounts };
     counts.commits += 1;
     visit(root.current);
+    counts.perCommit.push({
+      renders: counts.renders - before.renders,
+      mounts: counts.mounts - before.mounts,
+    });
   };
   const { listeners } = hook();
   listeners.add(listener);
   return {
     take(): DrawingCounts {
       const taken = counts;
-      counts = { commits: 0, renders: 0, mounts: 0, rendered: {}, mounted: {} };
+      counts = { commits: 0, renders: 0, mounts: 0, rendered: {}, mounted: {}, perCommit: [] };
       return taken;
     },
     stop() {

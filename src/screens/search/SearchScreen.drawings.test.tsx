@@ -15,7 +15,8 @@ function keyIn(platform: Platform, host: FakeHost, text: string) {
 }
 
 const summary = (counts: DrawingCounts) =>
-  `${counts.commits} commits, ${counts.renders} renders, ${counts.mounts} mounts` +
+  `${counts.commits} commits, ${counts.renders} renders, ${counts.mounts} mounts ` +
+  `[${counts.perCommit.map((one) => `${one.renders}/${one.mounts}`).join(' ')}]` +
   (process.env.DETAIL
     ? ': ' +
       Object.entries(counts.rendered)

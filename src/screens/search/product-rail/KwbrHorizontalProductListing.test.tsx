@@ -42,9 +42,10 @@ describe('KwbrHorizontalProductListing', () => {
     ['the configured number', 4, 14, 4],
     ['all when fewer than the limit', 8, 3, 3],
     ['none for a limit of 0', 0, 3, 0],
-  ])('shows %s', (_name, maxItemsVisible, available, shown) => {
+  ])('shows %s', async (_name, maxItemsVisible, available, shown) => {
     renderRail({ data: searchHits(available), maxItemsVisible });
-    expect(cards()).toHaveLength(shown);
+    // Cards out of view may follow a frame after the first drawing.
+    await waitFor(() => expect(cards()).toHaveLength(shown));
   });
 
   it.each([[[]], [null], [undefined]])('draws nothing, not even the heading, for %p', (data) => {
@@ -164,7 +165,7 @@ describe('KwbrHorizontalProductListing', () => {
     const shownCodes = () =>
       cards().map((card) => String(card.props.testID).replace('product-card-product:', ''));
     const { rerender, props } = renderRail({ data: hits(codes(0, 8)), maxItemsVisible: 12 });
-    expect(cards()).toHaveLength(8);
+    await waitFor(() => expect(cards()).toHaveLength(8));
     // Five new products, then three the row already shows, then four more new ones.
     const kept = codes(5, 3);
     const next = [...codes(20, 5), ...kept, ...codes(30, 4)];
@@ -176,6 +177,18 @@ describe('KwbrHorizontalProductListing', () => {
     expect(firstFrame.filter((code) => kept.includes(code))).toEqual(kept);
     expect(firstFrame.length).toBeLessThan(next.length);
     await waitFor(() => expect(shownCodes()).toEqual(next));
+  });
+
+  it('draws the cards in view of its first drawing at once, the rest a frame later', async () => {
+    const codes = Array.from({ length: 12 }, (_, at) => String(6000 + at));
+    const shownCodes = () =>
+      cards().map((card) => String(card.props.testID).replace('product-card-product:', ''));
+    renderRail({ data: codes.map((code) => searchHit(code)), maxItemsVisible: 12 });
+    const firstFrame = shownCodes();
+    expect(firstFrame.length).toBeGreaterThan(0);
+    expect(firstFrame.length).toBeLessThan(codes.length);
+    expect(firstFrame).toEqual(codes.slice(0, firstFrame.length));
+    await waitFor(() => expect(shownCodes()).toEqual(codes));
   });
 
   it('tries the image again when the card is given a new address', async () => {

@@ -37,6 +37,8 @@ function cardsInView(): number {
   return Math.max(1, Math.ceil((Dimensions.get('window').width - rw(16)) / step));
 }
 
+const NO_KEYS: readonly string[] = [];
+
 const sameKeys = (a: readonly string[], b: readonly string[]) =>
   a.length === b.length && a.every((key, at) => key === b[at]);
 
@@ -110,14 +112,16 @@ export const KwbrHorizontalProductListing = memo(function KwbrHorizontalProductL
   // which is redrawn in place rather than built anew.
   const drawnSlots = useRef<CardSlots>(new Map());
   const slots = useMemo(() => assignCardSlots(drawnSlots.current, keys), [keys]);
-  // A new answer draws, in its own frame, the cards in view and the products the row already
-  // showed; the other new products follow a frame later, out of view.
+  // A new answer, and the row's first drawing, draw in their own frame the cards in view and the
+  // products the row already showed; the other new products follow a frame later, out of view.
   const drawnKeys = useRef<ReadonlySet<string>>(new Set());
-  const [wholeRow, setWholeRow] = useState<readonly string[]>(keys);
-  const partial = drawnKeys.current.size > 0 && !sameKeys(wholeRow, keys);
+  const [wholeRow, setWholeRow] = useState<readonly string[]>(NO_KEYS);
+  const rowChanged = !sameKeys(wholeRow, keys);
   const inView = cardsInView();
   const drawnNow = (position: number) =>
-    !partial || position < inView || drawnKeys.current.has(keys[position]);
+    !rowChanged || position < inView || drawnKeys.current.has(keys[position]);
+  // Only a row with cards left for later takes the second frame.
+  const partial = rowChanged && keys.some((_key, position) => !drawnNow(position));
   useLayoutEffect(() => {
     drawnSlots.current = slots;
     drawnKeys.current = new Set(keys.filter((_key, position) => drawnNow(position)));
