@@ -5,6 +5,11 @@ import { countDrawings, type DrawingCounts } from '@devhost/testing/renderCounts
 import { searchStatesFixture } from '@devhost/testing/searchStatesFixture';
 import { ANNOUNCE_SETTLE_MS } from './searchStates/announcement';
 
+/**
+ * What the screen draws again per keystroke and per answer, counted from React's commits over
+ * the real store, flows and local services. `ORLUMONIX_DRAWINGS=1` prints every step's counts
+ * (`=detail` also by component).
+ */
 const { fixture, showScreen, settle, answered } = searchStatesFixture();
 
 type Platform = 'android' | 'ios';
@@ -14,38 +19,69 @@ function keyIn(platform: Platform, host: FakeHost, text: string) {
   else host.emitSearchText('onSearchValueChanged', text);
 }
 
-const summary = (counts: DrawingCounts) =>
-  `${counts.commits} commits, ${counts.renders} renders, ${counts.mounts} mounts ` +
-  `[${counts.perCommit.map((one) => `${one.renders}/${one.mounts}`).join(' ')}]` +
-  (process.env.DETAIL
-    ? ': ' +
-      Object.entries(counts.rendered)
-        .sort((a, b) => b[1] - a[1])
-        .map(([name, count]) => `${name} ${count}`)
-        .join(', ') +
-      '\n  mounted: ' +
-      Object.entries(counts.mounted)
-        .sort((a, b) => b[1] - a[1])
-        .map(([name, count]) => `${name} ${count}`)
-        .join(', ')
-    : '');
+const byName = (counts: Record<string, number>) =>
+  Object.entries(counts)
+    .sort((a, b) => b[1] - a[1])
+    .map(([name, count]) => `${name} ${count}`)
+    .join(', ');
 
-describe('drawings', () => {
-  afterEach(() => settle(ANNOUNCE_SETTLE_MS + 50));
-  it.each(['android', 'ios'] as const)('on %s', async (platform) => {
-    const { host } = await showScreen(fixture.withStates, platform);
-    await settle(300);
-    const counter = countDrawings();
-    const lines: string[] = [];
-    for (const text of ['m', 'mi', 'mil', 'milk', 'milk ', 'milk']) {
+function printed(step: string, counts: DrawingCounts): string {
+  const commits = counts.perCommit.map((one) => `${one.renders}/${one.mounts}`).join(' ');
+  const line = `${step}: ${counts.commits} commits, ${counts.renders} renders, ${counts.mounts} mounts [${commits}]`;
+  if (process.env.ORLUMONIX_DRAWINGS !== 'detail') return line;
+  return `${line}\n  rendered: ${byName(counts.rendered)}\n  mounted: ${byName(counts.mounted)}`;
+}
+
+/** Types each text in turn, taking what the key and then its answer drew. */
+async function typeAndCount(platform: Platform, host: FakeHost, texts: string[]) {
+  const counter = countDrawings();
+  const steps = new Map<string, DrawingCounts>();
+  try {
+    for (const text of texts) {
       counter.take();
       act(() => keyIn(platform, host, text));
-      lines.push(`${JSON.stringify(text)} key: ${summary(counter.take())}`);
-      await answered(text.trim() === text ? text : text);
-      await settle(200);
-      lines.push(`${JSON.stringify(text)} answer: ${summary(counter.take())}`);
+      steps.set(`${text} key`, counter.take());
+      await answered(text);
+      // The rail's second frame, the search states' settle timers.
+      await settle(ANNOUNCE_SETTLE_MS + 50);
+      steps.set(`${text} answer`, counter.take());
     }
+  } finally {
     counter.stop();
+  }
+  if (process.env.ORLUMONIX_DRAWINGS) {
+    const lines = [...steps].map(([step, counts]) => printed(JSON.stringify(step), counts));
     console.log(`${platform}\n${lines.join('\n')}`);
+  }
+  return (step: string, name: string) => steps.get(step)?.rendered[name] ?? 0;
+}
+
+describe('what a keystroke and an answer draw again', () => {
+  it.each(['android', 'ios'] as const)('on %s', async (platform) => {
+    const { host } = await showScreen(fixture.withStates, platform);
+    const renders = await typeAndCount(platform, host, ['mil', 'milk', 'milk ']);
+
+    // The landing the keyword's first key is about to hide is not drawn again for it.
+    expect(renders('mil key', 'LandingSections')).toBe(0);
+    expect(renders('mil key', 'SuggestionRow')).toBe(0);
+
+    // A key that changes the rows' bold pieces redraws the rows, not the icons in them.
+    expect(renders('milk key', 'SuggestionRow')).toBeGreaterThan(0);
+    expect(renders('milk key', 'VeltaIcon')).toBe(0);
+
+    // A key that leaves every row's text and bold pieces as they were redraws none of them.
+    expect(renders('milk  key', 'SuggestionRow')).toBe(0);
+    expect(renders('milk  key', 'VeltaIcon')).toBe(0);
+
+    // An answer that brings the same lists leaves the header, rows, chips and cards alone.
+    for (const name of [
+      'OrlumoHeader',
+      'SuggestionRow',
+      'SeeAllRow',
+      'SearchHorizontalList',
+      'NewProductGridCardComponent',
+    ]) {
+      expect([name, renders('milk  answer', name)]).toEqual([name, 0]);
+    }
   });
 });
