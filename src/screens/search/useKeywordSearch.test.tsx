@@ -3,6 +3,8 @@ import { act } from '@testing-library/react-native';
 import type { HostPlatform } from '@/app/host';
 import { settle } from '@devhost/testing/wait';
 import { createSampleScreenConfig } from '@devhost/sampleScreenConfig';
+import { sampleAlgoliaSearchConfiguration } from '@devhost/sampleSearchConfig';
+import { startSearchService, type SearchService } from '@devhost/search';
 import {
   screenControllerFixture,
   typeKeyword,
@@ -12,7 +14,6 @@ import { fetchNativeConfigSuccess } from '@/store';
 import type { SearchScreenController } from './useSearchScreenController';
 import type { CommerceService } from '@devhost/commerce/server';
 import type { CapturedLog } from '@devhost/testing/captureLog';
-import type { SearchService } from '@devhost/search';
 
 const fixture = screenControllerFixture();
 let search: SearchService;
@@ -140,6 +141,29 @@ describe('the keyword step', () => {
     await until(() => expect(search.requests).toHaveLength(2));
     const { requests } = search.requests[1].body as { requests: { params: string }[] };
     expect(new URLSearchParams(requests[1].params).get('hitsPerPage')).toBe('3');
+  });
+
+  it('draws every hit of the index page size when the configuration asks for no count', async () => {
+    const roomy = await startSearchService({ defaultHitsPerPage: 40 });
+    process.env.ORLUMONIX_SEARCH_HOSTS = roomy.url;
+    try {
+      const settings: Record<string, unknown> = { ...sampleAlgoliaSearchConfiguration };
+      delete settings.hitsPerPageForSearchQuery;
+      delete settings.hitsPerPageForMasterVertical;
+      const sample = {
+        ...createSampleScreenConfig({
+          assetBaseUrl: commerce.url,
+          algoliaSearchConfiguration: settings,
+        }),
+        searchSuggestion_List: { is_visible: true },
+      };
+      const { controller, host } = await showScreen({ screenConfig: JSON.stringify(sample) });
+      typeKeyword('android', host, controller, 'a');
+      await until(() => expect(controller().searchProductSuggestion).toHaveLength(40));
+      expect(controller().suggestions.length).toBeGreaterThan(20);
+    } finally {
+      await roomy.close();
+    }
   });
 
   it('logs the failure and keeps the lists when the credentials are missing', async () => {

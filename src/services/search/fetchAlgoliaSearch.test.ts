@@ -66,6 +66,14 @@ describe('fetchAlgoliaSearch', () => {
     }
   });
 
+  it('cuts an answer holding more hits than the page size it reports to that size', async () => {
+    service.faults.garbleQuery('milk', 'overfull');
+    const map = await search('milk', { hitsPerPage: [3, undefined] });
+    expect(map?.[SampleIndexNames.suggestions]).toHaveLength(3);
+    expect(map?.[SampleIndexNames.products]).toHaveLength(20);
+    expect(new Set(map?.[SampleIndexNames.products].map((hit) => hit.objectID)).size).toBe(20);
+  });
+
   it('sends the query unchanged, marks and all', async () => {
     await search('Milk & "Honey" 100%');
     expect(sentEntries(service).map((entry) => entry.query)).toEqual([

@@ -60,7 +60,7 @@ describe('shapeSearchResults', () => {
   });
 
   it.each<[string, Record<string, unknown>, number, number]>([
-    ['the service default of 20 without hit counts', {}, 20, 20],
+    ['all of them without hit counts', {}, 10_000, 10_000],
     [
       'the configured hit counts',
       { hitsPerPageForSearchQuery: 8, hitsPerPageForMasterVertical: 12 },
@@ -68,38 +68,35 @@ describe('shapeSearchResults', () => {
       12,
     ],
     [
-      'the service default for counts that are not whole numbers',
+      'all of them for counts that are not whole numbers',
       { hitsPerPageForSearchQuery: '8' },
-      20,
-      20,
+      10_000,
+      10_000,
     ],
-  ])(
-    'draws at most the hits asked for, %s, however many come back',
-    (_label, counts, suggestionCount, productCount) => {
-      const many = (count: number, make: (at: number) => SearchHit) =>
-        Array.from({ length: count }, (_, at) => make(at));
-      const algoliaSearchConfiguration = {
-        ...(screenConfig.algoliaSearchConfiguration as object),
-        ...counts,
-      };
-      const answer: ResultMap = {
-        qs: many(10_000, (at) => ({ query: `milk ${at}` })),
-        products: many(10_000, (at) => ({
-          ...products[0],
-          product_code: String(at),
-          brand: `B${at}`,
-        })),
-      };
-      const shaped = shapeSearchResults(
-        answer,
-        { ...screenConfig, searchSuggestion_List: {}, algoliaSearchConfiguration },
-        {},
-      );
-      expect(shaped?.suggestions).toHaveLength(suggestionCount);
-      expect(shaped?.searchProductSuggestion).toHaveLength(productCount);
-      expect(shaped?.brands).toHaveLength(productCount);
-    },
-  );
+  ])('draws at most the hits asked for, %s', (_label, counts, suggestionCount, productCount) => {
+    const many = (count: number, make: (at: number) => SearchHit) =>
+      Array.from({ length: count }, (_, at) => make(at));
+    const algoliaSearchConfiguration = {
+      ...(screenConfig.algoliaSearchConfiguration as object),
+      ...counts,
+    };
+    const answer: ResultMap = {
+      qs: many(10_000, (at) => ({ query: `milk ${at}` })),
+      products: many(10_000, (at) => ({
+        ...products[0],
+        product_code: String(at),
+        brand: `B${at}`,
+      })),
+    };
+    const shaped = shapeSearchResults(
+      answer,
+      { ...screenConfig, searchSuggestion_List: {}, algoliaSearchConfiguration },
+      {},
+    );
+    expect(shaped?.suggestions).toHaveLength(suggestionCount);
+    expect(shaped?.searchProductSuggestion).toHaveLength(productCount);
+    expect(shaped?.brands).toHaveLength(productCount);
+  });
 
   it('falls back to the default index names for suggestions and chips, but not for products', () => {
     const answer: ResultMap = {

@@ -129,18 +129,13 @@ function readMaxItems(screenConfig: unknown): number | undefined {
   return undefined;
 }
 
-/** The search service's page size when a query asks for none. */
-export const SERVICE_DEFAULT_HITS = 20;
-
 /**
- * How many hits a query asked for: the configured count as the request sends it, else the
- * service's default. An answer holding more (a misbehaving service) is cut to it, so the rows
- * drawn stay bounded whatever comes back.
+ * How many hits a query asked for, as the request sends it: an answer holding more is cut to it.
+ * A query that asked for no count takes the index's own page size, which the answer itself
+ * reports and the search call has already cut to.
  */
-function askedHits(value: unknown): number {
-  return typeof value === 'number' && Number.isInteger(value) && value >= 0
-    ? value
-    : SERVICE_DEFAULT_HITS;
+function askedHits(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : undefined;
 }
 
 /**
