@@ -1,7 +1,7 @@
-/** @jest-environment ./devhost/testing/renderCounts/environment.js */
+/** @jest-environment ./jest.renderCounting.js */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { FakeHost } from '@devhost/fakeHost';
-import { countDrawings, type DrawingCounts } from '@devhost/testing/renderCounts/renderCounts';
+import { countDrawings, type DrawingCounts } from '@devhost/testing/renderCounts';
 import { searchStatesFixture } from '@devhost/testing/searchStatesFixture';
 import { ANNOUNCE_SETTLE_MS } from './searchStates/announcement';
 

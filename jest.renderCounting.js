@@ -1,8 +1,8 @@
 /**
  * A jest environment for tests that count what React draws: it puts a stand-in for the React
  * developer tools hook on the global object before any renderer loads, so every commit of the
- * test renderer is seen (`renderCounts.ts` reads it). Opt in per file with
- * `@jest-environment ./devhost/testing/renderCounts/environment.js`.
+ * test renderer is seen (`devhost/testing/renderCounts.ts` reads it). Opt in per file with
+ * `@jest-environment ./jest.renderCounting.js`.
  */
 'use strict';
 

@@ -1,7 +1,7 @@
 /**
  * Counts what React draws between two points of a test: commits, component renders (function,
  * class, memo and forward-ref components whose render ran) and host elements mounted, each also
- * by component name. Needs the render-counting jest environment (`environment.js`).
+ * by component name. Needs the render-counting jest environment (`jest.renderCounting.js`).
  */
 
 type Fiber = {
@@ -58,7 +58,14 @@ function hook(): Hook {
 
 /** Starts counting; `take()` returns what was drawn since the start or the last `take()`. */
 export function countDrawings() {
-  let counts: DrawingCounts = { commits: 0, renders: 0, mounts: 0, rendered: {}, mounted: {}, perCommit: [] };
+  let counts: DrawingCounts = {
+    commits: 0,
+    renders: 0,
+    mounts: 0,
+    rendered: {},
+    mounted: {},
+    perCommit: [],
+  };
   const visit = (fiber: Fiber) => {
     const previous = fiber.alternate;
     if (COMPONENTS.has(fiber.tag) && (previous === null || fiber.flags & PERFORMED_WORK)) {
