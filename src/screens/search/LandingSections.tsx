@@ -1,5 +1,6 @@
 import { memo, useCallback } from 'react';
 import { View } from 'react-native';
+import { textOrEmpty } from '@/app/core';
 import type { HostPlatform } from '@/app/host';
 import { DiscoverMore } from './panels/DiscoverMore';
 import { MultiSearch } from './panels/MultiSearch/MultiSearch';
@@ -13,7 +14,6 @@ import {
   landingSectionsToShow,
   recentSearchButtonTitle,
   settingsAt,
-  textOf,
 } from './screenSections';
 import { SearchStateLine } from './searchStates/SearchStateLine';
 import type { SearchScreenController } from './useSearchScreenController';
@@ -67,8 +67,8 @@ export const LandingSections = memo(function LandingSections(props: LandingSecti
           <MultiSearch
             key={name}
             ref={props.shoppingListCard}
-            headerTitle={textOf(section.header_title)}
-            subTitle={textOf(section.sub_title)}
+            headerTitle={textOrEmpty(section.header_title)}
+            subTitle={textOrEmpty(section.sub_title)}
             textInputRef={props.textInputRef}
             openMultiSearchBtmSheet={openMultiSearchBtmSheet}
           />
@@ -77,7 +77,7 @@ export const LandingSections = memo(function LandingSections(props: LandingSecti
         return (
           <RecentSearch
             key={name}
-            headerTitle={textOf(section.header_title)}
+            headerTitle={textOrEmpty(section.header_title)}
             visibleSearchKeywordCount={countOf(section.visible_search_keyword_count)}
             updateChip={props.handleRecentSearchResult}
             buttonTitle={recentSearchButtonTitle(section)}
@@ -88,7 +88,7 @@ export const LandingSections = memo(function LandingSections(props: LandingSecti
         return (
           <DiscoverMore
             key={name}
-            headerTitle={textOf(section.header_title)}
+            headerTitle={textOrEmpty(section.header_title)}
             visibleSearchKeywordCount={countOf(section.visible_search_keyword_count)}
             updateChip={props.handleDiscoverMoreSearchResult}
             buttonTitle=""
@@ -98,7 +98,7 @@ export const LandingSections = memo(function LandingSections(props: LandingSecti
         return (
           <TopCategories
             key={name}
-            headerTitle={textOf(section.header_title)}
+            headerTitle={textOrEmpty(section.header_title)}
             config={section}
             updateCategory={updateCategory}
           />
@@ -107,7 +107,7 @@ export const LandingSections = memo(function LandingSections(props: LandingSecti
         return (
           <KwbrHorizontalProductListing
             key={name}
-            headerTitle={textOf(section.header_title)}
+            headerTitle={textOrEmpty(section.header_title)}
             maxItemsVisible={countOf(section.maxItemsVisible)}
             hyperLocalConfig={hyperLocalOf(config)}
             dataConfig={props.recommendedDataConfig}

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import { isRecord, logger } from '@/app/core';
+import { isRecord, logger, optionalText } from '@/app/core';
 import {
   fetchAlgoliaSearch,
   isFailedSearchAnswer,
@@ -19,7 +19,7 @@ import {
 } from '@/store';
 import { readScreenConfig } from './screenConfig';
 import { readSearchStates } from './searchStates/readSearchStates';
-import { answerScope, useAnswerReuse } from './searchStates/useAnswerReuse';
+import { reuseScopeFor, useAnswerReuse } from './searchStates/useAnswerReuse';
 import { useSearchQueryState } from './searchStates/useSearchQueryState';
 import type { SuggestionRecord } from './useHandOffHandlers';
 
@@ -31,9 +31,6 @@ const EMPTY_RESULTS: ShapedSearchResults = {
   brands: [],
   searchProductSuggestion: [],
 };
-
-const textOf = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : undefined;
 
 /**
  * The keyword and its lists: every change of a non-empty keyword runs one query at once, and an
@@ -72,7 +69,7 @@ export function useKeywordSearch(
       const hitsForQuery = settings?.hitsPerPageForSearchQuery;
       const hitsForVertical = settings?.hitsPerPageForMasterVertical;
       const reuseScope = readSearchStates(screenConfig).reuseAnswers
-        ? answerScope(selectAuth(state).loginStatus, searchConfig)
+        ? reuseScopeFor(selectAuth(state).loginStatus, searchConfig)
         : undefined;
       try {
         const request = {
@@ -80,8 +77,8 @@ export function useKeywordSearch(
           query: keyword,
           algoliaConfig: searchConfig,
           algoliaIndex: [
-            textOf(settings?.algoliaFirstIndexName),
-            textOf(settings?.algoliaSecondIndexName),
+            optionalText(settings?.algoliaFirstIndexName),
+            optionalText(settings?.algoliaSecondIndexName),
           ],
           hitsPerPage: [
             typeof hitsForQuery === 'number' ? hitsForQuery : undefined,
@@ -173,7 +170,7 @@ export function useKeywordSearch(
   // The arrow at a suggestion's end: its text becomes the keyword, and nothing is handed off.
   const handleTapAhead = useCallback(
     (record: SuggestionRecord) => {
-      const query = textOf(record?.query);
+      const query = optionalText(record?.query);
       if (query !== undefined) handleAutoComplete(query);
     },
     [handleAutoComplete],

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
-import { isRecord, logger } from '@/app/core';
+import { isRecord, logger, optionalText } from '@/app/core';
 import { useColor } from '@/design-system';
 import { fetchSingleIndexSearch, type FetchSingleIndexSearchArgs } from '@/services/search';
 import {
@@ -22,7 +22,6 @@ function searchSettingsOf(stored: HostScreenConfig | null): Record<string, unkno
   return isRecord(settings) ? settings : {};
 }
 
-const optionalText = (value: unknown) => (typeof value === 'string' ? value : undefined);
 const optionalNumber = (value: unknown) => (typeof value === 'number' ? value : undefined);
 
 /**
