@@ -42,10 +42,9 @@ describe('KwbrHorizontalProductListing', () => {
     ['the configured number', 4, 14, 4],
     ['all when fewer than the limit', 8, 3, 3],
     ['none for a limit of 0', 0, 3, 0],
-  ])('shows %s', async (_name, maxItemsVisible, available, shown) => {
+  ])('shows %s', (_name, maxItemsVisible, available, shown) => {
     renderRail({ data: searchHits(available), maxItemsVisible });
-    // Cards out of view may follow a frame after the first drawing.
-    await waitFor(() => expect(cards()).toHaveLength(shown));
+    expect(cards()).toHaveLength(shown);
   });
 
   it.each([[[]], [null], [undefined]])('draws nothing, not even the heading, for %p', (data) => {
@@ -165,7 +164,7 @@ describe('KwbrHorizontalProductListing', () => {
     const shownCodes = () =>
       cards().map((card) => String(card.props.testID).replace('product-card-product:', ''));
     const { rerender, props } = renderRail({ data: hits(codes(0, 8)), maxItemsVisible: 12 });
-    await waitFor(() => expect(cards()).toHaveLength(8));
+    expect(cards()).toHaveLength(8);
     // Five new products, then three the row already shows, then four more new ones.
     const kept = codes(5, 3);
     const next = [...codes(20, 5), ...kept, ...codes(30, 4)];
@@ -179,16 +178,21 @@ describe('KwbrHorizontalProductListing', () => {
     await waitFor(() => expect(shownCodes()).toEqual(next));
   });
 
-  it('draws the cards in view of its first drawing at once, the rest a frame later', async () => {
+  it('with inViewFirst draws the cards in view of its first drawing at once, the rest a frame later', async () => {
     const codes = Array.from({ length: 12 }, (_, at) => String(6000 + at));
     const shownCodes = () =>
       cards().map((card) => String(card.props.testID).replace('product-card-product:', ''));
-    renderRail({ data: codes.map((code) => searchHit(code)), maxItemsVisible: 12 });
+    const data = codes.map((code) => searchHit(code));
+    renderRail({ data, maxItemsVisible: 12, inViewFirst: true });
     const firstFrame = shownCodes();
     expect(firstFrame.length).toBeGreaterThan(0);
     expect(firstFrame.length).toBeLessThan(codes.length);
     expect(firstFrame).toEqual(codes.slice(0, firstFrame.length));
     await waitFor(() => expect(shownCodes()).toEqual(codes));
+    // Without it, the first drawing holds the whole row.
+    screen.unmount();
+    renderRail({ data, maxItemsVisible: 12 });
+    expect(shownCodes()).toEqual(codes);
   });
 
   it('tries the image again when the card is given a new address', async () => {

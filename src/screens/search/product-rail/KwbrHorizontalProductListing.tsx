@@ -25,6 +25,11 @@ export type KwbrHorizontalProductListingProps = {
   appendUrl?: string;
   onPress: (product: ProductRecord) => void;
   onCartPress?: (product: ProductRecord, action: CartAction) => void;
+  /**
+   * The row's first drawing, too, draws only the cards in view in its own frame (as every new
+   * answer does), the rest a frame later: for a row that comes with a keystroke.
+   */
+  inViewFirst?: boolean;
   testID?: string;
 };
 
@@ -100,6 +105,7 @@ export const KwbrHorizontalProductListing = memo(function KwbrHorizontalProductL
   appendUrl = '',
   onPress,
   onCartPress,
+  inViewFirst = false,
   testID = 'product-rail',
 }: KwbrHorizontalProductListingProps) {
   const records = useMemo(() => visibleRecords(data, maxItemsVisible), [data, maxItemsVisible]);
@@ -112,10 +118,10 @@ export const KwbrHorizontalProductListing = memo(function KwbrHorizontalProductL
   // which is redrawn in place rather than built anew.
   const drawnSlots = useRef<CardSlots>(new Map());
   const slots = useMemo(() => assignCardSlots(drawnSlots.current, keys), [keys]);
-  // A new answer, and the row's first drawing, draw in their own frame the cards in view and the
-  // products the row already showed; the other new products follow a frame later, out of view.
+  // A new answer draws, in its own frame, the cards in view and the products the row already
+  // showed; the other new products follow a frame later, out of view.
   const drawnKeys = useRef<ReadonlySet<string>>(new Set());
-  const [wholeRow, setWholeRow] = useState<readonly string[]>(NO_KEYS);
+  const [wholeRow, setWholeRow] = useState<readonly string[]>(inViewFirst ? NO_KEYS : keys);
   const rowChanged = !sameKeys(wholeRow, keys);
   const inView = cardsInView();
   const drawnNow = (position: number) =>
