@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import { isRecord, logger, optionalText } from '@/app/core';
+import { logger, optionalText } from '@/app/core';
 import {
   fetchAlgoliaSearch,
   isFailedSearchAnswer,
   peekReusedAnswer,
+  readSearchSettings,
   shapeSearchResults,
   STALE_ANSWER_LOG,
   type ShapedSearchResults,
@@ -63,11 +64,7 @@ export function useKeywordSearch(
       const state = store.getState();
       const searchConfig = selectAlgoliaConfig(state).config;
       const screenConfig = readScreenConfig(selectNativeConfig(state).config);
-      const settings = isRecord(screenConfig?.algoliaSearchConfiguration)
-        ? screenConfig.algoliaSearchConfiguration
-        : undefined;
-      const hitsForQuery = settings?.hitsPerPageForSearchQuery;
-      const hitsForVertical = settings?.hitsPerPageForMasterVertical;
+      const settings = readSearchSettings(screenConfig);
       const reuseScope = readSearchStates(screenConfig).reuseAnswers
         ? reuseScopeFor(selectAuth(state).loginStatus, searchConfig)
         : undefined;
@@ -76,20 +73,14 @@ export function useKeywordSearch(
           reuseScope,
           query: keyword,
           algoliaConfig: searchConfig,
-          algoliaIndex: [
-            optionalText(settings?.algoliaFirstIndexName),
-            optionalText(settings?.algoliaSecondIndexName),
-          ],
-          hitsPerPage: [
-            typeof hitsForQuery === 'number' ? hitsForQuery : undefined,
-            typeof hitsForVertical === 'number' ? hitsForVertical : undefined,
-          ],
-          configApiId: settings?.uiPathID,
-          configApiHash: settings?.cardViewID,
+          algoliaIndex: settings.algoliaIndex,
+          hitsPerPage: settings.hitsPerPage,
+          configApiId: settings.configApiId,
+          configApiHash: settings.configApiHash,
         };
         // An answer kept from earlier is drawn with the keystroke itself, in the same drawing.
         const kept = peekReusedAnswer(request);
-        const keptLists = kept && shapeSearchResults(kept, screenConfig, searchConfig);
+        const keptLists = kept && shapeSearchResults(kept, settings, searchConfig);
         if (keptLists) setResults(keptLists);
         const resultMap = await fetchAlgoliaSearch(request);
         if (!shown.current) return;
@@ -99,7 +90,7 @@ export function useKeywordSearch(
           return;
         }
         if (!(keptLists && resultMap === kept)) {
-          const shaped = shapeSearchResults(resultMap, screenConfig, searchConfig);
+          const shaped = shapeSearchResults(resultMap, settings, searchConfig);
           if (shaped) setResults(shaped);
         }
         if (resultMap !== undefined) queryFinished(keyword, isFailedSearchAnswer(resultMap));

@@ -143,7 +143,7 @@ function SearchResultsView<T extends QuerySuggestion>({
     [],
   );
   return (
-    <View style={styles.list} accessibilityLabel="Search suggestions">
+    <View style={styles.list} role="group" accessibilityLabel="Search suggestions">
       {data.map((record, position) => {
         const text = queryOf(record);
         return (

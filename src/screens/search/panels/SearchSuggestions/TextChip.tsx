@@ -1,6 +1,7 @@
-import { memo } from 'react';
+import { memo, type Ref } from 'react';
 import {
   Pressable,
+  type View,
   StyleSheet,
   useWindowDimensions,
   type StyleProp,
@@ -15,6 +16,7 @@ export type TextChipProps = {
   updateChip: (text: string) => void;
   containerStyle?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
+  ref?: Ref<View>;
 };
 
 /** The chip rails and keyword panels stand 16 points in from both edges of the screen. */
@@ -29,11 +31,13 @@ export const TextChip = memo(function TextChip({
   updateChip,
   containerStyle,
   textStyle,
+  ref,
 }: TextChipProps) {
   const borderColor = useColor('primary_grey_40');
   const maxWidth = useWindowDimensions().width - 2 * ROW_INSET;
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={text}
       onPress={() => updateChip(text)}

@@ -68,6 +68,7 @@ export function TopCategories({ updateCategory, headerTitle, config }: TopCatego
             bounces={false}
             overScrollMode="never"
             contentContainerStyle={styles.row}
+            role="group"
             accessibilityLabel={headerTitle}
           >
             {entries.map((entry, position) => (
