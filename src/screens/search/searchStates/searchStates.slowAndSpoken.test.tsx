@@ -4,6 +4,7 @@ import { screen, waitFor, within } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 import { SampleSearchStates } from '@devhost/sampleScreenConfig';
 import { searchStatesFixture } from '@devhost/testing/searchStatesFixture';
+import { LIST_BATCH_MS } from '@devhost/testing/wait';
 import { ANNOUNCE_SETTLE_MS } from './announcement';
 import { SLOW_SEARCH_MS } from './useSearchQueryState';
 
@@ -35,6 +36,8 @@ describe('the slow and failed lines', () => {
     await waitFor(() => within(statusLine()!).getByText(SLOW_LINE), { timeout: 1000 });
     await screen.findByTestId('keyword-mode', {}, { timeout: 2000 });
     expect(statusLine()).toBeNull();
+    // The product rail draws the rest of its row a frame later: inside the test.
+    await settle(LIST_BATCH_MS);
   });
 
   it('takes the slow line away with the next keystroke', async () => {
