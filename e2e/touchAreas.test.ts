@@ -118,15 +118,16 @@ test.describe('touch areas of the landing and keyword controls', () => {
       await open(page, platform);
       await keywordMode(page, platform);
       const rail = phoneOf(page).getByTestId('product-suggestions');
-      // Drawn where they were: the heart 16 points in from the card's top and right edges, the
-      // pill 4 points in from its right edge.
+      // Drawn where they were: the heart's centre 16 points in from the card's top and right
+      // edges, the text "Add" 37 points in from the right edge and 181 down from the top.
       const card = rail.locator('[data-testid^="product-card-"]:not([data-testid$="-image"])');
       const cardBox = await boxOf(card.first());
       const heartBox = await boxOf(iconOf(card.first().getByRole('checkbox')));
       expect(cardBox.x + cardBox.width - (heartBox.x + heartBox.width / 2)).toBeCloseTo(16, 0);
       expect(heartBox.y + heartBox.height / 2 - cardBox.y).toBeCloseTo(16, 0);
-      const pillBox = await boxOf(frameOf(card.first().getByRole('button', { name: /^Add / })));
-      expect(cardBox.x + cardBox.width - (pillBox.x + pillBox.width)).toBeCloseTo(4, 0);
+      const addText = await boxOf(textOf(card.first().getByRole('button', { name: /^Add / })));
+      expect(cardBox.x + cardBox.width - (addText.x + addText.width)).toBeCloseTo(37, 0);
+      expect(addText.y - cardBox.y).toBeCloseTo(181, 0);
 
       const hearts = rail.getByRole('checkbox', { name: /^Wishlist / });
       expect(Math.round((await boxOf(iconOf(hearts.first()))).width)).toBe(18);
@@ -153,16 +154,18 @@ test.describe('the heart from the keyboard', () => {
       await heart.focus();
       const scrolled = () => phone.evaluate((node) => node.scrollTop);
       const before = await scrolled();
-      await expect(heart).toHaveAttribute('aria-checked', 'false');
+      // The worker's services may hold the product from an earlier test: each key flips the heart.
+      const listed = (await heart.getAttribute('aria-checked')) === 'true';
+      const answer = (adds: boolean) =>
+        phone.getByText(adds ? 'Added to Wishlist' : 'Removed from Wishlist', { exact: true });
       await page.keyboard.press('Space');
-      await expect(heart).toHaveAttribute('aria-checked', 'true');
-      await expect(phone.getByText('Added to Wishlist', { exact: true })).toBeVisible();
+      await expect(heart).toHaveAttribute('aria-checked', String(!listed));
+      await expect(answer(!listed)).toBeVisible();
       expect(await scrolled()).toBe(before);
       await expect(heart).toBeFocused();
       await page.keyboard.press('Enter');
-      await expect(heart).toHaveAttribute('aria-checked', 'false');
-      await page.keyboard.press('Space');
-      await expect(heart).toHaveAttribute('aria-checked', 'true');
+      await expect(heart).toHaveAttribute('aria-checked', String(listed));
+      await expect(answer(listed)).toBeVisible();
     });
   }
 });
