@@ -50,6 +50,8 @@ export type SearchServiceOptions = {
   apiKey?: string;
   catalogue?: CatalogueProduct[];
   indexNames?: Partial<IndexNames>;
+  /** The indices' own page size, for queries that ask for none (the service's is 20). */
+  defaultHitsPerPage?: number;
   /** Pages that may call the service from a browser; the playground on its usual port if not given. */
   allowedOrigins?: AllowedOrigins;
 };
@@ -121,6 +123,18 @@ function parseJson(text: string): unknown {
   } catch {
     return undefined;
   }
+}
+
+/** An answer whose results hold every hit twice, more than the page size they report. */
+function overfull(body: unknown): unknown {
+  const doubled = (result: unknown) =>
+    isRecord(result) && Array.isArray(result.hits)
+      ? { ...result, hits: [...result.hits, ...result.hits] }
+      : result;
+  if (isRecord(body) && Array.isArray(body.results)) {
+    return { ...body, results: body.results.map(doubled) };
+  }
+  return doubled(body);
 }
 
 /** The query texts of a request, for choosing fault rules; unreadable parts are skipped. */
@@ -200,7 +214,7 @@ export async function startSearchService(
 
   function runQuery(index: SearchIndex, entry: Record<string, unknown>): SearchResult {
     try {
-      return index.search(readSearchParameters(entry));
+      return index.search(readSearchParameters(entry, options.defaultHitsPerPage));
     } catch (error) {
       if (error instanceof ParameterError || error instanceof FilterSyntaxError) {
         throw new HttpError(failure(400, error.message));
@@ -278,7 +292,8 @@ export async function startSearchService(
     return singleQuery(indexName, body);
   }
 
-  function garbage(kind: FaultRule['garbage']): string {
+  function garbage(kind: FaultRule['garbage'], body: unknown): string {
+    if (kind === 'overfull') return JSON.stringify(overfull(body));
     return kind === 'shape'
       ? JSON.stringify({ unexpected: true, results: 'garbage' })
       : '<html>garbage';
@@ -312,7 +327,7 @@ export async function startSearchService(
       status = rule.fail.status;
       text = JSON.stringify({ message: rule.fail.message, status });
     } else if (rule.garbage) {
-      text = garbage(rule.garbage);
+      text = garbage(rule.garbage, answer.body);
     }
     if (entry) entry.status = status;
     response.writeHead(status, { ...cors, 'content-type': 'application/json; charset=utf-8' });

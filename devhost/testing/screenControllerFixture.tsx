@@ -22,8 +22,11 @@ import { captureLog, type CapturedLog } from './captureLog';
 import { loadsSettled } from './loads';
 import { renderWithHost } from './renderWithHost';
 
-/** Waits, inside act, until the check holds. */
-export const until = (check: () => void) => waitFor(check, { timeout: 4000 });
+/**
+ * `waitFor` with a time-out for the local services: retries the check, inside act, until it
+ * stops throwing. (`until` of wait.ts polls outside act, for tests that draw nothing.)
+ */
+export const waitForCheck = (check: () => void) => waitFor(check, { timeout: 4000 });
 /** The product index of the sample configuration, as listing paths name it. */
 export const INDEX = 'prod_tenda_master_vertical';
 

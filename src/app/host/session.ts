@@ -1,5 +1,5 @@
 import { isRecord, logger } from '../core';
-import { requireHostModule, withHostTimeout } from './bridge';
+import { askHost, requireHostModule } from './bridge';
 import { keyValueStore, StorageConstant } from './storage';
 
 let session = 0;
@@ -105,9 +105,9 @@ function storedForm(id: unknown, field: string): string {
 
 /** The host's session details record; its texts are never logged. */
 async function readSessionDetails(): Promise<Record<string, unknown>> {
-  const answer = await withHostTimeout(
+  const answer = await askHost(
+    'getUserSessionDetails',
     requireHostModule('KwbrUserModule').getUserSessionDetails(),
-    'The host (getUserSessionDetails)',
   );
   if (typeof answer !== 'string') throw new SessionAnswerError('not JSON text');
   let parsed: unknown;

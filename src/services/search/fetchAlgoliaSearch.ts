@@ -63,8 +63,20 @@ function readResults(answer: unknown, expected: number): QueryResult[] {
     if (!isRecord(result) || typeof result.index !== 'string' || !Array.isArray(result.hits)) {
       throw new SearchAnswerError(`Result ${at} of the answer has no index name or hits`);
     }
-    return { index: result.index, query: result.query, hits: result.hits as SearchHit[] };
+    return { index: result.index, query: result.query, hits: withinPage(result) };
   });
+}
+
+/**
+ * A result's hits, at most as many as the page size it reports: an answer holding more (a
+ * misbehaving service) is cut, so the rows drawn stay bounded whatever comes back.
+ */
+function withinPage(result: Record<string, unknown>): SearchHit[] {
+  const hits = result.hits as SearchHit[];
+  const pageSize = result.hitsPerPage;
+  return typeof pageSize === 'number' && Number.isInteger(pageSize) && pageSize >= 0
+    ? hits.slice(0, pageSize)
+    : hits;
 }
 
 // The request's own text (indices, query, parameters with the filters) is the answer's key.

@@ -1,7 +1,8 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { VeltaIcon } from '@/design-system';
 import { IconColor, IconSize } from '@/design-system/types';
+import { moveFocusTo, tabbableAfter } from '../accessibilityFocus';
 import { PanelHeading } from './PanelHeading';
 import { visibleRailItems } from './SearchSuggestions/railWidth';
 import { CHIP_HEIGHT, MIN_TOUCH_SIZE, TextChip } from './SearchSuggestions/TextChip';
@@ -26,6 +27,8 @@ export type KeywordChipGroupProps = {
   headerAction?: ReactNode;
   /** Given, each chip carries a control that takes its keyword out of the list. */
   onRemove?: (keyword: string) => void;
+  /** The heading row's control, first of the section (focus goes there when no chip follows). */
+  headerActionRef?: RefObject<View | null>;
   testID?: string;
 };
 
@@ -42,16 +45,23 @@ export const KeywordChipGroup = memo(function KeywordChipGroup({
   updateChip,
   headerAction,
   onRemove,
+  headerActionRef,
   testID,
 }: KeywordChipGroupProps) {
   const shown = visibleRailItems(keywords, visibleSearchKeywordCount);
+  const { chipRef, removeKeepingFocus, blockRef } = useFocusAfterRemoval({
+    keywords,
+    shown,
+    onRemove,
+    headerActionRef,
+  });
   return (
-    <View style={styles.block} testID={testID}>
+    <View style={styles.block} testID={testID} ref={blockRef}>
       <View style={styles.heading}>
         <PanelHeading text={headerTitle} />
         {headerAction}
       </View>
-      <View style={styles.chips} accessibilityLabel={headerTitle}>
+      <View style={styles.chips} role="group" accessibilityLabel={headerTitle}>
         {shown.map((keyword, position) =>
           onRemove ? (
             // A removable chip is keyed by its keyword, so the chips after it keep their state.
@@ -60,6 +70,7 @@ export const KeywordChipGroup = memo(function KeywordChipGroup({
               style={[styles.chip, styles.removable, { borderColor: chipBorderColor }]}
             >
               <TextChip
+                ref={chipRef(keyword)}
                 text={keyword}
                 updateChip={updateChip}
                 containerStyle={styles.chipText}
@@ -69,7 +80,7 @@ export const KeywordChipGroup = memo(function KeywordChipGroup({
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={removeChipLabel(keyword)}
-                onPress={() => onRemove(keyword)}
+                onPress={() => removeKeepingFocus(keyword)}
                 style={styles.remove}
               >
                 <VeltaIcon ic="IcClose" color={IconColor.GREY60} size={IconSize.SMALL} />
@@ -89,6 +100,60 @@ export const KeywordChipGroup = memo(function KeywordChipGroup({
     </View>
   );
 });
+
+type FocusAfterRemoval = {
+  keywords: readonly string[];
+  shown: readonly string[];
+  onRemove?: (keyword: string) => void;
+  headerActionRef?: RefObject<View | null>;
+};
+
+/**
+ * A removed chip takes its remove control with it: focus moves on to the next chip, or to the
+ * section's first control when it was the last one, or past the section when it was the only one.
+ */
+function useFocusAfterRemoval({ keywords, shown, onRemove, headerActionRef }: FocusAfterRemoval) {
+  const chips = useRef(new Map<string, View>());
+  const blockRef = useRef<View | null>(null);
+  const pending = useRef<{
+    removed: string;
+    next?: string;
+    past: ReturnType<typeof tabbableAfter>;
+  }>(null);
+
+  useEffect(() => {
+    const wanted = pending.current;
+    if (!wanted || keywords.includes(wanted.removed)) return;
+    pending.current = null;
+    const next = wanted.next === undefined ? undefined : chips.current.get(wanted.next);
+    const first = shown[0] === undefined ? undefined : chips.current.get(shown[0]);
+    moveFocusTo(next ?? headerActionRef?.current ?? first ?? wanted.past);
+  }, [keywords, shown, headerActionRef]);
+
+  // The last chip removed: the section goes, and focus past it.
+  useEffect(
+    () => () => {
+      if (pending.current) moveFocusTo(pending.current.past);
+    },
+    [],
+  );
+
+  const chipRef = (keyword: string) => (node: View | null) => {
+    if (node) chips.current.set(keyword, node);
+    else chips.current.delete(keyword);
+  };
+
+  const removeKeepingFocus = (keyword: string) => {
+    pending.current = {
+      removed: keyword,
+      next: shown[shown.indexOf(keyword) + 1],
+      past: tabbableAfter(blockRef.current),
+    };
+    onRemove?.(keyword);
+  };
+
+  return { chipRef, removeKeepingFocus, blockRef };
+}
 
 /** The remove icon is drawn 16 points across, 8 before the chip's end. */
 const REMOVE_ICON = 16;

@@ -3,6 +3,7 @@ import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { VeltaText } from '@/design-system';
 import { VeltaTypography } from '@/design-system/types';
 import { rw } from '../metrics';
+import { sectionHeadingProps } from '../sectionHeading';
 import { NewProductGridCard } from './NewProductGridCard';
 import {
   assignCardSlots,
@@ -132,7 +133,12 @@ export const KwbrHorizontalProductListing = memo(function KwbrHorizontalProductL
   return (
     <View style={styles.rail} testID={testID}>
       {headerTitle ? (
-        <View accessible accessibilityRole="header" style={styles.heading}>
+        <View
+          accessible
+          accessibilityRole="header"
+          {...sectionHeadingProps()}
+          style={styles.heading}
+        >
           <VeltaText
             appearance={VeltaTypography.HEADING_XXS}
             color="primary_grey_100"

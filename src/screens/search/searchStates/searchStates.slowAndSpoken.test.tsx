@@ -9,6 +9,12 @@ import { SLOW_SEARCH_MS } from './useSearchQueryState';
 
 const { fixture, showScreen, settle, type, answered } = searchStatesFixture();
 
+// React Native's test preset makes this a mock already, one for the whole file (spying on it
+// hands back that same mock, calls and all): each test starts it without calls. A test's screen
+// is unmounted when the test ends, and with it go its settle timers.
+const announce = jest.mocked(AccessibilityInfo.announceForAccessibility);
+beforeEach(() => announce.mockReset());
+
 // The settle timers of the last keyword (no-results line, spoken summary) fire inside the test,
 // not between its end and the unmount, however slow the machine.
 const letSettleTimersRun = () => settle(ANNOUNCE_SETTLE_MS + 50);
@@ -85,11 +91,6 @@ describe('the slow and failed lines', () => {
 
 describe('spoken results', () => {
   afterEach(letSettleTimersRun);
-  let announce: jest.SpyInstance;
-  beforeEach(() => {
-    announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation();
-  });
-  afterEach(() => announce.mockRestore());
 
   it('speaks the shown lists once the keyword settles, also without search_states', async () => {
     const { host } = await showScreen(fixture.withoutStates);
@@ -101,11 +102,10 @@ describe('spoken results', () => {
       timeout: ANNOUNCE_SETTLE_MS + 1000,
     });
     await settle(ANNOUNCE_SETTLE_MS + 100);
-    // What is spoken last is the settled keyword's summary. Whether it is spoken only once is
-    // not checked here: some runs of the whole file hear it more often, a fault still open.
     const rows = within(screen.getByLabelText('Search suggestions')).getAllByRole('button');
-    expect(announce.mock.lastCall?.[0]).toMatch(
-      new RegExp(`^${rows.length} suggestions?, \\d+ products?$`),
+    expect(announce).toHaveBeenCalledTimes(1);
+    expect(announce).toHaveBeenCalledWith(
+      expect.stringMatching(new RegExp(`^${rows.length} suggestions?, \\d+ products?$`)),
     );
   });
 

@@ -7,7 +7,7 @@ import { forgetReusedAnswers } from '@/services/search';
  * The scope the screen's searches reuse answers in: the login state and the search-service
  * configuration (region codes, filters), so a change of either starts afresh.
  */
-export const answerScope = (loginStatus: boolean | null, searchServiceConfig: unknown): string =>
+export const reuseScopeFor = (loginStatus: boolean | null, searchServiceConfig: unknown): string =>
   JSON.stringify([loginStatus, searchServiceConfig ?? null]);
 
 /**

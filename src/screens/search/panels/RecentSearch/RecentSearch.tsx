@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { VeltaText } from '@/design-system';
 import { VeltaTypography } from '@/design-system/types';
@@ -25,12 +26,14 @@ export function RecentSearch({
     clearRecentSearchData,
     removeRecentSearch,
   } = useRecentSearchController();
+  const clearButtonRef = useRef<View | null>(null);
 
   if (loading) return <View testID="recent-search-loading" />;
   if (recentSearchData.length === 0) return null;
 
   const clearButton = buttonTitle ? (
     <Pressable
+      ref={clearButtonRef}
       accessibilityRole="button"
       accessibilityLabel={buttonTitle}
       onPress={() => clearRecentSearchData(setRecentSearchData)}
@@ -49,6 +52,7 @@ export function RecentSearch({
       updateChip={updateChip}
       headerAction={clearButton}
       onRemove={removable ? removeRecentSearch : undefined}
+      headerActionRef={buttonTitle ? clearButtonRef : undefined}
       testID="recent-search"
     />
   );

@@ -56,6 +56,7 @@ export const SearchHorizontalList = memo(function SearchHorizontalList({
         scrollEnabled={scrollEnabled}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.row}
+        role="group"
         accessibilityLabel={title}
       >
         {visible.map((item, index) => (

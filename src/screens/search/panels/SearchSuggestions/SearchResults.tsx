@@ -52,7 +52,7 @@ function SearchResultsView<T extends QuerySuggestion>({
 }: SearchResultsProps<T>) {
   const keys = useMemo(() => suggestionRowKeys(data), [data]);
   return (
-    <View style={styles.list} accessibilityLabel="Search suggestions">
+    <View style={styles.list} role="group" accessibilityLabel="Search suggestions">
       {data.map((record, position) => (
         <View key={keys[position]} style={styles.line}>
           <Pressable

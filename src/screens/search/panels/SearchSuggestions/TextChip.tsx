@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type Ref } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -21,6 +21,7 @@ export type TextChipProps = {
   touchStyle?: StyleProp<ViewStyle>;
   /** The frame's height as drawn, when a caller's style changes it (a frame without border). */
   drawnHeight?: number;
+  ref?: Ref<View>;
 };
 
 /** The chip rails and keyword panels stand 16 points in from both edges of the screen. */
@@ -41,12 +42,14 @@ export const TextChip = memo(function TextChip({
   textStyle,
   touchStyle,
   drawnHeight = CHIP_HEIGHT,
+  ref,
 }: TextChipProps) {
   const borderColor = useColor('primary_grey_40');
   const maxWidth = useWindowDimensions().width - 2 * ROW_INSET;
   const slop = Math.max(0, (MIN_TOUCH_SIZE - drawnHeight) / 2);
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={text}
       onPress={() => updateChip(text)}
