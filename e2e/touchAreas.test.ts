@@ -11,18 +11,15 @@ async function open(page: Page, platform: Platform) {
   await expect(phoneOf(page).getByTestId('landing-mode').getByText('Discover more')).toBeVisible();
 }
 
-/** Commits keywords as a user of each behaviour does, then opens the screen again to list them. */
-async function searchFor(page: Page, platform: Platform, keywords: string[]) {
-  const field =
-    platform === 'ios'
-      ? phoneOf(page).getByPlaceholder('Search Orlumo')
-      : page.getByLabel('Search text');
-  for (const keyword of keywords) {
-    await field.fill(keyword);
-    await field.press('Enter');
-  }
+/** Stores earlier searches (newest first) where the screen keeps them, and opens it again. */
+async function storeRecentSearches(page: Page, keywords: string[]) {
+  await page.evaluate(
+    (list) => localStorage.setItem('recentSearch', JSON.stringify(list)),
+    keywords,
+  );
   await page.reload();
-  await expect(phoneOf(page).getByLabel('Recent searches').getByRole('button')).not.toHaveCount(0);
+  const recent = phoneOf(page).getByRole('group', { name: 'Recent searches' });
+  await expect(recent.getByRole('button', { name: keywords[0], exact: true })).toBeVisible();
 }
 
 async function keywordMode(page: Page, platform: Platform) {
@@ -89,9 +86,9 @@ test.describe('touch areas of the landing and keyword controls', () => {
       page,
     }) => {
       await open(page, platform);
-      await searchFor(page, platform, ['atta', 'rice', 'tea', 'sugar', 'basmati rice', 'ghee']);
+      await storeRecentSearches(page, ['atta', 'rice', 'tea', 'sugar', 'basmati rice', 'ghee']);
       const phone = phoneOf(page);
-      const recent = phone.getByLabel('Recent searches');
+      const recent = phone.getByRole('group', { name: 'Recent searches' });
       const removes = recent.getByRole('button', { name: /^Remove .* from recent searches$/ });
       const chips = recent.getByRole('button', { name: /^(?!Remove )/ });
       // The drawn icon keeps its size: the touch area is around it.
@@ -101,13 +98,13 @@ test.describe('touch areas of the landing and keyword controls', () => {
       const clear = phone.getByRole('button', { name: 'Clear', exact: true });
       expect(Math.round((await boxOf(textOf(clear))).height)).toBe(16);
       expect(await expectTouchAreas(clear, textOf)).toBe(1);
-      const discover = phone.getByLabel('Discover more').getByRole('button');
+      const discover = phone.getByRole('group', { name: 'Discover more' }).getByRole('button');
       expect(Math.round((await boxOf(frameOf(discover.first()))).height)).toBe(34);
       expect(await expectTouchAreas(discover, frameOf)).toBeGreaterThan(5);
 
       await keywordMode(page, platform);
       for (const rail of ['Categories', 'Brands']) {
-        const railChips = phone.getByLabel(rail).getByRole('button');
+        const railChips = phone.getByLabel(rail, { exact: true }).getByRole('button');
         expect(await expectTouchAreas(railChips, frameOf), rail).toBeGreaterThan(0);
       }
     });
