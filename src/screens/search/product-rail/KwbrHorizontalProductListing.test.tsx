@@ -192,6 +192,23 @@ describe('KwbrHorizontalProductListing', () => {
     await waitFor(() => expect(shownCodes()).toEqual(next));
   });
 
+  it('with inViewFirst draws the cards in view of its first drawing at once, the rest a frame later', async () => {
+    const codes = Array.from({ length: 12 }, (_, at) => String(6000 + at));
+    const shownCodes = () =>
+      cards().map((card) => String(card.props.testID).replace('product-card-product:', ''));
+    const data = codes.map((code) => searchHit(code));
+    renderRail({ data, maxItemsVisible: 12, inViewFirst: true });
+    const firstFrame = shownCodes();
+    expect(firstFrame.length).toBeGreaterThan(0);
+    expect(firstFrame.length).toBeLessThan(codes.length);
+    expect(firstFrame).toEqual(codes.slice(0, firstFrame.length));
+    await waitFor(() => expect(shownCodes()).toEqual(codes));
+    // Without it, the first drawing holds the whole row.
+    screen.unmount();
+    renderRail({ data, maxItemsVisible: 12 });
+    expect(shownCodes()).toEqual(codes);
+  });
+
   it('tries the image again when the card is given a new address', async () => {
     const { rerender, props } = renderRail({ data: [searchHit('4901')] });
     fireEvent(imageOf('product:4901'), 'error');

@@ -4,6 +4,7 @@ import { screen, waitFor, within } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 import { SampleSearchStates } from '@devhost/sampleScreenConfig';
 import { searchStatesFixture } from '@devhost/testing/searchStatesFixture';
+import { LIST_BATCH_MS } from '@devhost/testing/wait';
 import { ANNOUNCE_SETTLE_MS } from './announcement';
 import { SLOW_SEARCH_MS } from './useSearchQueryState';
 
@@ -35,6 +36,8 @@ describe('the slow and failed lines', () => {
     await waitFor(() => within(statusLine()!).getByText(SLOW_LINE), { timeout: 1000 });
     await screen.findByTestId('keyword-mode', {}, { timeout: 2000 });
     expect(statusLine()).toBeNull();
+    // The product rail draws the rest of its row a frame later: inside the test.
+    await settle(LIST_BATCH_MS);
   });
 
   it('takes the slow line away with the next keystroke', async () => {
@@ -61,6 +64,23 @@ describe('the slow and failed lines', () => {
     type(host, 'milk ');
     expect(statusLine()).toBeNull();
     await screen.findByTestId('keyword-mode');
+    expect(statusLine()).toBeNull();
+  });
+
+  it('answers a keyword holding half an emoji, sent as JSON any service reads', async () => {
+    const { host } = await showScreen(fixture.withStates);
+    // The field mid-edit: the emoji's first half typed, its second not yet.
+    type(host, 'milk \ud83e');
+    const sent = () =>
+      fixture.search.requests.filter((request) => request.path.includes('/queries'));
+    await waitFor(() => expect(sent().some((request) => request.status !== 0)).toBe(true));
+    const [request] = sent();
+    expect(request.status).toBe(200);
+    // The half is sent as the replacement character, in UTF-8, never as an escape of a half.
+    expect(request.bodyText).not.toMatch(/\\ud[89a-f]/i);
+    const queries = (JSON.parse(request.bodyText) as { requests: { query: string }[] }).requests;
+    expect(queries.map((entry) => entry.query)).toEqual(['milk \ufffd', 'milk \ufffd']);
+    await screen.findByTestId('no-results-line', {}, { timeout: ANNOUNCE_SETTLE_MS + 1000 });
     expect(statusLine()).toBeNull();
   });
 

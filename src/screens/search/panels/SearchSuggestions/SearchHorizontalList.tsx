@@ -25,6 +25,18 @@ export type SearchHorizontalListProps = {
   onPress: (item: string) => void;
 };
 
+/**
+ * Each answer brings new lists; one whose chips read the same as the row's leaves it alone.
+ */
+const sameRail = (a: SearchHorizontalListProps, b: SearchHorizontalListProps) =>
+  a.title === b.title &&
+  a.maxItemsVisible === b.maxItemsVisible &&
+  a.borderRadius === b.borderRadius &&
+  a.showShadowTextChip === b.showShadowTextChip &&
+  a.onPress === b.onPress &&
+  a.data.length === b.data.length &&
+  a.data.every((text, at) => text === b.data[at]);
+
 /** A titled single-row rail of keyword chips (categories or brands under a typed keyword). */
 export const SearchHorizontalList = memo(function SearchHorizontalList({
   title,
@@ -71,7 +83,7 @@ export const SearchHorizontalList = memo(function SearchHorizontalList({
       </ScrollView>
     </View>
   );
-});
+}, sameRail);
 
 const styles = StyleSheet.create({
   block: { marginTop: 16 },
