@@ -71,10 +71,12 @@ describe('SearchScreen', () => {
     expect(blocks.getByLabelText('Search suggestions')).toBeTruthy();
     expect(blocks.getByText('Categories')).toBeTruthy();
     expect(blocks.getByText('Brands')).toBeTruthy();
+    // Each chip draws its frame inside its wider touch area.
     const chipRadii = (rail: string) =>
       within(screen.getByLabelText(rail))
         .getAllByRole('button')
-        .map((chip) => StyleSheet.flatten(chip.props.style).borderRadius as number);
+        .map((chip) => chip.findAll((node) => typeof node.type === 'string' && node !== chip)[0])
+        .map((frame) => StyleSheet.flatten(frame.props.style).borderRadius as number);
     expect(new Set(chipRadii('Categories'))).toEqual(new Set([8]));
     expect(new Set(chipRadii('Brands'))).toEqual(new Set([80]));
     expect(chipRadii('Brands').length).toBeLessThanOrEqual(8);
