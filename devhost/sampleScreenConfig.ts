@@ -24,6 +24,7 @@ export const SampleSearchStates = {
   see_all_title: 'See all results for "{keyword}"',
   reuse_answers: true,
   remove_recent_search: true,
+  recent_in_suggestions: true,
   tap_ahead: true,
 };
 

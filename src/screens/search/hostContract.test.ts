@@ -4,6 +4,7 @@ import { GAEventNamesForSearch, searchEvents } from './analytics';
 import { categoryPageCommand, listingPageCommand, productPageCommand } from './handoff';
 import { scannerCommand, voiceAssistantCommand } from './header/headerCommands';
 import { removeChipLabel } from './panels/KeywordChipGroup';
+import { recentSuggestionLabel } from './panels/SearchSuggestions/RecentSuggestionRows';
 import { tapAheadLabel } from './panels/SearchSuggestions/SearchResults';
 import { SEARCH_STATES_KEYS } from './searchStates/readSearchStates';
 
@@ -67,7 +68,7 @@ describe('the host contract document, for what the screen reads', () => {
     ['the highlight styles', ['completion', 'match']],
     [
       'the controls the screen reader names',
-      [removeChipLabel('{keyword}'), tapAheadLabel('{query}')],
+      [removeChipLabel('{keyword}'), tapAheadLabel('{query}'), recentSuggestionLabel('{keyword}')],
     ],
   ])('names %s', (_what, values) => {
     expect(values.filter((value) => !mentions(value))).toEqual([]);

@@ -16,7 +16,9 @@ import { searchEvents } from './analytics';
 import { onChangeDiscoverMore, onChangeMultiSearch, onChangeTopCategory } from './handoff';
 import { recommendedDataConfig, searchProductSuggestionConfig } from './productDataConfigs';
 import { readScreenConfig, sortComponents } from './screenConfig';
+import { removeRecentSearchData } from './recentSearches';
 import { readSearchStates } from './searchStates/readSearchStates';
+import { useRecentInSuggestions } from './searchStates/recentSuggestions';
 import { useHandOffHandlers } from './useHandOffHandlers';
 import { useKeywordSearch } from './useKeywordSearch';
 import { useRecommendedProducts } from './useRecommendedProducts';
@@ -66,12 +68,17 @@ export function useSearchScreenController() {
   const keyword = useKeywordSearch(searchText, dispatch, searchStates.reuseAnswers);
   const { results, searchKeyword, setSearchTextLocalState, handleAutoComplete } = keyword;
   useWhileShown(handleAutoComplete, navigation);
+  const { recentSuggestions, suggestions } = useRecentInSuggestions(
+    searchStates.recentInSuggestions,
+    searchKeyword,
+    results.suggestions,
+  );
   const handlers = useHandOffHandlers({
     dispatch,
     navigation,
     searchText,
     setKeyword: setSearchTextLocalState,
-    suggestionCount: results.suggestions.length,
+    suggestionCount: suggestions.length,
   });
 
   return {
@@ -79,7 +86,9 @@ export function useSearchScreenController() {
     sortedComponents,
     searchStates,
     searchQuery: keyword.searchQuery.state,
-    suggestions: results.suggestions,
+    suggestions,
+    recentSuggestions,
+    removeRecentSuggestion,
     categories: results.categories,
     brands: results.brands,
     searchProductSuggestion: results.searchProductSuggestion,
@@ -107,5 +116,10 @@ export function useSearchScreenController() {
     ...handlers,
   };
 }
+
+/** A recent search taken out from among the suggestions (the rows redraw from the list written). */
+const removeRecentSuggestion = (keyword: string): void => {
+  void removeRecentSearchData(keyword);
+};
 
 export type SearchScreenController = ReturnType<typeof useSearchScreenController>;

@@ -18,6 +18,8 @@ export type SearchStates = {
   reuseAnswers: boolean;
   removeRecentSearch: boolean;
   tapAhead: boolean;
+  /** Up to two recent searches that start with the keyword, above the service's suggestions. */
+  recentInSuggestions: boolean;
 };
 
 export const SEARCH_STATES_OFF: SearchStates = Object.freeze({
@@ -29,6 +31,7 @@ export const SEARCH_STATES_OFF: SearchStates = Object.freeze({
   reuseAnswers: false,
   removeRecentSearch: false,
   tapAhead: false,
+  recentInSuggestions: false,
 });
 
 const TEXT_KEYS = {
@@ -42,6 +45,7 @@ const SWITCH_KEYS = {
   reuseAnswers: 'reuse_answers',
   removeRecentSearch: 'remove_recent_search',
   tapAhead: 'tap_ahead',
+  recentInSuggestions: 'recent_in_suggestions',
 } as const;
 
 const HIGHLIGHT_KEY = 'highlight_match';
