@@ -58,6 +58,7 @@ describe('SearchScreen', () => {
       store.dispatch(setAuthStatus(true));
     });
     await screen.findByText('Recommended for you');
+    await loadsSettled();
     expect(landingOrder().at(-1)).toBe('recommended-products');
   });
 

@@ -18,6 +18,7 @@ describe('readSearchStates', () => {
           reuse_answers: true,
           remove_recent_search: true,
           tap_ahead: true,
+          recent_in_suggestions: true,
         },
       },
       {
@@ -29,6 +30,7 @@ describe('readSearchStates', () => {
         reuseAnswers: true,
         removeRecentSearch: true,
         tapAhead: true,
+        recentInSuggestions: true,
       },
     ],
     [
