@@ -15,13 +15,16 @@ let pending: Promise<void> = Promise.resolve();
  * storage; undefined until the first read. A logout empties it with the stored list.
  */
 let known: readonly string[] | undefined;
-const knownListeners = new Set<() => void>();
 
-function remember(list: readonly string[] | undefined, listsRemovedBefore: number): void {
+const sameList = (a: readonly string[] | undefined, b: readonly string[]) =>
+  a !== undefined && a.length === b.length && a.every((entry, at) => entry === b[at]);
+
+/** Keeps the list as known; false when it was so already, or is no longer the user's to draw. */
+function remember(list: readonly string[], listsRemovedBefore: number): boolean {
   // Read or written before a removal of the user's lists: no longer theirs to draw.
-  if (userListsRemoved() !== listsRemovedBefore || list === known) return;
+  if (userListsRemoved() !== listsRemovedBefore || sameList(known, list)) return false;
   known = list;
-  for (const listener of knownListeners) listener();
+  return true;
 }
 
 onUserListsRemoved(() => remember([], userListsRemoved()));
@@ -29,22 +32,21 @@ onUserListsRemoved(() => remember([], userListsRemoved()));
 /** The recent searches as last read or written (undefined before the first read). */
 export const knownRecentSearches = (): readonly string[] | undefined => known;
 
-/** Calls `listener` whenever the known list changes; returns the unsubscribe. */
-export function onKnownRecentSearches(listener: () => void): () => void {
-  knownListeners.add(listener);
-  return () => knownListeners.delete(listener);
-}
-
-/** Reads the stored list into the known one (after recordings already started are written). */
-export function refreshKnownRecentSearches(): Promise<void> {
+/**
+ * Reads the stored list into the known one, after the recordings already started are written;
+ * settles with whether the known list changed.
+ */
+export function refreshKnownRecentSearches(): Promise<boolean> {
   return pending.then(async () => {
     const listsRemovedBefore = userListsRemoved();
-    remember((await readStoredRecentSearches()) ?? [], listsRemovedBefore);
+    return remember((await readStoredRecentSearches()) ?? [], listsRemovedBefore);
   });
 }
 
 /** The known list is emptied: the stored one was removed (clear-all). */
-export const forgetKnownRecentSearches = (): void => remember([], userListsRemoved());
+export const forgetKnownRecentSearches = (): void => {
+  remember([], userListsRemoved());
+};
 
 const isList = (value: unknown): value is unknown[] => Array.isArray(value);
 

@@ -16,7 +16,6 @@ import { searchEvents } from './analytics';
 import { onChangeDiscoverMore, onChangeMultiSearch, onChangeTopCategory } from './handoff';
 import { recommendedDataConfig, searchProductSuggestionConfig } from './productDataConfigs';
 import { readScreenConfig, sortComponents } from './screenConfig';
-import { removeRecentSearchData } from './recentSearches';
 import { readSearchStates } from './searchStates/readSearchStates';
 import { useRecentInSuggestions } from './searchStates/recentSuggestions';
 import { useHandOffHandlers } from './useHandOffHandlers';
@@ -68,7 +67,7 @@ export function useSearchScreenController() {
   const keyword = useKeywordSearch(searchText, dispatch, searchStates.reuseAnswers);
   const { results, searchKeyword, setSearchTextLocalState, handleAutoComplete } = keyword;
   useWhileShown(handleAutoComplete, navigation);
-  const { recentSuggestions, suggestions } = useRecentInSuggestions(
+  const { recentSuggestions, suggestions, removeRecentSuggestion } = useRecentInSuggestions(
     searchStates.recentInSuggestions,
     searchKeyword,
     results.suggestions,
@@ -116,10 +115,5 @@ export function useSearchScreenController() {
     ...handlers,
   };
 }
-
-/** A recent search taken out from among the suggestions (the rows redraw from the list written). */
-const removeRecentSuggestion = (keyword: string): void => {
-  void removeRecentSearchData(keyword);
-};
 
 export type SearchScreenController = ReturnType<typeof useSearchScreenController>;

@@ -1,11 +1,11 @@
-import { useCallback, useMemo, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { logger } from '@/app/core';
-import { sessionChecked } from '@/app/host';
+import { onUserListsRemoved, sessionChecked } from '@/app/host';
 import {
   knownRecentSearches,
-  onKnownRecentSearches,
   refreshKnownRecentSearches,
+  removeRecentSearchData,
 } from '../recentSearches';
 
 /** At most this many recent searches show above the service's suggestions. */
@@ -60,19 +60,40 @@ export function withoutRecentDuplicates<T extends { query?: unknown }>(
 
 const NONE: readonly string[] = [];
 
-/** The known recent searches, drawn from memory; read from storage at each focus of the screen. */
-function useKnownRecentSearches(enabled: boolean): readonly string[] {
-  const known = useSyncExternalStore(onKnownRecentSearches, knownRecentSearches);
+/**
+ * The known recent searches, read from memory as the keystroke draws (every keystroke draws
+ * anyway); the list is read from storage at each focus of the screen. A change that comes with
+ * no keystroke (a removal here, a logout) draws again by itself; a recording is seen at the next
+ * keystroke.
+ */
+function useKnownRecentSearches(enabled: boolean) {
+  const [, redraw] = useReducer((drawn: number) => drawn + 1, 0);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  useEffect(() => (enabled ? onUserListsRemoved(redraw) : undefined), [enabled]);
   useFocusEffect(
     useCallback(() => {
       if (!enabled) return;
       // The session check first: the stored list may be the last user's, removed by it.
       sessionChecked()
         .then(refreshKnownRecentSearches)
+        .then((changed) => {
+          if (changed && shown.current) redraw();
+        })
         .catch((failure: unknown) => logger.warn('Could not read recent searches', failure));
     }, [enabled]),
   );
-  return enabled ? (known ?? NONE) : NONE;
+  const remove = useCallback((keyword: string) => {
+    void removeRecentSearchData(keyword).then((rest) => {
+      if (rest && shown.current) redraw();
+    });
+  }, []);
+  return { known: enabled ? (knownRecentSearches() ?? NONE) : NONE, remove };
 }
 
 /**
@@ -84,7 +105,7 @@ export function useRecentInSuggestions<T extends { query?: unknown }>(
   keyword: string | null,
   suggestions: readonly T[],
 ) {
-  const known = useKnownRecentSearches(enabled);
+  const { known, remove } = useKnownRecentSearches(enabled);
   const folded = useMemo(() => foldList(known), [known]);
   const recentSuggestions = useMemo(
     () => (keyword ? matchRecentSearches(folded, keyword) : NONE),
@@ -94,5 +115,5 @@ export function useRecentInSuggestions<T extends { query?: unknown }>(
     () => withoutRecentDuplicates(suggestions, recentSuggestions),
     [suggestions, recentSuggestions],
   );
-  return { recentSuggestions, suggestions: shownSuggestions };
+  return { recentSuggestions, suggestions: shownSuggestions, removeRecentSuggestion: remove };
 }
