@@ -25,6 +25,7 @@ export const SampleSearchStates = {
   reuse_answers: true,
   remove_recent_search: true,
   recent_in_suggestions: true,
+  search_insights: true,
   tap_ahead: true,
 };
 

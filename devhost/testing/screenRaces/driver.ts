@@ -97,8 +97,9 @@ export function screenConfig(platform: Platform, assetBaseUrl: string) {
     searchSuggestion_Brands: { is_visible: true, header_title: 'Brands', maxItemsVisible: 3 },
     searchSuggestion_product: { is_visible: true, header_title: 'Products', maxItemsVisible: 2 },
     ...(platform === 'ios' ? { orlumo_header: sample.orlumo_header } : {}),
-    // Every keystroke must meet the network and its planned fault: answers are not reused.
-    search_states: { ...SampleSearchStates, reuse_answers: false },
+    // Every keystroke must meet the network and its planned fault: answers are not reused; and
+    // the lists drawn are the service's alone (no recent search stands in for a suggestion).
+    search_states: { ...SampleSearchStates, reuse_answers: false, recent_in_suggestions: false },
   };
 }
 

@@ -65,12 +65,14 @@ export function useKeywordSearch(
       const searchConfig = selectAlgoliaConfig(state).config;
       const screenConfig = readScreenConfig(selectNativeConfig(state).config);
       const settings = readSearchSettings(screenConfig);
-      const reuseScope = readSearchStates(screenConfig).reuseAnswers
+      const states = readSearchStates(screenConfig);
+      const reuseScope = states.reuseAnswers
         ? reuseScopeFor(selectAuth(state).loginStatus, searchConfig)
         : undefined;
       try {
         const request = {
           reuseScope,
+          productClickAnalytics: states.searchInsights,
           query: keyword,
           algoliaConfig: searchConfig,
           algoliaIndex: settings.algoliaIndex,

@@ -18,6 +18,7 @@ import { recommendedDataConfig, searchProductSuggestionConfig } from './productD
 import { readScreenConfig, sortComponents } from './screenConfig';
 import { readSearchStates } from './searchStates/readSearchStates';
 import { useRecentInSuggestions } from './searchStates/recentSuggestions';
+import { useSearchInsights } from './insights/useSearchInsights';
 import { useHandOffHandlers } from './useHandOffHandlers';
 import { useKeywordSearch } from './useKeywordSearch';
 import { useRecommendedProducts } from './useRecommendedProducts';
@@ -72,12 +73,14 @@ export function useSearchScreenController() {
     searchKeyword,
     results.suggestions,
   );
+  const insights = useSearchInsights({ products: results.searchProductSuggestion });
   const handlers = useHandOffHandlers({
     dispatch,
     navigation,
     searchText,
     setKeyword: setSearchTextLocalState,
     suggestionCount: suggestions.length,
+    insights,
   });
 
   return {

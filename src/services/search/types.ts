@@ -76,6 +76,11 @@ export type FetchAlgoliaSearchArgs = {
    * region). Absent, every query is sent.
    */
   reuseScope?: string;
+  /**
+   * Ask the product query for click analytics too (when the configuration asks it of the
+   * suggestions), so product clicks and additions to the cart can name its query id.
+   */
+  productClickAnalytics?: boolean;
 };
 
 export type FetchSingleIndexSearchArgs = {

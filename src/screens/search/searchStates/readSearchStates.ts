@@ -20,6 +20,8 @@ export type SearchStates = {
   tapAhead: boolean;
   /** Up to two recent searches that start with the keyword, above the service's suggestions. */
   recentInSuggestions: boolean;
+  /** Clicks and additions to the cart reported to the search service, with the query ids. */
+  searchInsights: boolean;
 };
 
 export const SEARCH_STATES_OFF: SearchStates = Object.freeze({
@@ -32,6 +34,7 @@ export const SEARCH_STATES_OFF: SearchStates = Object.freeze({
   removeRecentSearch: false,
   tapAhead: false,
   recentInSuggestions: false,
+  searchInsights: false,
 });
 
 const TEXT_KEYS = {
@@ -46,6 +49,7 @@ const SWITCH_KEYS = {
   removeRecentSearch: 'remove_recent_search',
   tapAhead: 'tap_ahead',
   recentInSuggestions: 'recent_in_suggestions',
+  searchInsights: 'search_insights',
 } as const;
 
 const HIGHLIGHT_KEY = 'highlight_match';
