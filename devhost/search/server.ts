@@ -377,7 +377,7 @@ export async function startSearchService(
     if (pathname === '/__control/events') {
       if (method === 'DELETE') events.length = 0;
       else if (method !== 'GET') return failure(405, 'Method not allowed');
-      return { status: 200, body: { events: events.slice(-100) } };
+      return { status: 200, body: { events: events.slice(-100), queryIds: queryIds.slice(-100) } };
     }
     if (pathname === '/1/events') {
       if (method !== 'POST') return failure(405, 'Method not allowed');

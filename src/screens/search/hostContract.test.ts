@@ -1,4 +1,5 @@
 import { CartNavigationCommand, SignInNavigationCommand } from '@/app/host';
+import { InsightsEventNames } from '@/services/insights';
 import { hostContractText, namedIn } from '@devhost/testing/hostContract';
 import { GAEventNamesForSearch, searchEvents } from './analytics';
 import { categoryPageCommand, listingPageCommand, productPageCommand } from './handoff';
@@ -66,6 +67,7 @@ describe('the host contract document, for what the screen reads', () => {
 
   it.each([
     ['the highlight styles', ['completion', 'match']],
+    ['the search insights events', Object.values(InsightsEventNames)],
     [
       'the controls the screen reader names',
       [removeChipLabel('{keyword}'), tapAheadLabel('{query}'), recentSuggestionLabel('{keyword}')],
