@@ -233,10 +233,12 @@ export function fontFaces(fonts: Record<string, string>): string {
 /** Same page frame as the screen: a column the width of a phone, in the screen's faces. */
 export const FLOOR_CSS = `
 body { margin: 0; font-family: 'VeltaType-Medium', sans-serif; }
-b, .heading, .price, .discount, .add, .see-all, .list-title { font-family: 'VeltaType-Bold', sans-serif; }
+button { font: inherit; color: inherit; background: #fff; border: 0; padding: 0; text-align: left; }
+.heading, .list-title { font-family: 'VeltaType-Black', sans-serif; }
+b, .price, .discount, .add, .see-all { font-family: 'VeltaType-Bold', sans-serif; }
 b { font-weight: inherit; }
 .see-all { display: flex; justify-content: space-between; align-items: center; padding: 10px 16px; font-size: 14px; color: #0C5273; }
-.list-card { display: flex; justify-content: space-between; align-items: center; margin: 12px 16px; padding: 12px 16px;
+.list-card { width: 328px; display: flex; justify-content: space-between; align-items: center; margin: 12px 16px; padding: 12px 16px;
   border-radius: 8px; box-shadow: 0 4px 8px rgba(0,0,0,0.08); }
 .list-title { font-size: 16px; }
 .list-sub { font-size: 12px; color: #555; }
