@@ -32,7 +32,7 @@ import {
   offTextShare,
   ownListsShown,
 } from './following';
-import { clearKeyword, readTrace, typeKeyword, waitUntil } from './pageDriving';
+import { clearKeyword, elapsed, readTrace, typeKeyword, waitUntil } from './pageDriving';
 import type { ScreenStates } from './screenBench';
 
 type Network = 'loopback' | 'phone';
@@ -383,7 +383,7 @@ async function followPass(input: FollowInput): Promise<FollowRun> {
     for (let from = 0; from < input.keywords.length; from += FOLLOW_ROUND) {
       const round = input.keywords.slice(from, from + FOLLOW_ROUND);
       console.error(
-        `  ${input.size} ${behaviour} phone ${input.states} ${input.pace}: keywords ${from + 1}–${from + round.length} of ${input.keywords.length}`,
+        `  ${elapsed()} ${input.size} ${behaviour} phone ${input.states} ${input.pace}: keywords ${from + 1}–${from + round.length} of ${input.keywords.length}`,
       );
       await browser.startTracing(page, {
         categories: [
@@ -498,6 +498,7 @@ export type NetworkOptions = {
   paces: Pace[];
   personKeywords: string[];
   burstKeywords: string[];
+  typedBackKeywords: string[];
   paceMs: number;
   burstStepMs: number;
 };
@@ -512,7 +513,9 @@ export async function measureNetworkRows(
 ): Promise<{ follow: FollowRun[]; typedBack: NetworkRun[] }> {
   const follow: FollowRun[] = [];
   const typedBack: NetworkRun[] = [];
-  const all = [...new Set([...options.personKeywords, ...options.burstKeywords])];
+  const all = [
+    ...new Set([...options.personKeywords, ...options.burstKeywords, ...options.typedBackKeywords]),
+  ];
   const texts = [...new Set(all.flatMap((keyword) => typingOf(keyword, true)))];
   const prefixes = [...new Set(texts.map((step) => step.text))];
   const first = await openScreen(browser, playground, behaviour, false, 'on');
@@ -556,7 +559,7 @@ export async function measureNetworkRows(
         const figures = await pass(
           page,
           behaviour,
-          options.personKeywords,
+          options.typedBackKeywords,
           answers,
           true,
           pace === 'person' ? options.paceMs : 0,

@@ -38,6 +38,13 @@ const COUNTED_STEP_MS = 300;
 export const scheduleOf = (keys: number, stepMs: number) =>
   Array.from({ length: keys }, (_, at) => at * stepMs);
 
+const started = Date.now();
+/** Minutes and seconds since the bench began, for the progress lines. */
+export const elapsed = () => {
+  const seconds = Math.round((Date.now() - started) / 1000);
+  return `[${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}]`;
+};
+
 const sessions = new WeakMap<Page, CDPSession>();
 
 /** The page's own devtools session, to send it key events without waiting on each. */
@@ -326,7 +333,9 @@ export async function measurePace(
   // The bare round trips go from a page that is not typed into while they are taken.
   const quiet = pages[order[0]] as Page;
   for (const [round, batch] of rounds.entries()) {
-    console.error(`  ${context.label} ${pace}: round ${round + 1} of ${rounds.length}`);
+    console.error(
+      `  ${elapsed()} ${context.label} ${pace}: round ${round + 1} of ${rounds.length}`,
+    );
     const plan = expectations(batch, context.answers).map((keyword) =>
       pace === 'burst' ? toLastChange(keyword) : keyword,
     );

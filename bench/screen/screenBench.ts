@@ -277,34 +277,50 @@ function metroBundleSizes(): string[] {
 }
 
 /**
- * Keywords of the dev catalogue, each with products at both sizes: over 150 keys at a person's
- * pace, and over 60 bursts (each timed on its last key).
+ * Keywords of the dev catalogue, each with products at both sizes. At a person's pace, over 150
+ * keys whose lists differ from the key before's (219 keys in all: a key whose lists look as the
+ * key before's cannot be timed); over 60 bursts, each timed on its last key.
  */
 const PERSON_KEYWORDS = [
   'milk',
-  'shampoo',
-  'chocolate',
-  'detergent',
   'paneer',
-  'basmati',
   'charger',
-  'toothpaste',
-  'biscuits',
-  'noodles',
-  'namkeen',
-  'coffee',
   'cereal',
-  'cookware',
-  'container',
-  'batteries',
-  'earbuds',
-  'cleaner',
-  'kurta',
-  'masala',
-  'butter',
   'cheese',
-  'juice',
+  'chicken',
+  'greens',
+  'socks',
+  'board',
+  'milkshake',
+  'batteries',
+  'chocolate',
   'vegetable',
+  'masala',
+  'chips',
+  'bread',
+  'fruit',
+  'salt',
+  'dish',
+  'bank',
+  'soap',
+  'floor',
+  'power',
+  'cream',
+  'curry',
+  'cotton',
+  'bottle',
+  'spread',
+  'detergent',
+  'cleaner',
+  'curd',
+  'bulb',
+  'dal',
+  'led',
+  'shampoo',
+  'basmati',
+  'wash',
+  'face',
+  'hand',
 ];
 const BURST_KEYWORDS = [
   'milk',
@@ -387,8 +403,11 @@ export function formatScreenBench(result: ScreenBenchResult): string {
   return lines.join('\n');
 }
 
-/** The keywords the phone rows type: fewer than the loopback rows, each takes seconds. */
-export const PHONE_KEYWORDS = { person: 14, burst: 24 };
+/**
+ * The keywords the phone rows type, fewer than the loopback rows' (each takes seconds there),
+ * and those typed back.
+ */
+export const PHONE_KEYWORDS = { person: 14, burst: 24, typedBack: 7 };
 
 export async function runScreenBench({
   sizes = [2000, 50000],
@@ -438,6 +457,7 @@ export async function runScreenBench({
             cases,
             personKeywords: personKeywords.slice(0, PHONE_KEYWORDS.person),
             burstKeywords: burstKeywords.slice(0, PHONE_KEYWORDS.burst),
+            typedBackKeywords: personKeywords.slice(0, PHONE_KEYWORDS.typedBack),
           });
           network.follow.push(...rowsOf.follow);
           network.typedBack.push(...rowsOf.typedBack);
