@@ -72,15 +72,19 @@ describe('lists that follow the text', () => {
     expect(frameAt(commits, at)).toBe(expected);
   });
 
-  it('tells each text’s lists by its own items and by the others’ items it lacks', () => {
+  it('tells each text’s lists by its own items and by the others’ items its page cannot hold', () => {
     const markers = listsMarkers([
-      { show: ['milk'], all: ['milk', 'milk powder'] },
-      { show: ['milk shake'], all: ['milk shake', 'milk'] },
+      { text: 'mi', show: ['milk'], all: ['milk', 'mint tea'] },
+      { text: 'mil', show: ['milk shake'], all: ['milk shake', 'milk'] },
+      { text: 'milk', show: ['milk shake'], all: ['milk shake', 'milk powder'] },
     ]);
-    // "milk" is part of the second text's lists: only "milk powder" tells the first apart.
     expect(markers).toEqual([
-      { show: ['milk'], absent: ['milk shake'] },
-      { show: ['milk shake'], absent: ['milk powder'] },
+      // Every item of the later texts holds "mi": any of them may be drawn for it.
+      { show: ['milk'], absent: [] },
+      // "mint tea" does not hold "mil"; "milk powder" may be drawn for it.
+      { show: ['milk shake'], absent: ['mint tea'] },
+      // "milk" is part of its own "milk shake": only "mint tea" tells the earlier lists apart.
+      { show: ['milk shake'], absent: ['mint tea'] },
     ]);
   });
 });

@@ -13,17 +13,24 @@ export function frameAt(commits: readonly number[], at: number): number | undefi
 
 /**
  * The texts each text's lists are told by, among the keyword's texts: its expected first
- * suggestions and products, and the items of the other texts' lists that none of its own
- * contains (at most `limit`).
+ * suggestions and products, and the items of the other texts' lists that its own page cannot
+ * hold (at most `limit`): none of its own contains them, and they do not hold the text itself
+ * (an item that does may be drawn for it anywhere). Lists of a later text may then pass for an
+ * earlier one's too, which no key's figure is earlier for; lists of an earlier text do not pass
+ * for a later one's.
  */
 export function listsMarkers(
-  texts: readonly { show: string[]; all: string[] }[],
+  texts: readonly { text: string; show: string[]; all: string[] }[],
   limit = 6,
 ): ListsMarker[] {
   return texts.map((own, at) => {
     const others = texts.flatMap((other, index) => (index === at ? [] : other.all));
+    const typed = own.text.toLowerCase();
     const absent = [...new Set(others)]
-      .filter((item) => !own.all.some((mine) => mine.includes(item)))
+      .filter(
+        (item) =>
+          !item.toLowerCase().includes(typed) && !own.all.some((mine) => mine.includes(item)),
+      )
       .slice(0, limit);
     return { show: own.show, absent };
   });
@@ -136,4 +143,8 @@ export const followedTexts = (
   expectations: readonly Expectation[],
   lists: (text: string) => string[],
 ) =>
-  expectations.map((expectation) => ({ show: expectation.show, all: lists(expectation.keyword) }));
+  expectations.map((expectation) => ({
+    text: expectation.keyword,
+    show: expectation.show,
+    all: lists(expectation.keyword),
+  }));

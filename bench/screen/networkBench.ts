@@ -19,7 +19,9 @@
  * Figures, not pass/fail.
  */
 import type { Browser, CDPSession, Page } from 'playwright-core';
+import { SampleSearchStates } from '@devhost/sampleScreenConfig';
 import type { RunningPlayground } from '../../playground/server';
+import { contentOf, seeAllText } from './floor/floorContent';
 import { bareRoundTrips, installProbe, searchRequestTimes, sendHostKeystrokes } from './probe';
 import type { Expectation, KeystrokeRecord, ListsSeen } from './probe';
 import { spreadOverRounds, stats, type Spread, type Stats } from '../stats';
@@ -32,7 +34,14 @@ import {
   offTextShare,
   ownListsShown,
 } from './following';
-import { clearKeyword, elapsed, readTrace, typeKeyword, waitUntil } from './pageDriving';
+import {
+  clearKeyword,
+  elapsed,
+  readTrace,
+  traceEvents,
+  typeKeyword,
+  waitUntil,
+} from './pageDriving';
 import type { ScreenStates } from './screenBench';
 
 type Network = 'loopback' | 'phone';
@@ -368,9 +377,18 @@ async function followPass(input: FollowInput): Promise<FollowRun> {
   await devtools.send('Network.enable');
   await devtools.send('Network.emulateNetworkConditions', PHONE_NETWORK);
   const network = watchNetwork(devtools, input.playground.searchUrl);
+  // Everything a text's page shows that could hold another text's items: its lists, chips and
+  // see-all row.
   const listsOf = (text: string) => {
     const { suggestions, products } = listedTexts(answers.get(text));
-    return [...suggestions.slice(0, SUGGESTIONS_SHOWN), ...products.slice(0, 12)];
+    const { categories, brands } = contentOf(answers.get(text), '');
+    return [
+      ...suggestions.slice(0, SUGGESTIONS_SHOWN),
+      ...products.slice(0, 12),
+      ...categories,
+      ...brands,
+      seeAllText(SampleSearchStates.see_all_title, text),
+    ];
   };
   const delays: number[][] = [];
   const offText: number[] = [];
@@ -393,7 +411,13 @@ async function followPass(input: FollowInput): Promise<FollowRun> {
         ],
       });
       const clockAt = await page.evaluate(() => window.orlumonixProbe?.markClock() ?? 0);
-      const typed: { keyAt: number[]; seen: ListsSeen[]; until: number; requests: number[] }[] = [];
+      const typed: {
+        text: string;
+        keyAt: number[];
+        seen: ListsSeen[];
+        until: number;
+        requests: number[];
+      }[] = [];
       for (const [at, keyword] of round.entries()) {
         await clearKeyword(page, behaviour);
         const plan = expectationsOf(
@@ -429,10 +453,10 @@ async function followPass(input: FollowInput): Promise<FollowRun> {
           return out;
         });
         const requests = (await page.evaluate(searchRequestTimes)).map((entry) => entry.sentAt);
-        typed.push({ ...read, requests });
+        typed.push({ text: keyword, ...read, requests });
         traffic.push(network.traffic(from + at));
       }
-      const { commits } = readTrace(await browser.stopTracing(), clockAt);
+      const { commits } = readTrace(traceEvents(await browser.stopTracing()), clockAt);
       const roundDelays: number[] = [];
       for (const keyword of typed) {
         const met = caughtUp(keyword.keyAt, keyword.seen);
@@ -448,6 +472,11 @@ async function followPass(input: FollowInput): Promise<FollowRun> {
             continue;
           }
           roundDelays.push((frameAt(commits, time) ?? time) - keyAt);
+        }
+        if (process.env.ORLUMONIX_BENCH_DETAIL) {
+          console.error(
+            `  ${keyword.text}: ${keyword.seen.map((entry) => `+${(entry.at - keyword.keyAt[0]).toFixed(0)} [${entry.texts.join(',')}]`).join(' ')}`,
+          );
         }
         const share = offTextShare(keyword.keyAt, keyword.seen, keyword.until);
         if (share !== undefined) offText.push(share);

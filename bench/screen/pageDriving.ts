@@ -223,17 +223,21 @@ type TraceEvent = {
   args?: { name?: string };
 };
 
+/** The events of a Chromium trace. */
+export const traceEvents = (trace: Buffer): TraceEvent[] =>
+  (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+
 /**
- * From a trace of one page's round: the frame commits of that page's renderer in page time, and
- * its longest main-thread task. The clock mark the page set gives the renderer and the offset
- * between trace time and page time.
+ * From a trace: the frame commits of one page's renderer in page time, and its longest
+ * main-thread task. The clock mark the page set (`mark`, its page time `clockAt`) gives the
+ * renderer and the offset between trace time and page time.
  */
 export function readTrace(
-  trace: Buffer,
+  events: TraceEvent[],
   clockAt: number,
+  markName = CLOCK_MARK,
 ): { commits: number[]; longestTask?: number } {
-  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
-  const mark = events.find((event) => event.name === CLOCK_MARK);
+  const mark = events.find((event) => event.name === markName);
   if (!mark) return { commits: [] };
   const offset = mark.ts / 1000 - clockAt;
   const main = events.find(
@@ -292,31 +296,36 @@ export type Context = {
   steps: Record<Pace, number>;
 };
 
-/** One page's turn in a round: traced, typed, read back. */
-async function tracedTurn(
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'blink.user_timing',
+];
+
+/** One page's turn in a round: typed and read back, its clock marked in the round's trace. */
+async function turn(
   context: Context,
   page: Page,
   plan: Expectation[][],
   pace: Pace,
+  markName: string,
 ): Promise<{
   records: KeystrokeRecord[];
   requests: { sentAt: number; answeredAt: number }[];
-  trace: { commits: number[]; longestTask?: number };
+  clockAt: number;
 }> {
-  const { browser, behaviour } = context;
   await page.evaluate(() => {
     window.orlumonixProbe?.reset();
     performance.clearResourceTimings();
   });
-  await browser.startTracing(page, {
-    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'],
-  });
-  const clockAt = await page.evaluate(() => window.orlumonixProbe?.markClock() ?? 0);
-  await typeKeywords(page, behaviour, plan, pace, context.steps[pace]);
-  const trace = readTrace(await browser.stopTracing(), clockAt);
+  const clockAt = await page.evaluate(
+    (name) => window.orlumonixProbe?.markClock(name) ?? 0,
+    markName,
+  );
+  await typeKeywords(page, context.behaviour, plan, pace, context.steps[pace]);
   const records = await readRecords(page);
   const requests = await page.evaluate(searchRequestTimes);
-  return { records, requests, trace };
+  return { records, requests, clockAt };
 }
 
 export async function measurePace(
@@ -339,13 +348,29 @@ export async function measurePace(
     const plan = expectations(batch, context.answers).map((keyword) =>
       pace === 'burst' ? toLastChange(keyword) : keyword,
     );
-    // Each page goes first in turn, so none is always the one after a pause.
+    // Each page goes first in turn, so none is always the one after a pause. One trace holds
+    // the round: each page marks its own clock in it.
     const turns = order.map((_, at) => order[(at + round) % order.length]);
-    for (const kind of turns) {
-      const turn = await tracedTurn(context, pages[kind] as Page, plan, pace);
-      tallyRound(tallies[kind] as PageTally, turn.records, turn.requests, turn.trace);
+    await context.browser.startTracing(pages[turns[0]] as Page, { categories: TRACE_CATEGORIES });
+    const taken = [];
+    for (const [at, kind] of turns.entries()) {
+      const markName = `${CLOCK_MARK}-${at}`;
+      taken.push({
+        kind,
+        markName,
+        ...(await turn(context, pages[kind] as Page, plan, pace, markName)),
+      });
+    }
+    const events = traceEvents(await context.browser.stopTracing());
+    for (const { kind, markName, records, requests, clockAt } of taken) {
+      tallyRound(
+        tallies[kind] as PageTally,
+        records,
+        requests,
+        readTrace(events, clockAt, markName),
+      );
       if (process.env.ORLUMONIX_BENCH_DETAIL) {
-        printDetail(`${context.behaviour} ${pace} ${kind} round ${round + 1}`, turn.records);
+        printDetail(`${context.behaviour} ${pace} ${kind} round ${round + 1}`, records);
       }
     }
     // The bare round trips of this round: one after the other at a person's pace; in a burst,

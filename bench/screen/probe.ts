@@ -66,8 +66,11 @@ export type ProbeApi = {
   follow(markers: ListsMarker[]): void;
   announce(expectation: Expectation, keyAt?: number, timing?: KeyTiming): void;
   reset(): void;
-  /** Sets a user-timing mark and returns its page time, to line a trace up with page time. */
-  markClock(): number;
+  /**
+   * Sets a user-timing mark and returns its page time, to line a trace up with page time; each
+   * page traced at the same time names its own.
+   */
+  markClock(name?: string): number;
 };
 
 export type KeyTiming = {
@@ -138,8 +141,8 @@ export function installProbe(): void {
       markers = [];
       current = undefined;
     },
-    markClock() {
-      return performance.mark('orlumonix-clock').startTime;
+    markClock(name = 'orlumonix-clock') {
+      return performance.mark(name).startTime;
     },
   };
   window.orlumonixProbe = probe;
