@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import { isRecord, logger } from '@/app/core';
+import { logger, optionalText } from '@/app/core';
 import {
   fetchAlgoliaSearch,
   isFailedSearchAnswer,
   peekReusedAnswer,
+  readSearchSettings,
   shapeSearchResults,
   STALE_ANSWER_LOG,
   type ShapedSearchResults,
@@ -19,7 +20,7 @@ import {
 } from '@/store';
 import { readScreenConfig } from './screenConfig';
 import { readSearchStates } from './searchStates/readSearchStates';
-import { answerScope, useAnswerReuse } from './searchStates/useAnswerReuse';
+import { reuseScopeFor, useAnswerReuse } from './searchStates/useAnswerReuse';
 import { useSearchQueryState } from './searchStates/useSearchQueryState';
 import type { SuggestionRecord } from './useHandOffHandlers';
 
@@ -31,9 +32,6 @@ const EMPTY_RESULTS: ShapedSearchResults = {
   brands: [],
   searchProductSuggestion: [],
 };
-
-const textOf = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : undefined;
 
 /**
  * The keyword and its lists: every change of a non-empty keyword runs one query at once, and an
@@ -66,33 +64,23 @@ export function useKeywordSearch(
       const state = store.getState();
       const searchConfig = selectAlgoliaConfig(state).config;
       const screenConfig = readScreenConfig(selectNativeConfig(state).config);
-      const settings = isRecord(screenConfig?.algoliaSearchConfiguration)
-        ? screenConfig.algoliaSearchConfiguration
-        : undefined;
-      const hitsForQuery = settings?.hitsPerPageForSearchQuery;
-      const hitsForVertical = settings?.hitsPerPageForMasterVertical;
+      const settings = readSearchSettings(screenConfig);
       const reuseScope = readSearchStates(screenConfig).reuseAnswers
-        ? answerScope(selectAuth(state).loginStatus, searchConfig)
+        ? reuseScopeFor(selectAuth(state).loginStatus, searchConfig)
         : undefined;
       try {
         const request = {
           reuseScope,
           query: keyword,
           algoliaConfig: searchConfig,
-          algoliaIndex: [
-            textOf(settings?.algoliaFirstIndexName),
-            textOf(settings?.algoliaSecondIndexName),
-          ],
-          hitsPerPage: [
-            typeof hitsForQuery === 'number' ? hitsForQuery : undefined,
-            typeof hitsForVertical === 'number' ? hitsForVertical : undefined,
-          ],
-          configApiId: settings?.uiPathID,
-          configApiHash: settings?.cardViewID,
+          algoliaIndex: settings.algoliaIndex,
+          hitsPerPage: settings.hitsPerPage,
+          configApiId: settings.configApiId,
+          configApiHash: settings.configApiHash,
         };
         // An answer kept from earlier is drawn with the keystroke itself, in the same drawing.
         const kept = peekReusedAnswer(request);
-        const keptLists = kept && shapeSearchResults(kept, screenConfig, searchConfig);
+        const keptLists = kept && shapeSearchResults(kept, settings, searchConfig);
         if (keptLists) setResults(keptLists);
         const resultMap = await fetchAlgoliaSearch(request);
         if (!shown.current) return;
@@ -102,7 +90,7 @@ export function useKeywordSearch(
           return;
         }
         if (!(keptLists && resultMap === kept)) {
-          const shaped = shapeSearchResults(resultMap, screenConfig, searchConfig);
+          const shaped = shapeSearchResults(resultMap, settings, searchConfig);
           if (shaped) setResults(shaped);
         }
         if (resultMap !== undefined) queryFinished(keyword, isFailedSearchAnswer(resultMap));
@@ -173,7 +161,7 @@ export function useKeywordSearch(
   // The arrow at a suggestion's end: its text becomes the keyword, and nothing is handed off.
   const handleTapAhead = useCallback(
     (record: SuggestionRecord) => {
-      const query = textOf(record?.query);
+      const query = optionalText(record?.query);
       if (query !== undefined) handleAutoComplete(query);
     },
     [handleAutoComplete],

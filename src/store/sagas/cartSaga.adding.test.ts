@@ -1,29 +1,27 @@
 /** The cart flow's additions: toasts, failures and lost answers. */
 import { getSampleCatalogue } from '@devhost/catalogue';
-import type { CommerceService } from '@devhost/commerce/server';
-import { type FakeHost } from '@devhost/fakeHost';
-import type { CapturedLog } from '@devhost/testing/captureLog';
 import { until } from '@devhost/testing/wait';
 import { CartNavigationCommand } from '@/app/host';
-import { type AppStore } from '@/store';
 import { commerceHttpClient, REQUEST_TIMEOUT_MS } from '@/services/commerce';
 import { ADD_TO_CART_FALLBACK_MESSAGE } from './cartSaga';
-import { cartFlowFixture } from '@devhost/testing/cartFlowFixture';
+import {
+  add,
+  cartFlowFixture,
+  host,
+  log,
+  quantities,
+  readyCart,
+  requestsTo,
+  roomyCodes,
+  service,
+  store,
+} from '@devhost/testing/cartFlowFixture';
 
-const roomy = getSampleCatalogue().filter((product) => product.max_qty_in_order >= 5);
-const [P, Q] = roomy.map((product) => product.product_code);
+const [P, Q] = roomyCodes;
 const limited = getSampleCatalogue().find((product) => product.max_qty_in_order === 2)!;
 
 describe('cart flow against the local commerce service, adding', () => {
-  const cart = cartFlowFixture();
-  let service: CommerceService;
-  let host: FakeHost;
-  let store: AppStore;
-  let log: CapturedLog;
-  beforeEach(() => {
-    ({ service, host, store, log } = cart);
-  });
-  const { quantities, requestsTo, add, readyCart } = cart;
+  cartFlowFixture();
 
   describe('adding', () => {
     it('shows "Added to Cart" for a product new to the cart, reads it again and tells the host', async () => {
@@ -93,44 +91,57 @@ describe('cart flow against the local commerce service, adding', () => {
       expect(host.callsOf('cartModifiedOnNative')).toHaveLength(1);
     });
 
-    it.each<[string, () => void, string]>([
+    // An addition whose outcome is unknown (a cut connection) ends in a read of the cart, after
+    // its alert: the cart is kept when that read has stored what the cart held.
+    it.each<[string, () => void, string, { endsInRead: boolean }]>([
       [
         'an injected failure',
         () => service.faults.fail('add_to_cart', 'Only 2 left near you'),
         'Only 2 left near you',
+        { endsInRead: false },
       ],
       [
         'the service refusing more than the order limit',
         () => undefined,
         `You can buy at most 2 of this item in one order`,
+        { endsInRead: false },
       ],
       [
         'a cut connection',
         () => service.faults.hangUp('add_to_cart'),
         ADD_TO_CART_FALLBACK_MESSAGE,
+        { endsInRead: true },
       ],
-    ])('shows the reason of %s in an alert and keeps the cart', async (_name, arrange, message) => {
-      await readyCart([{ product_code: limited.product_code, qty: 2 }]);
-      const before = store.getState().cart.data;
-      arrange();
-      add(limited.product_code);
-      await until(() => expect(store.getState().toast.config.type).toBe('ALERT'));
-      expect(store.getState().toast.config).toEqual({
-        visible: true,
-        message,
-        position: 'BOTTOM_CENTER',
-        offset: 100,
-        type: 'ALERT',
-        haultDuration: 2500,
-        duration: 400,
-      });
-      expect(store.getState().cart.data).toBe(before);
-      expect(store.getState().cart.loader[limited.product_code]).toBe(false);
-      const line = log.entries.find((entry) => entry.message.startsWith('Error Cart saga s'));
-      expect(line?.level).toBe('error');
-      expect(line?.message).toContain('"method":"GET"');
-      expect(host.callsOf('cartModifiedOnNative')).toEqual([]);
-    });
+    ])(
+      'shows the reason of %s in an alert and keeps the cart',
+      async (_name, arrange, message, { endsInRead }) => {
+        await readyCart([{ product_code: limited.product_code, qty: 2 }]);
+        const before = store.getState().cart.data;
+        arrange();
+        add(limited.product_code);
+        await until(() => expect(store.getState().toast.config.type).toBe('ALERT'));
+        if (endsInRead) {
+          await until(() => expect(store.getState().cart.data).not.toBe(before));
+          expect(store.getState().cart.data).toEqual(before);
+        } else {
+          expect(store.getState().cart.data).toBe(before);
+        }
+        expect(store.getState().toast.config).toEqual({
+          visible: true,
+          message,
+          position: 'BOTTOM_CENTER',
+          offset: 100,
+          type: 'ALERT',
+          haultDuration: 2500,
+          duration: 400,
+        });
+        expect(store.getState().cart.loader[limited.product_code]).toBe(false);
+        const line = log.entries.find((entry) => entry.message.startsWith('Error Cart saga s'));
+        expect(line?.level).toBe('error');
+        expect(line?.message).toContain('"method":"GET"');
+        expect(host.callsOf('cartModifiedOnNative')).toEqual([]);
+      },
+    );
 
     it.each<[string, () => void]>([
       ['a page that is not JSON', () => service.faults.garble('add_to_cart', { times: 1 })],
