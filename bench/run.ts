@@ -8,14 +8,22 @@
  * `--rows=loopback,phone,typed-back`, `--burst-step=10` (ms between a burst's keys) and
  * `--person-keywords=N` / `--burst-keywords=N` (only the first N keywords, for a short run).
  */
-import { formatHighlightBench, runHighlightBench } from './highlight/highlightBench';
-import { formatScreenBench, runScreenBench, type ScreenBenchOptions } from './screen/screenBench';
-import { formatSearchBench, runSearchBench } from './search/searchBench';
+import type { ScreenBenchOptions } from './screen/screenBench';
 
+// Each benchmark is loaded only when it runs: one that cannot load does not stop the others.
 const benches: Record<string, () => Promise<string>> = {
-  highlight: async () => formatHighlightBench(runHighlightBench()),
-  search: async () => formatSearchBench(await runSearchBench({ sizes: sizes() })),
-  screen: async () => formatScreenBench(await runScreenBench(screenOptions())),
+  highlight: async () => {
+    const { formatHighlightBench, runHighlightBench } = await import('./highlight/highlightBench');
+    return formatHighlightBench(runHighlightBench());
+  },
+  search: async () => {
+    const { formatSearchBench, runSearchBench } = await import('./search/searchBench');
+    return formatSearchBench(await runSearchBench({ sizes: sizes() }));
+  },
+  screen: async () => {
+    const { formatScreenBench, runScreenBench } = await import('./screen/screenBench');
+    return formatScreenBench(await runScreenBench(screenOptions()));
+  },
 };
 
 /** `--name=a,b`: the listed values, each one of `allowed`; undefined without the flag. */
