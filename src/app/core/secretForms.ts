@@ -128,31 +128,38 @@ const LINE_BREAK = /\r\n?|\n|(?:\\+r)?\\+n|\\+r/g;
  * wrapped over two lines. The text keeps its breaks everywhere else.
  */
 function maskAcrossLineBreaks(text: string, pattern: RegExp, mask: string): string {
+  const breaks = [...text.matchAll(LINE_BREAK)];
+  if (breaks.length === 0) return text;
   let joined = '';
+  let at = 0;
+  for (const found of breaks) {
+    joined += text.slice(at, found.index);
+    at = found.index + found[0].length;
+  }
+  joined += text.slice(at);
+  // Forms that stand unbroken are masked already: whatever matches now spans a break.
+  pattern.lastIndex = 0;
+  const spans = pattern.test(joined);
+  pattern.lastIndex = 0;
+  if (!spans) return text;
+
   // Where each character of the joined text stands in the text.
   const origin: number[] = [];
-  let at = 0;
-  for (const found of text.matchAll(LINE_BREAK)) {
-    joined += text.slice(at, found.index);
+  at = 0;
+  for (const found of breaks) {
     for (let index = at; index < found.index; index += 1) origin.push(index);
     at = found.index + found[0].length;
   }
-  if (at === 0) return text;
-  joined += text.slice(at);
   for (let index = at; index < text.length; index += 1) origin.push(index);
-
   let masked = '';
   let copied = 0;
   for (const found of joined.matchAll(pattern)) {
-    if (found[0] === '') continue;
     const start = origin[found.index];
     const end = origin[found.index + found[0].length - 1] + 1;
-    // Unbroken forms were masked before; a span starting inside one already masked is skipped.
-    if (end - start === found[0].length || start < copied) continue;
     masked += text.slice(copied, start) + mask;
     copied = end;
   }
-  return copied === 0 ? text : masked + text.slice(copied);
+  return masked + text.slice(copied);
 }
 
 /** How a text is masked: every form of every secret, and the long secrets' across lines. */
