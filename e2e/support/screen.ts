@@ -101,3 +101,22 @@ export const watchFocusDrops = (page: Page) =>
 /** The controls after which the focus fell to the page since `watchFocusDrops`. */
 export const focusDrops = (page: Page) =>
   page.evaluate(() => (window as unknown as { focusWatch: FocusWatch }).focusWatch.drops);
+
+/**
+ * How many elements of a role and name Chromium's own accessibility tree exposes (inert and
+ * hidden ones are left out there, unlike in Playwright's role queries).
+ */
+export async function exposedCount(page: Page, role: string, name: string): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+    const { nodes } = await cdp.send('Accessibility.queryAXTree', {
+      nodeId: root.nodeId,
+      accessibleName: name,
+      role,
+    });
+    return nodes.filter((node) => !node.ignored).length;
+  } finally {
+    await cdp.detach();
+  }
+}

@@ -89,4 +89,17 @@ describe('the iOS shopping-list sheet', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
     expect(searchAll()).toBeNull();
   });
+
+  it("offers a screen reader one close control, and the reader's escape gesture closes it", async () => {
+    await showScreen('ios');
+    await openSheet();
+    const dialog = screen.getByTestId('sheet-content');
+    const closeNames = screen
+      .getAllByRole('button')
+      .map((button) => button.props.accessibilityLabel as string | undefined)
+      .filter((name) => /close|leave/i.test(name ?? ''));
+    expect(closeNames).toEqual(['Close shopping list']);
+    act(() => dialog.props.onAccessibilityEscape());
+    expect(searchAll()).toBeNull();
+  });
 });
