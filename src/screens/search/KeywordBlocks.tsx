@@ -96,6 +96,7 @@ export function KeywordBlocks(props: KeywordBlocksProps) {
           onPress={props.handleAlgoliaProductSearchResult}
           onCartPress={props.handleAlgoliaProductCartSearchResult}
           isCustomImageUrl
+          inViewFirst
           // The host URL arrives shortly after the first show; until then images fall back.
           appendUrl={`${props.getHostUrlData.current}${PRODUCT_IMAGE_PATH}`}
           testID="product-suggestions"

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { View } from 'react-native';
 import { textOrEmpty } from '@/app/core';
 import type { HostPlatform } from '@/app/host';
@@ -41,8 +41,12 @@ export type LandingSectionsProps = Pick<
   | 'handleRecommendedProductCartSearchResult'
 > & { platform: HostPlatform; noResultsLine: string };
 
-/** The configured landing sections, in the controller's order, each keyed by its name. */
-export function LandingSections(props: LandingSectionsProps) {
+/**
+ * The configured landing sections, in the controller's order, each keyed by its name. A keystroke
+ * changes none of its inputs, so the landing a keyword's first key is about to hide is not
+ * drawn again for it.
+ */
+export const LandingSections = memo(function LandingSections(props: LandingSectionsProps) {
   const { config, platform, multiSearchBottomSheet, setIsModalVisible } = props;
   const { handleTopCategoryResult } = props;
   const openMultiSearchBtmSheet = useCallback(() => {
@@ -123,4 +127,4 @@ export function LandingSections(props: LandingSectionsProps) {
       {landingSectionsToShow(props.sortedComponents, props.auth.loginStatus).map(sectionView)}
     </View>
   );
-}
+});

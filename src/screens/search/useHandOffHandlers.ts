@@ -133,6 +133,9 @@ export function useHandOffHandlers({
   }, []);
 
   return {
+    // The page's own hand-off controls (header submit, see-all row, shopping list) run under
+    // the same one-gesture lock as the handlers here.
+    handOffOnce: handOff,
     handleSuggestionSearchResult,
     handleCategorySearchResult,
     handleBrandSearchResult,

@@ -1,27 +1,21 @@
 /** @jest-environment node */
-import type { LogEntry } from '@/app/core';
-import type { SearchService } from '@devhost/search';
 import { SampleIndexNames, sampleSearchServiceConfig } from '@devhost/sampleSearchConfig';
 import { isFailedSearchAnswer } from './fetchAlgoliaSearch';
 import { ProductAttributesToRetrieve } from './types';
 import type { FetchAlgoliaSearchArgs } from './types';
 import {
   closedPort,
-  failureLines as failureLinesOf,
+  failureLines,
   indices,
   paramPairs,
   search,
+  log,
   searchClientFixture,
+  service,
   sentEntries,
 } from '@devhost/testing/searchClientFixture';
 
-const fixture = searchClientFixture();
-let service: SearchService;
-let log: LogEntry[];
-beforeEach(() => {
-  ({ service, log } = fixture);
-});
-const failureLines = () => failureLinesOf(log);
+searchClientFixture();
 
 describe('fetchAlgoliaSearch', () => {
   it('sends one request with the fields and parameters in order and returns the result map', async () => {

@@ -14,7 +14,7 @@ export {
   shapeSearchResults,
   STALE_ANSWER_LOG,
 } from './shaping';
-export { forgetReusedAnswers } from './answerCache';
+export { forgetReusedAnswers, reusedAnswers } from './answerCache';
 export { readSearchSettings, type SearchSettings } from './searchSettings';
 export { decodeSearchCredentials, SearchCredentialError } from './credentials';
 export { buildMultiQueryRequests, readEndpointDetails, SearchSettingError } from './requestParams';
