@@ -31,10 +31,11 @@ export async function storeRecentSearches(page: Page, keywords: readonly string[
   for (const keyword of keywords) {
     await field.fill(keyword);
     await field.press('Enter');
+    // The recent searches are read when the screen shows (a reload also ends the hand-off's
+    // lock against a second hand-off at once); the field takes the focus soon after.
+    await page.reload();
+    await expect(field).toBeFocused();
   }
-  // The recent searches are read when the screen shows; the field takes the focus soon after.
-  await page.reload();
-  await expect(field).toBeFocused();
 }
 
 /** What has the keyboard focus: where it is, its role and its name; "page" for the body. */

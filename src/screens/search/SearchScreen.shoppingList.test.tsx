@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import { createSampleScreenConfig } from '@devhost/sampleScreenConfig';
 import { commerceFixture } from '@devhost/testing/commerceFixture';
@@ -79,5 +79,11 @@ describe('the iOS shopping-list sheet', () => {
     expect(closeNames).toEqual(['Close shopping list']);
     act(() => dialog.props.onAccessibilityEscape());
     expect(searchAll()).toBeNull();
+    // Closed, the backdrop goes once its fade has run.
+    await waitFor(() =>
+      expect(
+        screen.queryByTestId('sheet-backdrop-tap', { includeHiddenElements: true }),
+      ).toBeNull(),
+    );
   });
 });
