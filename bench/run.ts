@@ -16,6 +16,10 @@ const benches: Record<string, () => Promise<string>> = {
     const { formatHighlightBench, runHighlightBench } = await import('./highlight/highlightBench');
     return formatHighlightBench(runHighlightBench());
   },
+  redact: async () => {
+    const { formatRedactBench, runRedactBench } = await import('./redact/redactBench');
+    return formatRedactBench(runRedactBench());
+  },
   search: async () => {
     const { formatSearchBench, runSearchBench } = await import('./search/searchBench');
     return formatSearchBench(await runSearchBench({ sizes: sizes() }));
