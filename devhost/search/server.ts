@@ -27,7 +27,7 @@ import { FilterSyntaxError } from './filters';
 import { keywordIndex, productIndex, SearchIndex, suggestionIndex } from './engine';
 import type { SearchResult } from './engine';
 import { ParameterError, readSearchParameters } from './params';
-import { isRecord, maskSecret } from '@/app/core';
+import { isRecord, maskSecret, wellFormedText } from '@/app/core';
 import {
   BodyTooLargeError,
   DEFAULT_ALLOWED_ORIGINS,
@@ -117,9 +117,16 @@ const ALLOWED_HEADERS = [
 ];
 const ALLOWED_METHODS = ['GET', 'POST', 'DELETE', 'OPTIONS'];
 
+/**
+ * The body as JSON. A text escape may stand for half a surrogate pair alone ("\ud83e", half an
+ * emoji): such a half is read as the replacement character, as the hosted service reads it, so
+ * a query holding one is answered like any other.
+ */
 function parseJson(text: string): unknown {
   try {
-    return JSON.parse(text);
+    return JSON.parse(text, (_key, value: unknown) =>
+      typeof value === 'string' ? wellFormedText(value) : value,
+    );
   } catch {
     return undefined;
   }

@@ -2,15 +2,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { addStringInStorage, StorageConstant, type HostPlatform } from '@/app/host';
-import type { RootState } from '@/store';
-import { createFakeHost, type FakeHost } from '@devhost/fakeHost';
+import { type FakeHost } from '@devhost/fakeHost';
 import { createSampleScreenConfig } from '@devhost/sampleScreenConfig';
-import { sampleSearchServiceConfig } from '@devhost/sampleSearchConfig';
 import { commerceFixture } from '@devhost/testing/commerceFixture';
-import { renderWithHost } from '@devhost/testing/renderWithHost';
 import { searchFixture } from '@devhost/testing/searchFixture';
+import { showSearchScreen } from '@devhost/testing/showSearchScreen';
 import { settle } from '@devhost/testing/wait';
-import { SearchScreen } from './SearchScreen';
 import { HAND_OFF_LOCK_MS } from './useHandOffLock';
 
 const commerce = commerceFixture();
@@ -32,25 +29,8 @@ const recordings = () =>
 // The screen's reads (stored lists, configuration, answers) finish inside act before each ends.
 afterEach(() => act(() => settle(150)));
 
-async function showScreen(platform: HostPlatform = 'android'): Promise<FakeHost> {
-  const state: Partial<RootState> = {
-    auth: { loginStatus: true },
-    nativeConfig: {
-      screen: 'SearchScreen',
-      config: platform === 'android' ? JSON.stringify(sample) : sample,
-      error: null,
-    },
-  };
-  const host = createFakeHost({
-    platform,
-    loggedIn: true,
-    screenConfig: sample,
-    searchServiceConfig: sampleSearchServiceConfig,
-  });
-  renderWithHost(<SearchScreen />, { platform, host, state, navigator: 'stack' });
-  await act(() => settle(150));
-  return host;
-}
+const showScreen = async (platform: HostPlatform = 'android'): Promise<FakeHost> =>
+  (await showSearchScreen(sample, { platform })).host;
 
 const analyticsSent = (host: FakeHost) => host.callsOf('sendFirebaseAnalytics').length;
 

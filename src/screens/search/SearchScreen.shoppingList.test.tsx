@@ -1,16 +1,12 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
-import type { RootState } from '@/store';
-import { createFakeHost } from '@devhost/fakeHost';
 import { createSampleScreenConfig } from '@devhost/sampleScreenConfig';
-import { sampleSearchServiceConfig } from '@devhost/sampleSearchConfig';
 import { commerceFixture } from '@devhost/testing/commerceFixture';
-import { renderWithHost } from '@devhost/testing/renderWithHost';
 import { searchFixture } from '@devhost/testing/searchFixture';
+import { showSearchScreen } from '@devhost/testing/showSearchScreen';
 import { settle } from '@devhost/testing/wait';
-import { SearchScreen } from './SearchScreen';
 
 type Platform = 'android' | 'ios';
 
@@ -25,25 +21,7 @@ beforeEach(() => AsyncStorage.clear());
 // The screen's reads (stored lists, configuration, answers) finish inside act before each ends.
 afterEach(() => act(() => settle(150)));
 
-async function showScreen(platform: Platform) {
-  const state: Partial<RootState> = {
-    auth: { loginStatus: true },
-    nativeConfig: {
-      screen: 'SearchScreen',
-      config: platform === 'android' ? JSON.stringify(sample) : sample,
-      error: null,
-    },
-  };
-  const host = createFakeHost({
-    platform,
-    loggedIn: true,
-    screenConfig: sample,
-    searchServiceConfig: sampleSearchServiceConfig,
-  });
-  const view = renderWithHost(<SearchScreen />, { platform, host, state, navigator: 'stack' });
-  await act(() => settle(150));
-  return view;
-}
+const showScreen = (platform: Platform) => showSearchScreen(sample, { platform });
 
 const openSheet = async () => {
   fireEvent.press(await screen.findByTestId('shopping-list-card'));
@@ -88,5 +66,24 @@ describe('the iOS shopping-list sheet', () => {
     fireEvent.press(screen.getByLabelText('Close shopping list'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
     expect(searchAll()).toBeNull();
+  });
+
+  it("offers a screen reader one close control, and the reader's escape gesture closes it", async () => {
+    await showScreen('ios');
+    await openSheet();
+    const dialog = screen.getByTestId('sheet-content');
+    const closeNames = screen
+      .getAllByRole('button')
+      .map((button) => button.props.accessibilityLabel as string | undefined)
+      .filter((name) => /close|leave/i.test(name ?? ''));
+    expect(closeNames).toEqual(['Close shopping list']);
+    act(() => dialog.props.onAccessibilityEscape());
+    expect(searchAll()).toBeNull();
+    // Closed, the backdrop goes once its fade has run.
+    await waitFor(() =>
+      expect(
+        screen.queryByTestId('sheet-backdrop-tap', { includeHiddenElements: true }),
+      ).toBeNull(),
+    );
   });
 });

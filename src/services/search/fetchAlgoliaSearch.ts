@@ -1,4 +1,4 @@
-import { isRecord, logger } from '@/app/core';
+import { isRecord, logger, wellFormedText } from '@/app/core';
 import { reusedAnswers } from './answerCache';
 import { decodeSearchCredentials } from './credentials';
 import { summarizeSearchError } from './errorSummary';
@@ -111,7 +111,8 @@ export function peekReusedAnswer(args: FetchAlgoliaSearchArgs): ResultMap | unde
 export async function fetchAlgoliaSearch(
   args: FetchAlgoliaSearchArgs,
 ): Promise<ResultMap | undefined> {
-  const { query } = args;
+  // The text as sent: the answer echoes it, half an emoji as the replacement character.
+  const query = wellFormedText(args.query);
   latestQuery = query;
   callsStarted += 1;
   const call = callsStarted;

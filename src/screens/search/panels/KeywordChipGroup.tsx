@@ -5,7 +5,7 @@ import { IconColor, IconSize } from '@/design-system/types';
 import { moveFocusTo, tabbableAfter } from '../accessibilityFocus';
 import { PanelHeading } from './PanelHeading';
 import { visibleRailItems } from './SearchSuggestions/railWidth';
-import { TextChip } from './SearchSuggestions/TextChip';
+import { CHIP_HEIGHT, MIN_TOUCH_SIZE, TextChip } from './SearchSuggestions/TextChip';
 
 /** What the screen hands a landing panel of keyword chips. */
 export type KeywordPanelProps = {
@@ -74,12 +74,13 @@ export const KeywordChipGroup = memo(function KeywordChipGroup({
                 text={keyword}
                 updateChip={updateChip}
                 containerStyle={styles.chipText}
+                touchStyle={styles.chipTextTouch}
+                drawnHeight={CHIP_HEIGHT - 2}
               />
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={removeChipLabel(keyword)}
                 onPress={() => removeKeepingFocus(keyword)}
-                hitSlop={8}
                 style={styles.remove}
               >
                 <VeltaIcon ic="IcClose" color={IconColor.GREY60} size={IconSize.SMALL} />
@@ -154,6 +155,11 @@ function useFocusAfterRemoval({ keywords, shown, onRemove, headerActionRef }: Fo
   return { chipRef, removeKeepingFocus, blockRef };
 }
 
+/** The remove icon is drawn 16 points across, 8 before the chip's end. */
+const REMOVE_ICON = 16;
+const REMOVE_SLOP = (MIN_TOUCH_SIZE - REMOVE_ICON) / 2;
+const REMOVE_END = 8;
+
 const styles = StyleSheet.create({
   block: { marginHorizontal: 16, marginTop: 20 },
   heading: {
@@ -162,10 +168,21 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 24,
   },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
+  // Rows and the heading row stand far enough apart for every chip's 44-point touch area and the
+  // heading's button's to lie side by side, not over each other.
+  chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 10, marginTop: 15 },
   chip: { borderRadius: 80, borderWidth: 1, alignSelf: 'flex-start' },
   // The chip and its remove control share the row's width; a long keyword gives way.
-  removable: { flexDirection: 'row', alignItems: 'center', paddingRight: 8, maxWidth: '100%' },
-  chipText: { borderWidth: 0, paddingRight: 4, flexShrink: 1 },
-  remove: { justifyContent: 'center' },
+  removable: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
+  // The keyword's touch area ends where the remove control's begins, each 44 points wide at least.
+  chipText: { borderWidth: 0, paddingRight: 0, alignItems: 'flex-start' },
+  chipTextTouch: { flexShrink: 1, minWidth: MIN_TOUCH_SIZE },
+  // The remove control's touch area is 44 points around its icon; the margins take back what
+  // reaches past the chip's end and above and below it.
+  remove: {
+    padding: REMOVE_SLOP,
+    marginVertical: -REMOVE_SLOP,
+    marginRight: REMOVE_END - REMOVE_SLOP,
+    justifyContent: 'center',
+  },
 });

@@ -67,6 +67,23 @@ describe('the slow and failed lines', () => {
     expect(statusLine()).toBeNull();
   });
 
+  it('answers a keyword holding half an emoji, sent as JSON any service reads', async () => {
+    const { host } = await showScreen(fixture.withStates);
+    // The field mid-edit: the emoji's first half typed, its second not yet.
+    type(host, 'milk \ud83e');
+    const sent = () =>
+      fixture.search.requests.filter((request) => request.path.includes('/queries'));
+    await waitFor(() => expect(sent().some((request) => request.status !== 0)).toBe(true));
+    const [request] = sent();
+    expect(request.status).toBe(200);
+    // The half is sent as the replacement character, in UTF-8, never as an escape of a half.
+    expect(request.bodyText).not.toMatch(/\\ud[89a-f]/i);
+    const queries = (JSON.parse(request.bodyText) as { requests: { query: string }[] }).requests;
+    expect(queries.map((entry) => entry.query)).toEqual(['milk \ufffd', 'milk \ufffd']);
+    await screen.findByTestId('no-results-line', {}, { timeout: ANNOUNCE_SETTLE_MS + 1000 });
+    expect(statusLine()).toBeNull();
+  });
+
   it('ignores the failure of a query that is no longer the latest', async () => {
     const { host } = await showScreen(fixture.withStates);
     fixture.search.faults.delayQuery('mil', 200);

@@ -3,7 +3,7 @@ import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { useColor } from '@/design-system';
 import { PanelHeading } from '../PanelHeading';
 import { railScrolls, visibleRailItems } from './railWidth';
-import { TextChip } from './TextChip';
+import { CHIP_HEIGHT, MIN_TOUCH_SIZE, TextChip } from './TextChip';
 
 // Read once: a later rotation or resize does not change the rail's estimate.
 const WINDOW_WIDTH = Dimensions.get('window').width;
@@ -88,5 +88,6 @@ export const SearchHorizontalList = memo(function SearchHorizontalList({
 const styles = StyleSheet.create({
   block: { marginTop: 16 },
   heading: { marginHorizontal: 16, marginBottom: 8 },
-  row: { paddingHorizontal: 16, paddingVertical: 4, gap: 8 },
+  // Room above and below the chips for their 44-point touch areas, which the row would clip.
+  row: { paddingHorizontal: 16, paddingVertical: (MIN_TOUCH_SIZE - CHIP_HEIGHT) / 2, gap: 8 },
 });
