@@ -78,7 +78,8 @@ export class FollowWatch {
   reset() {
     this.drawnFrom = 0;
     this.owner = '';
-    this.lists = JSON.stringify(this.pageInputs().lists);
+    const { keyword, lists } = this.pageInputs();
+    this.lists = JSON.stringify([keyword, lists]);
     this.violations.length = 0;
   }
 
@@ -95,7 +96,8 @@ export class FollowWatch {
     if (noResults !== '' && noResults !== noResultsFor(keyword)) {
       this.violations.push(`under "${keyword}" the no-results line says: ${noResults}`);
     }
-    const drawn = JSON.stringify(lists);
+    // Judged again when the keyword changes too: lists left standing can be erased past.
+    const drawn = JSON.stringify([keyword, lists]);
     if (drawn === this.lists) return;
     this.lists = drawn;
     if (!keywordMode) return;
@@ -104,10 +106,15 @@ export class FollowWatch {
       keyword.slice(0, keyword.length - at),
     );
     // Lists narrowed from a shorter text's answer may equal a longer text's own lists: any
-    // text they can belong to will do, among those answered so far.
+    // text they can belong to will do, among those answered so far. Narrowed lists stay while
+    // a further key would leave them no product, so they may be narrowed to a shorter text.
     const owners = prefixes.filter((text) => {
       const answer = this.references.get(text);
-      return answer && (same(lists, answer) || isRefinement(lists, answer, keyword));
+      if (!answer) return false;
+      if (same(lists, answer)) return true;
+      return prefixes.some(
+        (narrowedTo) => narrowedTo.startsWith(text) && isRefinement(lists, answer, narrowedTo),
+      );
     });
     const answered = owners.filter((text) => this.answered(text).length > 0);
     if (answered.length === 0) {
@@ -119,6 +126,7 @@ export class FollowWatch {
             ? 'no text it extends'
             : `"${other}"`;
       this.violations.push(`under "${keyword}" lists of ${what} were drawn`);
+
       return;
     }
     const seqs = answered.flatMap((text) => this.answered(text).map((call) => call.seq));
