@@ -36,11 +36,13 @@ export function counted() {
     fetchAlgoliaSearch: async (args: FetchAlgoliaSearchArgs) => {
       running.count += 1;
       started += 1;
+      // An answer from memory is drawn with the keystroke, before this call even resolves.
+      const fromMemory = actual.peekReusedAnswer(args) !== undefined;
       const call: SearchCall = {
         seq: started,
         query: args.query,
-        fromMemory: actual.peekReusedAnswer(args) !== undefined,
-        answered: false,
+        fromMemory,
+        answered: fromMemory,
       };
       searchCalls.push(call);
       const { outdatedAnswer } = args;
