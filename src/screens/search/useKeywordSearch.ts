@@ -73,6 +73,25 @@ export function useKeywordSearch(
     drawnProducts.current = lists?.searchProductSuggestion.length ?? 0;
     setResults(lists ?? EMPTY_RESULTS);
   }, []);
+  /**
+   * An answer without products, while the shopper is still typing, keeps the lists drawn (no
+   * switch to the landing page mid-word) until the keyword has settled; then it is drawn.
+   */
+  const holdOrDraw = useCallback(
+    (keyword: string, lists: ShapedSearchResults) => {
+      const waitMs = keyAt.current + ANNOUNCE_SETTLE_MS - Date.now();
+      if (lists.searchProductSuggestion.length > 0 || drawnProducts.current === 0 || waitMs <= 0) {
+        draw(keyword, lists);
+        return;
+      }
+      dropHeld();
+      held.current = setTimeout(() => {
+        held.current = undefined;
+        if (shown.current && currentKeyword.current === keyword) draw(keyword, lists);
+      }, waitMs);
+    },
+    [draw],
+  );
   // Where the latest query stands, for the optional search states.
   const searchQuery = useSearchQueryState();
   const { started: queryStarted, finished: queryFinished, cleared: queryCleared } = searchQuery;
@@ -171,26 +190,9 @@ export function useKeywordSearch(
         if (shown.current && currentKeyword.current === keyword) queryFinished(keyword, true);
       }
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- holdOrDraw reads only refs
-    [store, queryFinished, draw],
+    [store, queryFinished, draw, holdOrDraw],
   );
 
-  /**
-   * An answer without products, while the shopper is still typing, keeps the lists drawn (no
-   * switch to the landing page mid-word) until the keyword has settled; then it is drawn.
-   */
-  const holdOrDraw = (keyword: string, lists: ShapedSearchResults) => {
-    const waitMs = keyAt.current + ANNOUNCE_SETTLE_MS - Date.now();
-    if (lists.searchProductSuggestion.length > 0 || drawnProducts.current === 0 || waitMs <= 0) {
-      draw(keyword, lists);
-      return;
-    }
-    dropHeld();
-    held.current = setTimeout(() => {
-      held.current = undefined;
-      if (shown.current && currentKeyword.current === keyword) draw(keyword, lists);
-    }, waitMs);
-  };
   useAnswerReuse(reuseAnswers);
   const searchStep = useRef(searchForKeyword);
   useLayoutEffect(() => {
