@@ -64,7 +64,8 @@ async function recordModes(page: Page) {
   });
   return () =>
     page.evaluate(
-      () => (window as unknown as { modeChanges: { landing: boolean; text: string }[] }).modeChanges,
+      () =>
+        (window as unknown as { modeChanges: { landing: boolean; text: string }[] }).modeChanges,
     );
 }
 

@@ -11,9 +11,7 @@ export type LateAnswerRules = {
 
 /** What a keystroke draws at once: narrowed lists, no lists, or the lists as they are. */
 export type KeystrokeDrawing =
-  | { kind: 'lists'; lists: ShapedSearchResults }
-  | { kind: 'none' }
-  | { kind: 'unchanged' };
+  { kind: 'lists'; lists: ShapedSearchResults } | { kind: 'none' } | { kind: 'unchanged' };
 
 const UNCHANGED: KeystrokeDrawing = { kind: 'unchanged' };
 

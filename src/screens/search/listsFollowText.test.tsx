@@ -128,10 +128,7 @@ describe('refine_while_typing', () => {
   it.each<HostPlatform>(['android', 'ios'])(
     'on %s narrows the lists drawn to the typed text with the keystroke, then draws the answer',
     async (platform) => {
-      const { controller, type, listsOf } = await showWith(
-        { refine_while_typing: true },
-        platform,
-      );
+      const { controller, type, listsOf } = await showWith({ refine_while_typing: true }, platform);
       const milk = await listsOf('milk');
       type('m');
       await until(() => expect(answered('m')).toBe(true));

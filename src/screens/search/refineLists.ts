@@ -5,8 +5,7 @@ import type { ShapedSearchResults } from '@/services/search';
 const SEPARATOR = /[^\p{L}\p{N}]+/u;
 
 /** Lower case, accents dropped, as the search service compares words. */
-const fold = (text: string): string =>
-  text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
+const fold = (text: string): string => text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
 
 /** The folded words of a text; anything but a text has none. */
 export function wordsOf(text: unknown): string[] {

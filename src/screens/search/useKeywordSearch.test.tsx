@@ -77,7 +77,9 @@ describe.each<HostPlatform>(['android', 'ios'])('keyword and results on %s', (pl
       typeKeyword(platform, host, controller, 'milk');
       await until(() => expect(controller().searchProductSuggestion.length).toBeGreaterThan(0));
       const milk = productNames(controller());
-      await until(() => expect(search.requests.every((request) => request.status !== 0)).toBe(true));
+      await until(() =>
+        expect(search.requests.every((request) => request.status !== 0)).toBe(true),
+      );
       await act(() => settle(50));
       expect(productNames(controller())).toEqual(milk);
       expect(controller().searchQuery).toEqual({ phase: 'answered', keyword: 'milk' });
