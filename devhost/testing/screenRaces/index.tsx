@@ -16,6 +16,14 @@
  * "That keyword's lists" are what the same screen draws for the keyword typed alone on a quiet
  * service, read at the start.
  *
+ * With the lists following the text (`progressive_answers`, `refine_while_typing`,
+ * `keep_lists_while_typing`, and `reuse_answers`), the check on every drawing is instead
+ * (followWatcher.ts): the lists belong to the keyword or to a text it extends, as that text's
+ * answer or narrowed to the keyword (or to a text between), never to a search older than the
+ * one the lists drawn before came from while the keyword still extends their text, and never to
+ * a text the keyword was erased past. With `reuse_answers`, a keyword whose last search was
+ * answered from memory settles on its lists, whatever its earlier searches met.
+ *
  * The cases come from generators.ts; driver.ts types them into the screen and reads it.
  * One test file per platform runs them (src/screens/search/screenRaces.android/ios.property
  * .test.tsx), so the two run side by side. `npm test` runs RUNS cases with a fixed seed;
