@@ -139,8 +139,9 @@ export default tseslint.config(
     settings: {
       'testing-library/custom-renders': [
         'renderWithHost',
-        'renderOnScreen',
-        'renderAsSearchScreen',
+        'renderHookWithHost',
+        'renderWithTheme',
+        'renderHookWithTheme',
       ],
     },
   },

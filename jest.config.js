@@ -15,4 +15,6 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-navigation|react-native-.*|react-redux|@reduxjs/toolkit|immer|redux|redux-saga|@redux-saga|reselect|@algolia)/)',
   ],
   testTimeout: 20000,
+  // Property runs start first, so the longest files never end the run alone.
+  testSequencer: '<rootDir>/jest.sequencer.js',
 };

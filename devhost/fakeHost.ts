@@ -82,6 +82,8 @@ export class FakeHost {
   readonly modules: Partial<HostModules>;
   /** Rises with every call and event, so a view can tell that something changed. */
   version = 0;
+  /** Answers asked for and not yet given: a flow waiting on one of them is still busy. */
+  pendingAnswers = 0;
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
 
@@ -168,8 +170,10 @@ export class FakeHost {
 
   private answer(name: AnswerName, value: () => unknown): Promise<unknown> {
     const override = this.answers[name];
+    this.pendingAnswers += 1;
     return new Promise((resolve, reject) => {
       setTimeout(() => {
+        this.pendingAnswers -= 1;
         try {
           resolve(override ? override() : value());
         } catch (failure) {

@@ -220,7 +220,8 @@ test.describe('accessibility of the screen', () => {
     expect(await boxShadowOf(phone.getByTestId('shopping-list-card'))).not.toBe('none');
     await keywordMode(page, 'android');
     for (const rail of ['Categories', 'Brands']) {
-      const chip = phone.getByLabel(rail).getByRole('button').first();
+      // The chip's frame, inside its wider touch area.
+      const chip = phone.getByLabel(rail).getByRole('button').first().locator('> div').first();
       expect(await boxShadowOf(chip), `${rail} chip shadow`).toMatch(/0px 1px 4px/);
     }
   });

@@ -10,7 +10,12 @@
 import http from 'node:http';
 import { performance } from 'node:perf_hooks';
 import { setConsoleOutput } from '@/app/core';
-import { buildMultiQueryRequests, fetchAlgoliaSearch, shapeSearchResults } from '@/services/search';
+import {
+  buildMultiQueryRequests,
+  fetchAlgoliaSearch,
+  readSearchSettings,
+  shapeSearchResults,
+} from '@/services/search';
 import { generateCatalogue, generateSuggestions } from '@devhost/catalogue';
 import { startSearchService } from '@devhost/search';
 import type { SearchService } from '@devhost/search';
@@ -62,9 +67,8 @@ const screenConfig = {
   algoliaSearchConfiguration: sampleAlgoliaSearchConfiguration,
   searchSuggestion_List: { maxItemsVisible: 5 },
 };
-const config = sampleAlgoliaSearchConfiguration;
-const indexNames = [config.algoliaFirstIndexName, config.algoliaSecondIndexName];
-const hitsPerPage = [config.hitsPerPageForSearchQuery, config.hitsPerPageForMasterVertical];
+const settings = readSearchSettings(screenConfig);
+const { algoliaIndex: indexNames, hitsPerPage } = settings;
 
 const agent = new http.Agent({ keepAlive: true });
 
@@ -74,10 +78,10 @@ async function oursOnce(query: string): Promise<void> {
     algoliaConfig: sampleSearchServiceConfig,
     algoliaIndex: indexNames,
     hitsPerPage,
-    configApiId: config.uiPathID,
-    configApiHash: config.cardViewID,
+    configApiId: settings.configApiId,
+    configApiHash: settings.configApiHash,
   });
-  const shaped = shapeSearchResults(map, screenConfig, sampleSearchServiceConfig);
+  const shaped = shapeSearchResults(map, settings, sampleSearchServiceConfig);
   if (!shaped || shaped.searchProductSuggestion.length === 0) {
     throw new Error(`The search for "${query}" came back empty`);
   }
@@ -159,8 +163,11 @@ function compareAnswers(
   queries: string[],
 ): SearchBenchRow['sameAnswers'] {
   const definitions = new Map<string, IndexDefinition>([
-    [config.algoliaFirstIndexName, suggestionIndex('', generateSuggestions(catalogue))],
-    [config.algoliaSecondIndexName, productIndex('', catalogue)],
+    [
+      sampleAlgoliaSearchConfiguration.algoliaFirstIndexName,
+      suggestionIndex('', generateSuggestions(catalogue)),
+    ],
+    [sampleAlgoliaSearchConfiguration.algoliaSecondIndexName, productIndex('', catalogue)],
   ]);
   const pairs = new Map(
     [...definitions].map(([name, definition]) => [

@@ -8,7 +8,7 @@
  * can be slow without the client giving up on it (its response time-out is 2 s).
  */
 
-export type GarbageKind = 'text' | 'shape';
+export type GarbageKind = 'text' | 'shape' | 'overfull';
 
 export type FaultRule = {
   /** Query text the rule applies to (exact); absent: every query. */
@@ -17,7 +17,10 @@ export type FaultRule = {
   /** Headers at once, the body after this long. */
   stallMs?: number;
   fail?: { status: number; message: string };
-  /** "text": a body that is not JSON; "shape": JSON without the fields of an answer. */
+  /**
+   * "text": a body that is not JSON; "shape": JSON without the fields of an answer; "overfull":
+   * the answer with more hits in each result than the page size it reports.
+   */
   garbage?: GarbageKind;
 };
 
@@ -71,8 +74,8 @@ function checkRule(value: unknown): FaultRule {
     rule.fail = { status, message: typeof message === 'string' ? message : 'Injected failure' };
   }
   if (garbage !== undefined) {
-    if (garbage !== 'text' && garbage !== 'shape') {
-      throw new FaultRuleError('"garbage" must be "text" or "shape"');
+    if (garbage !== 'text' && garbage !== 'shape' && garbage !== 'overfull') {
+      throw new FaultRuleError('"garbage" must be "text", "shape" or "overfull"');
     }
     rule.garbage = garbage;
   }

@@ -112,10 +112,16 @@ function collect(entry: Record<string, unknown>): Map<string, Raw> {
   return merged;
 }
 
-export function readSearchParameters(entry: Record<string, unknown>): SearchParameters {
+/** The page size of a query that asks for none, unless the index sets its own. */
+export const DEFAULT_HITS_PER_PAGE = 20;
+
+export function readSearchParameters(
+  entry: Record<string, unknown>,
+  defaultHitsPerPage = DEFAULT_HITS_PER_PAGE,
+): SearchParameters {
   const parameters: SearchParameters = {
     query: '',
-    hitsPerPage: 20,
+    hitsPerPage: defaultHitsPerPage,
     page: 0,
     filters: '',
     facets: [],

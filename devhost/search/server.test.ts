@@ -203,6 +203,26 @@ describe('multiple queries', () => {
   });
 });
 
+describe('half an emoji standing alone', () => {
+  // JSON.stringify writes a lone half of a surrogate pair as an escape, which JSON.parse reads
+  // back as that half: the service gets it as a field can hold it mid-edit.
+  const body = (entry: Record<string, unknown>) => JSON.stringify(entry);
+  it.each([
+    ['a multiple-queries entry', '/1/indexes/*/queries', 'milk \ud83e'],
+    ['a multiple-queries entry, the low half first', '/1/indexes/*/queries', '\udd5bmilk'],
+    ['a single-index query', `/1/indexes/${suggestions}/query`, 'milk \ud83e'],
+  ])('in %s is read as the replacement character and answered', async (_case, path, query) => {
+    const text = path.endsWith('queries')
+      ? body({ requests: [{ indexName: suggestions, query }] })
+      : body({ query });
+    expect(text).toMatch(/\\ud[89ab]|\\udd/i);
+    const reply = await send(service, 'POST', path, text);
+    expect(reply.status).toBe(200);
+    const answered = path.endsWith('queries') ? results(reply)[0] : (reply.json as Result);
+    expect(answered.query).toBe(query.replace(/[\ud800-\udfff]/, '\ufffd'));
+  });
+});
+
 describe('single-index query', () => {
   it('answers hits with the result fields, the query inside params', async () => {
     const reply = await send(service, 'POST', `/1/indexes/${SampleIndexNames.discoverMore}/query`, {

@@ -27,7 +27,7 @@ import { FilterSyntaxError } from './filters';
 import { keywordIndex, productIndex, SearchIndex, suggestionIndex } from './engine';
 import type { SearchResult } from './engine';
 import { ParameterError, readSearchParameters } from './params';
-import { isRecord, maskSecret } from '@/app/core';
+import { isRecord, maskSecret, wellFormedText } from '@/app/core';
 import {
   BodyTooLargeError,
   DEFAULT_ALLOWED_ORIGINS,
@@ -50,6 +50,8 @@ export type SearchServiceOptions = {
   apiKey?: string;
   catalogue?: CatalogueProduct[];
   indexNames?: Partial<IndexNames>;
+  /** The indices' own page size, for queries that ask for none (the service's is 20). */
+  defaultHitsPerPage?: number;
   /** Pages that may call the service from a browser; the playground on its usual port if not given. */
   allowedOrigins?: AllowedOrigins;
 };
@@ -115,12 +117,31 @@ const ALLOWED_HEADERS = [
 ];
 const ALLOWED_METHODS = ['GET', 'POST', 'DELETE', 'OPTIONS'];
 
+/**
+ * The body as JSON. A text escape may stand for half a surrogate pair alone ("\ud83e", half an
+ * emoji): such a half is read as the replacement character, as the hosted service reads it, so
+ * a query holding one is answered like any other.
+ */
 function parseJson(text: string): unknown {
   try {
-    return JSON.parse(text);
+    return JSON.parse(text, (_key, value: unknown) =>
+      typeof value === 'string' ? wellFormedText(value) : value,
+    );
   } catch {
     return undefined;
   }
+}
+
+/** An answer whose results hold every hit twice, more than the page size they report. */
+function overfull(body: unknown): unknown {
+  const doubled = (result: unknown) =>
+    isRecord(result) && Array.isArray(result.hits)
+      ? { ...result, hits: [...result.hits, ...result.hits] }
+      : result;
+  if (isRecord(body) && Array.isArray(body.results)) {
+    return { ...body, results: body.results.map(doubled) };
+  }
+  return doubled(body);
 }
 
 /** The query texts of a request, for choosing fault rules; unreadable parts are skipped. */
@@ -200,7 +221,7 @@ export async function startSearchService(
 
   function runQuery(index: SearchIndex, entry: Record<string, unknown>): SearchResult {
     try {
-      return index.search(readSearchParameters(entry));
+      return index.search(readSearchParameters(entry, options.defaultHitsPerPage));
     } catch (error) {
       if (error instanceof ParameterError || error instanceof FilterSyntaxError) {
         throw new HttpError(failure(400, error.message));
@@ -278,7 +299,8 @@ export async function startSearchService(
     return singleQuery(indexName, body);
   }
 
-  function garbage(kind: FaultRule['garbage']): string {
+  function garbage(kind: FaultRule['garbage'], body: unknown): string {
+    if (kind === 'overfull') return JSON.stringify(overfull(body));
     return kind === 'shape'
       ? JSON.stringify({ unexpected: true, results: 'garbage' })
       : '<html>garbage';
@@ -312,7 +334,7 @@ export async function startSearchService(
       status = rule.fail.status;
       text = JSON.stringify({ message: rule.fail.message, status });
     } else if (rule.garbage) {
-      text = garbage(rule.garbage);
+      text = garbage(rule.garbage, answer.body);
     }
     if (entry) entry.status = status;
     response.writeHead(status, { ...cors, 'content-type': 'application/json; charset=utf-8' });

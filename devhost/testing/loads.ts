@@ -13,7 +13,7 @@ const STEP_MS = 5;
 
 /**
  * Waits, inside act, until no request has been in flight for a moment: the app has taken in
- * every answer of what the test started. It counts real-timer steps, not clock time, so it also
+ * every answer of what the test started, and drawn the frame after. It counts real-timer steps, not clock time, so it also
  * runs under fake timers.
  */
 export async function loadsSettled(timeoutMs = 5000): Promise<void> {
@@ -27,4 +27,7 @@ export async function loadsSettled(timeoutMs = 5000): Promise<void> {
       quiet = requestsInFlight() > 0 ? 0 : quiet + 1;
     }
   });
+  // act draws the last answers as it ends; what that drawing leaves for the next frame (a product
+  // row's cards out of view) is drawn inside act too.
+  await act(() => pause(STEP_MS));
 }

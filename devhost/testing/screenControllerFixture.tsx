@@ -12,18 +12,18 @@ import {
   useSearchScreenController,
   type SearchScreenController,
 } from '@/screens/search';
-import { createAppStore } from '@/store';
 import { startCommerceService, type CommerceService } from '../commerce/server';
-import { createFakeHost, type FakeHost } from '../fakeHost';
+import { type FakeHost } from '../fakeHost';
 import { createSampleScreenConfig } from '../sampleScreenConfig';
-import { sampleSearchServiceConfig } from '../sampleSearchConfig';
 import { startSearchService, type SearchService } from '../search';
 import { captureLog, type CapturedLog } from './captureLog';
-import { loadsSettled } from './loads';
-import { renderWithHost } from './renderWithHost';
+import { showSearchScreen } from './showSearchScreen';
 
-/** Waits, inside act, until the check holds. */
-export const until = (check: () => void) => waitFor(check, { timeout: 4000 });
+/**
+ * `waitFor` with a time-out for the local services: retries the check, inside act, until it
+ * stops throwing. (`until` of wait.ts polls outside act, for tests that draw nothing.)
+ */
+export const waitForCheck = (check: () => void) => waitFor(check, { timeout: 4000 });
 /** The product index of the sample configuration, as listing paths name it. */
 export const INDEX = 'prod_tenda_master_vertical';
 
@@ -91,36 +91,22 @@ async function showScreen({
   searchText,
   configure,
 }: Start = {}) {
-  const sample = createSampleScreenConfig({ assetBaseUrl: commerce.url });
-  const host = createFakeHost({
-    platform,
-    screenConfig: sample,
-    searchServiceConfig: sampleSearchServiceConfig,
-  });
-  configure?.(host);
   const current: { controller?: SearchScreenController } = {};
   function Probe() {
     current.controller = useSearchScreenController();
     return null;
   }
-  const stored = screenConfig !== undefined ? screenConfig : host.startupProps().hostScreenConfig;
-  const store = createAppStore({
-    nativeConfig: { screen: 'SearchScreen', config: stored as never, error: null },
-    search: { searchText: searchText ?? '' },
+  const shown = await showSearchScreen(createSampleScreenConfig({ assetBaseUrl: commerce.url }), {
+    platform,
+    loginInStore: false,
+    stored: screenConfig,
+    searchText: searchText ?? '',
+    configure,
+    ui: <Probe />,
   });
-  // What the screen dispatches (the flows' own actions do not pass here).
-  const dispatched: string[] = [];
-  const dispatch = store.dispatch;
-  store.dispatch = ((action: { type: string }) => {
-    dispatched.push(action.type);
-    return dispatch(action);
-  }) as typeof store.dispatch;
-  const view = renderWithHost(<Probe />, { platform, host, store, navigator: 'stack' });
   await waitFor(() => expect(current.controller).toBeDefined());
-  // Let the first-show reads (configuration, wishlist, cart) land before the test acts.
-  await loadsSettled();
   const controller = () => current.controller as SearchScreenController;
-  return { ...view, controller, host, store, dispatched };
+  return { ...shown, controller };
 }
 
 /** Types a keyword the way each platform delivers it. */

@@ -1,7 +1,8 @@
 /**
  * A jest fixture for the search client's tests: one local search service for the file with the
  * client pointed at it, its faults and request record cleared and the log captured for each test,
- * and the helpers those tests share.
+ * and the helpers those tests share. A test file calls `searchClientFixture()` once and reads
+ * `service` and `log`, which always hold the running test's.
  */
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -49,13 +50,17 @@ export async function closedPort(): Promise<number> {
   return port;
 }
 
-export const failureLines = (log: readonly LogEntry[]) =>
+/** The service for the file; the test's own view of it once the fixture is set up. */
+export let service: SearchService;
+/** The log lines of the running test. */
+export let log: LogEntry[];
+
+/** The running test's "Error fetching Algolia data:" lines. */
+export const failureLines = () =>
   log.filter((line) => line.message.startsWith('Error fetching Algolia data:'));
 
 /** Starts the service for the file and captures the log of each test. */
-export function searchClientFixture() {
-  let service: SearchService;
-  let log: LogEntry[];
+export function searchClientFixture(): void {
   let unsubscribe: () => void;
 
   beforeAll(async () => {
@@ -73,12 +78,4 @@ export function searchClientFixture() {
     unsubscribe();
     delete process.env.ORLUMONIX_SEARCH_HOSTS;
   });
-  return {
-    get service() {
-      return service;
-    },
-    get log() {
-      return log;
-    },
-  };
 }

@@ -1,15 +1,11 @@
 /** The search-state tests' set-up: both local services, the two sample configurations, the screen. */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
-import type { RootState } from '@/store';
-import { SearchScreen } from '@/screens/search';
 import { startCommerceService, type CommerceService } from '../commerce/server';
-import { createFakeHost, type FakeHost } from '../fakeHost';
+import { type FakeHost } from '../fakeHost';
 import { createSampleScreenConfig } from '../sampleScreenConfig';
-import { sampleSearchServiceConfig } from '../sampleSearchConfig';
 import { startSearchService, type SearchService } from '../search';
-import { loadsSettled } from './loads';
-import { renderWithHost } from './renderWithHost';
+import { showSearchScreen } from './showSearchScreen';
 import { settle as settleFor, until as untilHolds } from './wait';
 
 type Platform = 'android' | 'ios';
@@ -45,25 +41,8 @@ export function searchStatesFixture() {
   afterEach(() => fixture.search.faults.clear());
 
   /** The screen with a configuration, as the host hands it (JSON text on Android). */
-  async function showScreen(config: Record<string, unknown>, platform: Platform = 'android') {
-    const state: Partial<RootState> = {
-      auth: { loginStatus: true },
-      nativeConfig: {
-        screen: 'SearchScreen',
-        config: platform === 'android' ? JSON.stringify(config) : config,
-        error: null,
-      },
-    };
-    const host = createFakeHost({
-      platform,
-      loggedIn: true,
-      screenConfig: config,
-      searchServiceConfig: sampleSearchServiceConfig,
-    });
-    const view = renderWithHost(<SearchScreen />, { platform, host, state, navigator: 'stack' });
-    await loadsSettled();
-    return view;
-  }
+  const showScreen = (config: Record<string, unknown>, platform: Platform = 'android') =>
+    showSearchScreen(config, { platform });
 
   // The answers and timers update the screen while the test waits, so it waits inside act.
   const until = (check: () => unknown, timeoutMs?: number) =>

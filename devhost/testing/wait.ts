@@ -1,6 +1,9 @@
 /** Waiting in tests that run the store and its flows against the local services. */
 
-/** Waits until the check holds (it may throw until then); fails with the last reason on time-out. */
+/**
+ * Polls, outside act, until the check holds (it may throw until then); fails with the last reason
+ * on time-out.
+ */
 export async function until(check: () => unknown, timeoutMs = 4000): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   let lastFailure: unknown;

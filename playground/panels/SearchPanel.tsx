@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { isRecord } from '@/app/core';
 import {
   fetchAlgoliaSearch,
+  readSearchSettings,
   shapeSearchResults,
   type SearchServiceConfigInput,
   type ShapedSearchResults,
@@ -43,23 +44,6 @@ const defaultScreenConfig = {
   searchSuggestion_List: { maxItemsVisible: 5 },
 };
 
-function searchArgs(screenConfig: Record<string, unknown>) {
-  const block = isRecord(screenConfig.algoliaSearchConfiguration)
-    ? screenConfig.algoliaSearchConfiguration
-    : {};
-  const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
-  const count = (value: unknown) => (typeof value === 'number' ? value : undefined);
-  return {
-    algoliaIndex: [text(block.algoliaFirstIndexName), text(block.algoliaSecondIndexName)],
-    hitsPerPage: [
-      count(block.hitsPerPageForSearchQuery),
-      count(block.hitsPerPageForMasterVertical),
-    ],
-    configApiId: block.uiPathID,
-    configApiHash: block.cardViewID,
-  };
-}
-
 function useSearchPanelController({
   screenConfig = defaultScreenConfig,
   searchServiceConfig = sampleSearchServiceConfig,
@@ -76,12 +60,16 @@ function useSearchPanelController({
       const started = performance.now();
       setState((previous) => ({ ...previous, keyword, outcome: 'waiting', detail: '' }));
       try {
+        const settings = readSearchSettings(screenConfig);
         const map = await fetchAlgoliaSearch({
           query: keyword,
           algoliaConfig: searchServiceConfig,
-          ...searchArgs(screenConfig),
+          algoliaIndex: settings.algoliaIndex,
+          hitsPerPage: settings.hitsPerPage,
+          configApiId: settings.configApiId,
+          configApiHash: settings.configApiHash,
         });
-        const shaped = shapeSearchResults(map, screenConfig, searchServiceConfig);
+        const shaped = shapeSearchResults(map, settings, searchServiceConfig);
         const elapsedMs = Math.round(performance.now() - started);
         setState((previous) => {
           // A stale answer keeps what is shown, as the screen does.

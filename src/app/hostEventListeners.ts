@@ -10,8 +10,7 @@ import {
 import { AppFunctionConstants, logger } from './core';
 import {
   addStringInStorage,
-  endSession,
-  logoutUser,
+  followSessionEnd,
   StorageConstant,
   subscribeToEvent,
   type HostEventName,
@@ -44,25 +43,40 @@ const storeLoginStatus = (status: boolean): void => {
   );
 };
 
-/** "userLogout": the last user's lists go, then the caller's step, then the status. */
+/**
+ * The host's session event of `end`, as the session end runs it: first every holder of the
+ * last user's data is emptied (the stored lists, cart, wishlist, reused answers...), then
+ * `step`, whose latest version runs.
+ */
+function useSessionEndStep(end: 'userLogout' | 'userLogin', step: () => void): void {
+  const latest = useRef(step);
+  useLayoutEffect(() => {
+    latest.current = step;
+  });
+  useEffect(() => followSessionEnd(end, () => latest.current()), [end]);
+}
+
+/**
+ * "userLogout": the session end empties what the last user left (lists, cart, wishlist and
+ * every other holder), then the caller's step, then the status.
+ */
 export function useLogout(onLogout?: () => void): void {
   const dispatch = useDispatch<AppDispatch>();
-  useHostEvent(AppFunctionConstants.USER_LOGOUT, () => {
-    // First: the last user's answers still out must find their session over.
-    endSession();
-    logoutUser().catch(() => undefined);
+  useSessionEndStep('userLogout', () => {
     onLogout?.();
     dispatch(setAuthStatus(false));
     storeLoginStatus(false);
   });
 }
 
-/** "updatedLoginStatus": the caller's step if any, then the status, whatever the event carries. */
+/**
+ * "updatedLoginStatus": the guest's session ends (its reads still out are dropped; its cart
+ * changes still queued go out for the signed-in shopper), then the caller's step, whose reads
+ * belong to the new session, then the status, whatever the event carries.
+ */
 export function useLogin(onLogin?: () => void): void {
   const dispatch = useDispatch<AppDispatch>();
-  useHostEvent(AppFunctionConstants.LOGIN_STATUS_UPDATED, () => {
-    // Before the caller's step, whose own reads belong to the new session.
-    endSession();
+  useSessionEndStep('userLogin', () => {
     onLogin?.();
     dispatch(setAuthStatus(true));
     storeLoginStatus(true);

@@ -1,48 +1,24 @@
 /** The start-up controller's answers to the host's events. */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
-import { createFakeHost, installFakeHost, type FakeHost } from '@devhost/fakeHost';
-import { commerceFixture } from '@devhost/testing/commerceFixture';
 import { loadsSettled } from '@devhost/testing/loads';
-import { renderHookWithHost } from '@devhost/testing/renderWithHost';
+import {
+  commerce,
+  host,
+  listsRemoved,
+  replaceStore,
+  start,
+  startupControllerFixture,
+  store,
+  stored,
+  storeLists,
+} from '@devhost/testing/startupControllerFixture';
 import { settle, until } from '@devhost/testing/wait';
-import { createAppStore, setSearchText, type AppStore } from '@/store';
-import { setHostPlatform, StorageConstant } from './host';
-import type { StartupProps } from './startupProps';
+import { createAppStore, setSearchText } from '@/store';
+import { StorageConstant } from './host';
 import { useStackNavigationController } from './useStackNavigationController';
 
-const LISTS = [StorageConstant.RECENT_SEARCH, StorageConstant.DISCOVER_MORE] as const;
-const stored = (key: string) => AsyncStorage.getItem(key);
-
-async function storeLists(): Promise<void> {
-  await AsyncStorage.setItem(StorageConstant.RECENT_SEARCH, '["milk"]');
-  await AsyncStorage.setItem(StorageConstant.DISCOVER_MORE, '["ghee"]');
-}
-
-const listsRemoved = async () =>
-  (await Promise.all(LISTS.map(stored))).every((value) => value === null);
-
 describe('start-up controller, host events', () => {
-  const commerce = commerceFixture();
-  let host: FakeHost;
-  let store: AppStore;
-
-  beforeEach(async () => {
-    await AsyncStorage.clear();
-    setHostPlatform('android');
-    host = installFakeHost(createFakeHost());
-    store = createAppStore();
-  });
-  afterEach(() => setHostPlatform(undefined));
-
-  function start(props: StartupProps = host.startupProps()) {
-    return renderHookWithHost((current: StartupProps) => useStackNavigationController(current), {
-      initialProps: props,
-      host,
-      store,
-      navigator: 'none',
-    });
-  }
+  startupControllerFixture(useStackNavigationController);
 
   /** Lets the three start-up steps finish. */
   // Start-up's own host calls and requests are done, however slow the machine.
@@ -53,10 +29,12 @@ describe('start-up controller, host events', () => {
 
   describe('host events', () => {
     it('"userLogout" removes the lists, empties cart and wishlist and logs the user out', async () => {
-      store = createAppStore({
-        cart: { data: { cart_id: 7, lines: [] } as never, loader: {} },
-        wishlist: { data: { result: { productList: ['4001'] } } as never, error: null },
-      });
+      replaceStore(
+        createAppStore({
+          cart: { data: { cart_id: 7, lines: [] } as never, loader: {} },
+          wishlist: { data: { result: { productList: ['4001'] } } as never, error: null },
+        }),
+      );
       start();
       await started();
       await storeLists();

@@ -1,49 +1,23 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
-import { createFakeHost, installFakeHost, type FakeHost } from '@devhost/fakeHost';
-import { commerceFixture } from '@devhost/testing/commerceFixture';
-import { renderHookWithHost } from '@devhost/testing/renderWithHost';
+import {
+  commerce,
+  host,
+  listsKept,
+  listsRemoved,
+  start,
+  startupControllerFixture,
+  store,
+  stored,
+  storeLists,
+} from '@devhost/testing/startupControllerFixture';
 import { settle } from '@devhost/testing/wait';
-import { createAppStore, type AppStore } from '@/store';
-import { keyValueStore, setHostPlatform, StorageConstant } from './host';
-import type { StartupProps } from './startupProps';
+import { keyValueStore, StorageConstant } from './host';
 import { useStackNavigationController } from './useStackNavigationController';
 
-const LISTS = [StorageConstant.RECENT_SEARCH, StorageConstant.DISCOVER_MORE] as const;
-const stored = (key: string) => AsyncStorage.getItem(key);
-
-async function storeLists(): Promise<void> {
-  await AsyncStorage.setItem(StorageConstant.RECENT_SEARCH, '["milk"]');
-  await AsyncStorage.setItem(StorageConstant.DISCOVER_MORE, '["ghee"]');
-}
-
-const listsKept = async () =>
-  (await Promise.all(LISTS.map(stored))).every((value) => value !== null);
-const listsRemoved = async () =>
-  (await Promise.all(LISTS.map(stored))).every((value) => value === null);
-
 describe('start-up controller', () => {
-  const commerce = commerceFixture();
-  let host: FakeHost;
-  let store: AppStore;
-
-  beforeEach(async () => {
-    await AsyncStorage.clear();
-    setHostPlatform('android');
-    host = installFakeHost(createFakeHost());
-    store = createAppStore();
-  });
-  afterEach(() => setHostPlatform(undefined));
-
-  function start(props: StartupProps = host.startupProps()) {
-    return renderHookWithHost((current: StartupProps) => useStackNavigationController(current), {
-      initialProps: props,
-      host,
-      store,
-      navigator: 'none',
-    });
-  }
+  startupControllerFixture(useStackNavigationController);
 
   /** Lets the three start-up steps finish. */
   const started = () => act(() => settle(80));

@@ -3,8 +3,6 @@ import { useDispatch } from 'react-redux';
 import {
   fetchWishlistRequest,
   getCartRequest,
-  resetCart,
-  resetWishlist,
   setAuthStatus,
   useNativeConfig,
   type AppDispatch,
@@ -76,10 +74,8 @@ export function useStackNavigationController(props: StartupProps): void {
   // panel must not read the stored list until the session check has removed the last user's.
   const [sessionCheckDone] = useState(beginSessionCheck);
 
-  useLogout(() => {
-    dispatch(resetCart());
-    dispatch(resetWishlist());
-  });
+  // Cart and wishlist are holders of the session end: emptied before the status changes.
+  useLogout();
   useWishlistUpdated();
   useCartUpdated();
   // Hearts and the cart badge belong to the user who just signed in.

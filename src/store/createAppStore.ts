@@ -2,6 +2,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 import { rootReducer, type RootState } from './rootReducer';
 import { rootSaga } from './sagas/rootSaga';
+import { joinStoreToSessionEnd } from './sessionHolders';
 
 /**
  * Builds a store with its flows running. The app makes exactly one, at load; tests make their
@@ -21,6 +22,8 @@ export function createAppStore(preloadedState?: Partial<RootState>) {
     devTools: false,
   });
   sagaMiddleware.run(rootSaga);
+  // The store made last is the one a session end empties (tests make one each).
+  joinStoreToSessionEnd(store);
   return store;
 }
 

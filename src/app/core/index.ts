@@ -5,3 +5,4 @@ export * from './decodeBase64';
 export * from './guards';
 export * from './jsonText';
 export * from './logger';
+export * from './wellFormedText';

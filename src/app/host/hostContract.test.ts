@@ -4,10 +4,12 @@ import ts from 'typescript';
 import { createSampleScreenConfig } from '@devhost/sampleScreenConfig';
 import { hostContractText, namedIn } from '@devhost/testing/hostContract';
 import { isRecord } from '../core';
+import { TIMED_HOST_CALLS } from './bridge';
 import { StorageConstant } from './storage';
 
 // The host contract document must name everything the code declares towards the host.
-const mentions = namedIn(hostContractText());
+const document = hostContractText();
+const mentions = namedIn(document);
 const bridgeFile = (name: string) =>
   ts.createSourceFile(
     name,
@@ -86,6 +88,12 @@ describe('the host contract document', () => {
 
   it('names every host event', () => {
     expect(declaredEvents().filter((event) => !mentions(event))).toEqual([]);
+  });
+
+  it('lists the host calls with a time-out exactly as the code gives them', () => {
+    const list = /Calls with a time-out:([^.]*)\./.exec(document)?.[1] ?? '';
+    const listed = [...list.matchAll(/`([^`]+)`/g)].map((match) => match[1]);
+    expect(listed.sort()).toEqual([...TIMED_HOST_CALLS].sort());
   });
 
   it('names every stored key', () => {

@@ -1,10 +1,11 @@
 import { useCallback, useMemo } from 'react';
 import { View } from 'react-native';
+import { textOrEmpty } from '@/app/core';
 import type { HostPlatform } from '@/app/host';
 import { SearchHorizontalList, SearchResults } from './panels/SearchSuggestions';
 import { SeeAllRow } from './panels/SearchSuggestions/SeeAllRow';
 import { KwbrHorizontalProductListing } from './product-rail';
-import { countOf, hyperLocalOf, keywordBlocksToShow, settingsAt, textOf } from './screenSections';
+import { countOf, hyperLocalOf, keywordBlocksToShow, settingsAt } from './screenSections';
 import type { SuggestionHighlight } from './searchStates/highlight';
 import type { SearchScreenController } from './useSearchScreenController';
 
@@ -69,7 +70,7 @@ export function KeywordBlocks(props: KeywordBlocksProps) {
       {shown.categories ? (
         <SearchHorizontalList
           data={categories}
-          title={textOf(categorySection.header_title)}
+          title={textOrEmpty(categorySection.header_title)}
           maxItemsVisible={countOf(categorySection.maxItemsVisible)}
           borderRadius={8}
           showShadowTextChip
@@ -79,7 +80,7 @@ export function KeywordBlocks(props: KeywordBlocksProps) {
       {shown.brands ? (
         <SearchHorizontalList
           data={brands}
-          title={textOf(brandSection.header_title)}
+          title={textOrEmpty(brandSection.header_title)}
           maxItemsVisible={countOf(brandSection.maxItemsVisible)}
           showShadowTextChip
           onPress={props.handleBrandSearchResult}
@@ -87,7 +88,7 @@ export function KeywordBlocks(props: KeywordBlocksProps) {
       ) : null}
       {shown.products ? (
         <KwbrHorizontalProductListing
-          headerTitle={textOf(productSection.header_title)}
+          headerTitle={textOrEmpty(productSection.header_title)}
           maxItemsVisible={countOf(productSection.maxItemsVisible)}
           hyperLocalConfig={hyperLocalOf(config)}
           dataConfig={props.searchProductSuggestionConfig}
@@ -95,6 +96,7 @@ export function KeywordBlocks(props: KeywordBlocksProps) {
           onPress={props.handleAlgoliaProductSearchResult}
           onCartPress={props.handleAlgoliaProductCartSearchResult}
           isCustomImageUrl
+          inViewFirst
           // The host URL arrives shortly after the first show; until then images fall back.
           appendUrl={`${props.getHostUrlData.current}${PRODUCT_IMAGE_PATH}`}
           testID="product-suggestions"

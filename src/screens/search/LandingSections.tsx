@@ -1,5 +1,6 @@
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { View } from 'react-native';
+import { textOrEmpty } from '@/app/core';
 import type { HostPlatform } from '@/app/host';
 import { DiscoverMore } from './panels/DiscoverMore';
 import { MultiSearch } from './panels/MultiSearch/MultiSearch';
@@ -13,7 +14,6 @@ import {
   landingSectionsToShow,
   recentSearchButtonTitle,
   settingsAt,
-  textOf,
 } from './screenSections';
 import { SearchStateLine } from './searchStates/SearchStateLine';
 import type { SearchScreenController } from './useSearchScreenController';
@@ -41,8 +41,12 @@ export type LandingSectionsProps = Pick<
   | 'handleRecommendedProductCartSearchResult'
 > & { platform: HostPlatform; noResultsLine: string };
 
-/** The configured landing sections, in the controller's order, each keyed by its name. */
-export function LandingSections(props: LandingSectionsProps) {
+/**
+ * The configured landing sections, in the controller's order, each keyed by its name. A keystroke
+ * changes none of its inputs, so the landing a keyword's first key is about to hide is not
+ * drawn again for it.
+ */
+export const LandingSections = memo(function LandingSections(props: LandingSectionsProps) {
   const { config, platform, multiSearchBottomSheet, setIsModalVisible } = props;
   const { handleTopCategoryResult } = props;
   const openMultiSearchBtmSheet = useCallback(() => {
@@ -63,8 +67,8 @@ export function LandingSections(props: LandingSectionsProps) {
           <MultiSearch
             key={name}
             ref={props.shoppingListCard}
-            headerTitle={textOf(section.header_title)}
-            subTitle={textOf(section.sub_title)}
+            headerTitle={textOrEmpty(section.header_title)}
+            subTitle={textOrEmpty(section.sub_title)}
             textInputRef={props.textInputRef}
             openMultiSearchBtmSheet={openMultiSearchBtmSheet}
           />
@@ -73,7 +77,7 @@ export function LandingSections(props: LandingSectionsProps) {
         return (
           <RecentSearch
             key={name}
-            headerTitle={textOf(section.header_title)}
+            headerTitle={textOrEmpty(section.header_title)}
             visibleSearchKeywordCount={countOf(section.visible_search_keyword_count)}
             updateChip={props.handleRecentSearchResult}
             buttonTitle={recentSearchButtonTitle(section)}
@@ -84,7 +88,7 @@ export function LandingSections(props: LandingSectionsProps) {
         return (
           <DiscoverMore
             key={name}
-            headerTitle={textOf(section.header_title)}
+            headerTitle={textOrEmpty(section.header_title)}
             visibleSearchKeywordCount={countOf(section.visible_search_keyword_count)}
             updateChip={props.handleDiscoverMoreSearchResult}
             buttonTitle=""
@@ -94,7 +98,7 @@ export function LandingSections(props: LandingSectionsProps) {
         return (
           <TopCategories
             key={name}
-            headerTitle={textOf(section.header_title)}
+            headerTitle={textOrEmpty(section.header_title)}
             config={section}
             updateCategory={updateCategory}
           />
@@ -103,7 +107,7 @@ export function LandingSections(props: LandingSectionsProps) {
         return (
           <KwbrHorizontalProductListing
             key={name}
-            headerTitle={textOf(section.header_title)}
+            headerTitle={textOrEmpty(section.header_title)}
             maxItemsVisible={countOf(section.maxItemsVisible)}
             hyperLocalConfig={hyperLocalOf(config)}
             dataConfig={props.recommendedDataConfig}
@@ -123,4 +127,4 @@ export function LandingSections(props: LandingSectionsProps) {
       {landingSectionsToShow(props.sortedComponents, props.auth.loginStatus).map(sectionView)}
     </View>
   );
-}
+});

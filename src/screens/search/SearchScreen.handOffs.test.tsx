@@ -1,16 +1,13 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { addStringInStorage, StorageConstant } from '@/app/host';
-import type { RootState } from '@/store';
-import { createFakeHost, type FakeHost } from '@devhost/fakeHost';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { addStringInStorage, StorageConstant, type HostPlatform } from '@/app/host';
+import { type FakeHost } from '@devhost/fakeHost';
 import { createSampleScreenConfig } from '@devhost/sampleScreenConfig';
-import { sampleSearchServiceConfig } from '@devhost/sampleSearchConfig';
 import { commerceFixture } from '@devhost/testing/commerceFixture';
-import { renderWithHost } from '@devhost/testing/renderWithHost';
 import { searchFixture } from '@devhost/testing/searchFixture';
+import { showSearchScreen } from '@devhost/testing/showSearchScreen';
 import { settle } from '@devhost/testing/wait';
-import { SearchScreen } from './SearchScreen';
 import { HAND_OFF_LOCK_MS } from './useHandOffLock';
 
 const commerce = commerceFixture();
@@ -21,39 +18,41 @@ beforeAll(() => {
   sample = createSampleScreenConfig({ assetBaseUrl: commerce.service.url });
 });
 beforeEach(() => AsyncStorage.clear());
+let storageWrites: jest.SpyInstance;
+beforeEach(() => {
+  storageWrites = jest.spyOn(AsyncStorage, 'setItem');
+});
+afterEach(() => storageWrites.mockRestore());
+/** How often the recent-search list was written: once per recorded keyword. */
+const recordings = () =>
+  storageWrites.mock.calls.filter(([key]) => key === StorageConstant.RECENT_SEARCH).length;
 // The screen's reads (stored lists, configuration, answers) finish inside act before each ends.
 afterEach(() => act(() => settle(150)));
 
-async function showScreen(): Promise<FakeHost> {
-  const state: Partial<RootState> = {
-    auth: { loginStatus: true },
-    nativeConfig: { screen: 'SearchScreen', config: JSON.stringify(sample), error: null },
-  };
-  const host = createFakeHost({
-    platform: 'android',
-    loggedIn: true,
-    screenConfig: sample,
-    searchServiceConfig: sampleSearchServiceConfig,
-  });
-  renderWithHost(<SearchScreen />, { platform: 'android', host, state, navigator: 'stack' });
-  await act(() => settle(150));
-  return host;
-}
+const showScreen = async (platform: HostPlatform = 'android'): Promise<FakeHost> =>
+  (await showSearchScreen(sample, { platform })).host;
 
 const analyticsSent = (host: FakeHost) => host.callsOf('sendFirebaseAnalytics').length;
 
+const searchField = () => screen.getByPlaceholderText('Search Orlumo');
+
+/** Types "milk" as the platform's shopper does, and waits for its keyword-mode blocks. */
 async function keywordMode(host: FakeHost) {
-  act(() => host.emitSearchText('onSearchValueChanged', 'milk'));
+  if (host.platform === 'ios') fireEvent.changeText(searchField(), 'milk');
+  else act(() => host.emitSearchText('onSearchValueChanged', 'milk'));
   const blocks = await screen.findByTestId('keyword-mode');
   await within(blocks).findByText('Products');
   await act(() => settle(100));
   return blocks;
 }
 
-type Target = (host: FakeHost) => Promise<ReturnType<typeof screen.getByRole>>;
+type Control = ReturnType<typeof screen.getByRole>;
+/** Finds the control on a shown screen; gives one tap (or key press) of it. */
+type Gesture = (host: FakeHost) => Promise<() => void>;
 
 const firstButtonIn = (label: string) =>
   within(screen.getByLabelText(label)).getAllByRole('button')[0];
+const tapOn = (control: Control) => () => fireEvent.press(control);
 
 describe('hand-offs from the screen', () => {
   it('opens a sample category tile at a path of this host, not at another server', async () => {
@@ -70,52 +69,121 @@ describe('hand-offs from the screen', () => {
     );
   });
 
-  it.each<[string, Target]>([
+  // Every control that hands something to the host's pages: a new one joins this table.
+  it.each<[string, HostPlatform, Gesture, { reports: number; recordings: number }]>([
     [
       'a suggestion row',
+      'android',
       async (host) => {
         await keywordMode(host);
-        return firstButtonIn('Search suggestions');
+        return tapOn(firstButtonIn('Search suggestions'));
       },
+      { reports: 1, recordings: 1 },
+    ],
+    [
+      'the see-all row',
+      'android',
+      async (host) => {
+        await keywordMode(host);
+        return tapOn(screen.getByTestId('see-all-results'));
+      },
+      { reports: 0, recordings: 1 },
+    ],
+    [
+      'the search key of the iOS header',
+      'ios',
+      async (host) => {
+        await keywordMode(host);
+        return () => fireEvent(searchField(), 'submitEditing');
+      },
+      { reports: 0, recordings: 1 },
     ],
     [
       'a category chip',
+      'android',
       async (host) => {
         await keywordMode(host);
-        return firstButtonIn('Categories');
+        return tapOn(firstButtonIn('Categories'));
       },
+      { reports: 1, recordings: 0 },
+    ],
+    [
+      'a brand chip',
+      'android',
+      async (host) => {
+        await keywordMode(host);
+        return tapOn(firstButtonIn('Brands'));
+      },
+      { reports: 1, recordings: 0 },
     ],
     [
       'a product card',
+      'android',
       async (host) => {
         const blocks = await keywordMode(host);
-        return within(within(blocks).getByTestId('product-suggestions')).getAllByRole('button')[0];
+        const rail = within(blocks).getByTestId('product-suggestions');
+        return tapOn(within(rail).getAllByRole('button')[0]);
       },
+      { reports: 1, recordings: 0 },
     ],
     [
       'a recent-search chip',
+      'android',
       async () => {
         await screen.findByLabelText('Recent searches');
-        return firstButtonIn('Recent searches');
+        return tapOn(firstButtonIn('Recent searches'));
       },
+      { reports: 1, recordings: 1 },
     ],
     [
       'a discover-more chip',
+      'android',
       async () => {
         await screen.findByText('Discover more');
-        return within(screen.getByTestId('discover-more')).getAllByRole('button')[0];
+        return tapOn(within(screen.getByTestId('discover-more')).getAllByRole('button')[0]);
       },
+      { reports: 1, recordings: 1 },
     ],
-    ['a category tile', async () => screen.findByRole('button', { name: 'Staples' })],
-  ])('sends one command and one report for a double tap on %s', async (_name, target) => {
+    [
+      'a category tile',
+      'android',
+      async () => tapOn(await screen.findByRole('button', { name: 'Staples' })),
+      { reports: 1, recordings: 0 },
+    ],
+    [
+      'a recommended product card',
+      'android',
+      async () => {
+        const rail = await screen.findByTestId('recommended-products');
+        return tapOn((await within(rail).findAllByRole('button'))[0]);
+      },
+      { reports: 1, recordings: 0 },
+    ],
+    ...(['android', 'ios'] as const).map(
+      (platform): [string, HostPlatform, Gesture, { reports: number; recordings: number }] => [
+        `the shopping list's search on ${platform}`,
+        platform,
+        async () => {
+          fireEvent.press(await screen.findByTestId('shopping-list-card'));
+          fireEvent.changeText(await screen.findByLabelText('Your list'), 'rice,dal');
+          return tapOn(screen.getByRole('button', { name: 'Search all' }));
+        },
+        // Only the iOS sheet reports its search.
+        { reports: platform === 'ios' ? 1 : 0, recordings: 0 },
+      ],
+    ),
+  ])('sends one command for a double tap on %s', async (_name, platform, gesture, once) => {
     await addStringInStorage(StorageConstant.RECENT_SEARCH, JSON.stringify(['rice']));
-    const host = await showScreen();
-    const control = await target(host);
+    const host = await showScreen(platform);
+    const tap = await gesture(host);
     const reportsBefore = analyticsSent(host);
-    fireEvent.press(control);
-    fireEvent.press(control);
+    storageWrites.mockClear();
+    tap();
+    tap();
+    await waitFor(() => expect(host.navigationCommands()).toHaveLength(1));
+    await waitFor(() => expect(recordings()).toBe(once.recordings));
     expect(host.navigationCommands()).toHaveLength(1);
-    expect(analyticsSent(host) - reportsBefore).toBe(1);
+    expect(analyticsSent(host) - reportsBefore).toBe(once.reports);
   });
 
   it('takes the next tap once the lock has passed', async () => {

@@ -2,15 +2,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
-import type { RootState } from '@/store';
-import { createFakeHost } from '@devhost/fakeHost';
 import { createSampleScreenConfig } from '@devhost/sampleScreenConfig';
-import { sampleSearchServiceConfig } from '@devhost/sampleSearchConfig';
 import { commerceFixture } from '@devhost/testing/commerceFixture';
-import { renderWithHost } from '@devhost/testing/renderWithHost';
 import { searchFixture } from '@devhost/testing/searchFixture';
+import { showSearchScreen } from '@devhost/testing/showSearchScreen';
 import { settle } from '@devhost/testing/wait';
-import { SearchScreen } from './SearchScreen';
 
 type Platform = 'android' | 'ios';
 
@@ -25,25 +21,7 @@ beforeEach(() => AsyncStorage.clear());
 // The screen's reads (stored lists, configuration, answers) finish inside act before each ends.
 afterEach(() => act(() => settle(150)));
 
-async function showScreen(platform: Platform) {
-  const state: Partial<RootState> = {
-    auth: { loginStatus: true },
-    nativeConfig: {
-      screen: 'SearchScreen',
-      config: platform === 'android' ? JSON.stringify(sample) : sample,
-      error: null,
-    },
-  };
-  const host = createFakeHost({
-    platform,
-    loggedIn: true,
-    screenConfig: sample,
-    searchServiceConfig: sampleSearchServiceConfig,
-  });
-  const view = renderWithHost(<SearchScreen />, { platform, host, state, navigator: 'stack' });
-  await act(() => settle(150));
-  return view;
-}
+const showScreen = (platform: Platform) => showSearchScreen(sample, { platform });
 
 const openSheet = async () => {
   fireEvent.press(await screen.findByTestId('shopping-list-card'));

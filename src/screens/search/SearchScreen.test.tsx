@@ -4,15 +4,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Keyboard, StyleSheet } from 'react-native';
 import { addStringInStorage, StorageConstant } from '@/app/host';
 import { VeltaBottomSheet } from '@/design-system';
-import { fetchNativeConfigSuccess, setAuthStatus, setToast, type RootState } from '@/store';
-import { createFakeHost } from '@devhost/fakeHost';
+import { fetchNativeConfigSuccess, setAuthStatus, setToast } from '@/store';
 import { createSampleScreenConfig } from '@devhost/sampleScreenConfig';
-import { sampleSearchServiceConfig } from '@devhost/sampleSearchConfig';
 import { commerceFixture } from '@devhost/testing/commerceFixture';
 import { loadsSettled } from '@devhost/testing/loads';
-import { renderWithHost } from '@devhost/testing/renderWithHost';
 import { searchFixture } from '@devhost/testing/searchFixture';
-import { SearchScreen } from './SearchScreen';
+import { showSearchScreen } from '@devhost/testing/showSearchScreen';
 
 type Platform = 'android' | 'ios';
 
@@ -25,29 +22,10 @@ beforeAll(() => {
 });
 beforeEach(() => AsyncStorage.clear());
 
-/** The screen configuration as the host hands it: JSON text on Android, a record on iOS. */
-const nativeConfigOf = (config: Record<string, unknown>, platform: Platform) => ({
-  screen: 'SearchScreen',
-  config: platform === 'android' ? JSON.stringify(config) : config,
-  error: null,
-});
-
-async function showScreen(
+const showScreen = (
   config: Record<string, unknown> | null = sample,
-  { platform = 'android', loggedIn = true }: { platform?: Platform; loggedIn?: boolean } = {},
-) {
-  const state: Partial<RootState> = { auth: { loginStatus: loggedIn } };
-  if (config) state.nativeConfig = nativeConfigOf(config, platform);
-  const host = createFakeHost({
-    platform,
-    loggedIn,
-    screenConfig: config ?? {},
-    searchServiceConfig: sampleSearchServiceConfig,
-  });
-  const view = renderWithHost(<SearchScreen />, { platform, host, state, navigator: 'stack' });
-  await loadsSettled();
-  return view;
-}
+  options: { platform?: Platform; loggedIn?: boolean } = {},
+) => showSearchScreen(config, options);
 
 const landingOrder = () =>
   within(screen.getByTestId('landing-mode'))
@@ -93,10 +71,12 @@ describe('SearchScreen', () => {
     expect(blocks.getByLabelText('Search suggestions')).toBeTruthy();
     expect(blocks.getByText('Categories')).toBeTruthy();
     expect(blocks.getByText('Brands')).toBeTruthy();
+    // Each chip draws its frame inside its wider touch area.
     const chipRadii = (rail: string) =>
       within(screen.getByLabelText(rail))
         .getAllByRole('button')
-        .map((chip) => StyleSheet.flatten(chip.props.style).borderRadius as number);
+        .map((chip) => chip.findAll((node) => typeof node.type === 'string' && node !== chip)[0])
+        .map((frame) => StyleSheet.flatten(frame.props.style).borderRadius as number);
     expect(new Set(chipRadii('Categories'))).toEqual(new Set([8]));
     expect(new Set(chipRadii('Brands'))).toEqual(new Set([80]));
     expect(chipRadii('Brands').length).toBeLessThanOrEqual(8);

@@ -9,6 +9,7 @@ import { KeywordBlocks } from './KeywordBlocks';
 import { LandingSections } from './LandingSections';
 import { hasShoppingListSheet, isKeywordMode, settingsAt } from './screenSections';
 import { SearchStateLine } from './searchStates/SearchStateLine';
+import { SpokenSummary } from './searchStates/SpokenSummary';
 import { ShoppingListSheetSlot } from './ShoppingListSheetSlot';
 import { useSearchStateView } from './searchStates/useSearchStateView';
 import { KwToast } from './toast';
@@ -42,17 +43,20 @@ export const SearchPage = memo(function SearchPage(props: SearchPageProps) {
     setIsModalVisible,
     onChangeDiscoverMore,
     onChangeMultiSearch,
+    handOffOnce,
   } = props;
   const white = useColor('white');
   const states = useSearchStateView(props);
   const onScrollBeginDrag = useCallback(() => dismissKeyboard(platform), [platform]);
+  // The header's submit, the see-all row and the shopping list hand off once per gesture, as
+  // every row, chip, tile and card does.
   const submitKeyword = useCallback(
-    (text: string) => onChangeDiscoverMore(navigation, text),
-    [navigation, onChangeDiscoverMore],
+    (text: string) => handOffOnce(() => onChangeDiscoverMore(navigation, text)),
+    [navigation, onChangeDiscoverMore, handOffOnce],
   );
   const submitShoppingList = useCallback(
-    (text: string) => onChangeMultiSearch(navigation, text),
-    [navigation, onChangeMultiSearch],
+    (text: string) => handOffOnce(() => onChangeMultiSearch(navigation, text)),
+    [navigation, onChangeMultiSearch, handOffOnce],
   );
 
   return (
@@ -67,6 +71,7 @@ export const SearchPage = memo(function SearchPage(props: SearchPageProps) {
           />
         ) : null}
         <SearchStateLine text={states.statusLine} testID="search-status-line" />
+        <SpokenSummary text={states.spokenSummary} />
         <ScrollView
           style={styles.root}
           showsVerticalScrollIndicator={false}

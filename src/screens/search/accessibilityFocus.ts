@@ -17,3 +17,24 @@ export const focusedInBrowser = (): Focusable | null =>
   Platform.OS === 'web' && typeof document !== 'undefined'
     ? (document.activeElement as Focusable | null)
     : null;
+
+const TABBABLE = 'button, input, textarea, select, a[href], [tabindex="0"]';
+
+/**
+ * In a browser, the first control a Tab would reach after everything inside `node`: where focus
+ * goes when the control that had it leaves with its whole section. None on a phone, where the
+ * screen reader moves on by itself.
+ */
+export function tabbableAfter(node: View | null | undefined): Focusable | null {
+  if (Platform.OS !== 'web' || !node || typeof document === 'undefined') return null;
+  const element = node as unknown as Element;
+  const candidates = Array.from(document.querySelectorAll<HTMLElement>(TABBABLE));
+  return (
+    candidates.find(
+      (candidate) =>
+        !element.contains(candidate) &&
+        (element.compareDocumentPosition(candidate) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0 &&
+        !candidate.closest('[inert], [aria-hidden="true"]'),
+    ) ?? null
+  );
+}

@@ -1,4 +1,4 @@
-import { logger } from '@/app/core';
+import { logger, wellFormedText } from '@/app/core';
 import { sendNavigationCommand, type NavigationCommand } from '@/app/host';
 import { storeRecentSearchData } from './recentSearches';
 
@@ -18,23 +18,16 @@ export const ListingPathTemplates = {
   keyword: `/search/%@/in/${LISTING_INDEX}`,
 } as const;
 
-const SURROGATE = /[\uD800-\uDFFF]/;
-
 /**
  * URI-component encoding. A text with a broken surrogate pair (which the encoder refuses) has
  * each broken half replaced by U+FFFD first, so a damaged keyword still opens a page.
  */
 export function encodeText(text: string): string {
-  try {
-    return encodeURIComponent(text);
-  } catch {
+  const repaired = wellFormedText(text);
+  if (repaired !== text) {
     logger.warn('A search text holds a broken character; it is replaced before encoding');
-    let repaired = '';
-    // Iterating by code point leaves a broken half alone as a one-unit text.
-    for (const char of text)
-      repaired += char.length === 1 && SURROGATE.test(char) ? '\uFFFD' : char;
-    return encodeURIComponent(repaired);
   }
+  return encodeURIComponent(repaired);
 }
 
 /** N: the text with whitespace directly before or after each comma removed. */

@@ -36,7 +36,6 @@ export {
 export { recentSearchesRecorded, storeRecentSearchData } from './recentSearches';
 export {
   readScreenConfig,
-  sectionOf,
   sortComponents,
   type ScreenConfig,
   type SortedComponent,

@@ -8,7 +8,7 @@ import { createSampleScreenConfig, SampleSearchStates } from '@devhost/sampleScr
 import {
   screenControllerFixture,
   typeKeyword,
-  until,
+  waitForCheck,
 } from '@devhost/testing/screenControllerFixture';
 import { settle } from '@devhost/testing/wait';
 import type { SearchService } from '@devhost/search';
@@ -73,8 +73,8 @@ async function showWith(switches: Switches, platform: HostPlatform = 'android') 
   /** The product names the screen holds for a text typed alone on a quiet service. */
   const listsOf = async (text: string) => {
     type(text);
-    await until(() => expect(answered(text)).toBe(true));
-    await until(() => expect(shown.controller().searchProductSuggestion.length).toBeGreaterThan(0));
+    await waitForCheck(() => expect(answered(text)).toBe(true));
+    await waitForCheck(() => expect(shown.controller().searchProductSuggestion.length).toBeGreaterThan(0));
     const names = productNames(shown.controller());
     type('');
     search.requests.length = 0;
@@ -90,18 +90,18 @@ describe.each<HostPlatform>(['android', 'ios'])('progressive_answers on %s', (pl
     const milk = await listsOf('milk');
     expect(milk).not.toEqual(mil);
     type('m');
-    await until(() => expect(answered('m')).toBe(true));
-    await until(() => expect(controller().searchProductSuggestion.length).toBeGreaterThan(0));
+    await waitForCheck(() => expect(answered('m')).toBe(true));
+    await waitForCheck(() => expect(controller().searchProductSuggestion.length).toBeGreaterThan(0));
     expect(productNames(controller())).not.toEqual(mil);
     search.faults.delayQuery('mil', 100);
     search.faults.delayQuery('milk', 700);
     type('mil');
     type('milk');
     // The answer for "mil" comes after the key for "milk": drawn, as "milk" extends "mil".
-    await until(() => expect(productNames(controller())).toEqual(mil));
+    await waitForCheck(() => expect(productNames(controller())).toEqual(mil));
     expect(controller().searchKeyword).toBe('milk');
     expect(answered('milk')).toBe(false);
-    await until(() => expect(productNames(controller())).toEqual(milk));
+    await waitForCheck(() => expect(productNames(controller())).toEqual(milk));
   });
 
   it('never draws an answer older than the one drawn, nor one the keyword was erased past', async () => {
@@ -114,11 +114,11 @@ describe.each<HostPlatform>(['android', 'ios'])('progressive_answers on %s', (pl
     type('mi');
     type('mil');
     type('milk');
-    await until(() => expect(productNames(controller())).toEqual(mil));
+    await waitForCheck(() => expect(productNames(controller())).toEqual(mil));
     // "mi" is older than "mil", drawn already; "milk" was erased past before it came.
     type('rice');
-    await until(() => expect(productNames(controller())).toEqual(rice));
-    await until(() => expect(answered('mi') && answered('milk')).toBe(true));
+    await waitForCheck(() => expect(productNames(controller())).toEqual(rice));
+    await waitForCheck(() => expect(answered('mi') && answered('milk')).toBe(true));
     await act(() => settle());
     expect(productNames(controller())).toEqual(rice);
   });
@@ -131,8 +131,8 @@ describe('refine_while_typing', () => {
       const { controller, type, listsOf } = await showWith({ refine_while_typing: true }, platform);
       const milk = await listsOf('milk');
       type('m');
-      await until(() => expect(answered('m')).toBe(true));
-      await until(() => expect(controller().searchProductSuggestion.length).toBeGreaterThan(0));
+      await waitForCheck(() => expect(answered('m')).toBe(true));
+      await waitForCheck(() => expect(controller().searchProductSuggestion.length).toBeGreaterThan(0));
       const shown = productNames(controller());
       expect(shown.some((name) => !extendsWords(name, 'milk'))).toBe(true);
       search.faults.delayQuery('milk', 400);
@@ -152,32 +152,32 @@ describe('refine_while_typing', () => {
       expect(suggestionTexts(narrowed).every((text) => extendsWords(text, 'milk'))).toBe(true);
       expect(narrowed.brands.every((brand) => extendsWords(String(brand), 'milk'))).toBe(true);
       expect(answered('milk')).toBe(false);
-      await until(() => expect(productNames(controller())).toEqual(milk));
+      await waitForCheck(() => expect(productNames(controller())).toEqual(milk));
     },
   );
 
   it('keeps the lists when nothing of them would remain', async () => {
     const { controller, type } = await showWith({ refine_while_typing: true });
     type('m');
-    await until(() => expect(answered('m')).toBe(true));
-    await until(() => expect(controller().searchProductSuggestion.length).toBeGreaterThan(0));
+    await waitForCheck(() => expect(answered('m')).toBe(true));
+    await waitForCheck(() => expect(controller().searchProductSuggestion.length).toBeGreaterThan(0));
     const shown = productNames(controller());
     search.faults.delayQuery('mqqqqq', 300);
     type('mqqqqq');
     expect(productNames(controller())).toEqual(shown);
-    await until(() => expect(answered('mqqqqq')).toBe(true));
+    await waitForCheck(() => expect(answered('mqqqqq')).toBe(true));
   });
 
   it('takes the lists away when the text is erased past their text', async () => {
     const { controller, type } = await showWith({ refine_while_typing: true });
     type('milk');
-    await until(() => expect(answered('milk')).toBe(true));
-    await until(() => expect(controller().searchProductSuggestion.length).toBeGreaterThan(0));
+    await waitForCheck(() => expect(answered('milk')).toBe(true));
+    await waitForCheck(() => expect(controller().searchProductSuggestion.length).toBeGreaterThan(0));
     search.faults.delayQuery('mil', 300);
     type('mil');
     expect(controller().searchProductSuggestion).toEqual([]);
-    await until(() => expect(answered('mil')).toBe(true));
-    await until(() => expect(controller().searchProductSuggestion.length).toBeGreaterThan(0));
+    await waitForCheck(() => expect(answered('mil')).toBe(true));
+    await waitForCheck(() => expect(controller().searchProductSuggestion.length).toBeGreaterThan(0));
   });
 });
 
@@ -187,16 +187,16 @@ describe('keep_lists_while_typing', () => {
     async (platform) => {
       const { controller, type } = await showWith({ keep_lists_while_typing: true }, platform);
       type('milk');
-      await until(() => expect(answered('milk')).toBe(true));
-      await until(() => expect(controller().searchProductSuggestion.length).toBeGreaterThan(0));
+      await waitForCheck(() => expect(answered('milk')).toBe(true));
+      await waitForCheck(() => expect(controller().searchProductSuggestion.length).toBeGreaterThan(0));
       const milk = productNames(controller());
       type('milk qqqqqq');
-      await until(() => expect(answered('milk qqqqqq')).toBe(true));
+      await waitForCheck(() => expect(answered('milk qqqqqq')).toBe(true));
       await act(() => settle(20));
       expect(controller().searchKeyword).toBe('milk qqqqqq');
       expect(productNames(controller())).toEqual(milk);
       // Settled: nothing found, as without the switch.
-      await until(() => expect(controller().searchProductSuggestion).toEqual([]));
+      await waitForCheck(() => expect(controller().searchProductSuggestion).toEqual([]));
       expect(controller().searchQuery).toEqual({
         phase: 'answered',
         keyword: 'milk qqqqqq',
@@ -207,10 +207,10 @@ describe('keep_lists_while_typing', () => {
   it('draws an empty answer at once when typing has settled before it comes', async () => {
     const { controller, type } = await showWith({ keep_lists_while_typing: true });
     type('milk');
-    await until(() => expect(controller().searchProductSuggestion.length).toBeGreaterThan(0));
+    await waitForCheck(() => expect(controller().searchProductSuggestion.length).toBeGreaterThan(0));
     search.faults.delayQuery('milk qqqqqq', ANNOUNCE_SETTLE_MS + 100);
     type('milk qqqqqq');
-    await until(() => expect(answered('milk qqqqqq')).toBe(true));
-    await until(() => expect(controller().searchProductSuggestion).toEqual([]));
+    await waitForCheck(() => expect(answered('milk qqqqqq')).toBe(true));
+    await waitForCheck(() => expect(controller().searchProductSuggestion).toEqual([]));
   });
 });

@@ -63,9 +63,3 @@ export function sortComponents(config: ScreenConfig | null): SortedComponent[] {
     .sort((a, b) => orderOf(a.component) - orderOf(b.component) || a.at - b.at)
     .map(({ component }) => component);
 }
-
-/** A section of the configuration, when it is a record. */
-export const sectionOf = (config: ScreenConfig | null, name: string): ScreenConfig | undefined => {
-  const section = config?.[name];
-  return isRecord(section) ? section : undefined;
-};

@@ -17,6 +17,7 @@ describeScreenRaces(
   'android',
   Math.ceil(RUNS / 3),
   { SearchScreen, PageView },
+  { part: 0, parts: 1 },
   {
     reuse_answers: true,
     progressive_answers: true,

@@ -17,6 +17,7 @@ describeScreenRaces(
   'ios',
   Math.ceil(RUNS / 9),
   { SearchScreen, PageView },
+  { part: 0, parts: 1 },
   {
     reuse_answers: true,
     progressive_answers: true,

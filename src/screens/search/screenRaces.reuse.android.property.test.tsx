@@ -17,6 +17,7 @@ describeScreenRaces(
   'android',
   Math.ceil(RUNS / 3),
   { SearchScreen, PageView },
+  { part: 0, parts: 1 },
   {
     ...PLAIN_SWITCHES,
     reuse_answers: true,

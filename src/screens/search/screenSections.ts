@@ -1,4 +1,4 @@
-import { isRecord } from '@/app/core';
+import { isRecord, textOrEmpty } from '@/app/core';
 
 /** The sections that draw something on the landing page; any other key only takes a place. */
 export const LandingSection = {
@@ -22,7 +22,6 @@ export function settingsAt(config: unknown, ...path: string[]): Record<string, u
 }
 
 export const isShown = (section: Record<string, unknown>): boolean => section.is_visible === true;
-export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 export const countOf = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
@@ -30,7 +29,7 @@ export const countOf = (value: unknown): number | undefined =>
 export function recentSearchButtonTitle(section: Record<string, unknown>): string {
   const buttons = section.action_button;
   const first: unknown = Array.isArray(buttons) ? buttons[0] : undefined;
-  return isRecord(first) && first.is_visible === true ? textOf(first.button_title) : '';
+  return isRecord(first) && first.is_visible === true ? textOrEmpty(first.button_title) : '';
 }
 
 /**

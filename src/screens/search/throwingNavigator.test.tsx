@@ -7,16 +7,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { addStringInStorage, StorageConstant } from '@/app/host';
-import { createFakeHost, type FakeHost } from '@devhost/fakeHost';
+import { type FakeHost } from '@devhost/fakeHost';
 import { createSampleScreenConfig } from '@devhost/sampleScreenConfig';
-import { sampleSearchServiceConfig } from '@devhost/sampleSearchConfig';
 import { captureLog, type CapturedLog } from '@devhost/testing/captureLog';
 import { commerceFixture } from '@devhost/testing/commerceFixture';
 import { loadsSettled } from '@devhost/testing/loads';
-import { renderWithHost } from '@devhost/testing/renderWithHost';
 import { searchFixture } from '@devhost/testing/searchFixture';
-import type { RootState } from '@/store';
-import { SearchScreen } from './SearchScreen';
+import { showSearchScreen } from '@devhost/testing/showSearchScreen';
 
 const commerce = commerceFixture();
 searchFixture();
@@ -28,18 +25,14 @@ const analyticsCalls = () =>
 
 async function showScreen() {
   const config = createSampleScreenConfig({ assetBaseUrl: commerce.service.url });
-  host = createFakeHost({ screenConfig: config, searchServiceConfig: sampleSearchServiceConfig });
-  const navigator = host.modules.KwbrNavigatorModule!;
-  navigator.checkAndPushControllerAsPerDictionaryValue = () => {
-    throw new Error('The navigator is gone');
-  };
-  const state: Partial<RootState> = {
-    auth: { loginStatus: true },
-    nativeConfig: { screen: 'SearchScreen', config: JSON.stringify(config), error: null },
-  };
-  renderWithHost(<SearchScreen />, { platform: 'android', host, state, navigator: 'stack' });
+  ({ host } = await showSearchScreen(config, {
+    configure: (shown) => {
+      shown.modules.KwbrNavigatorModule!.checkAndPushControllerAsPerDictionaryValue = () => {
+        throw new Error('The navigator is gone');
+      };
+    },
+  }));
   await screen.findByText('Discover more');
-  await loadsSettled();
 }
 
 async function toKeywordMode() {

@@ -7,7 +7,7 @@ import {
   INDEX,
   screenControllerFixture,
   typeKeyword,
-  until,
+  waitForCheck,
 } from '@devhost/testing/screenControllerFixture';
 import { recentSearchesRecorded } from './recentSearches';
 
@@ -22,7 +22,7 @@ describe.each<HostPlatform>(['android', 'ios'])('what each handler sends on %s',
   async function withResults() {
     const shown = await showScreen({ platform });
     typeKeyword(platform, shown.host, shown.controller, 'milk');
-    await until(() => expect(shown.controller().suggestions.length).toBeGreaterThan(1));
+    await waitForCheck(() => expect(shown.controller().suggestions.length).toBeGreaterThan(1));
     shown.host.calls.length = 0;
     return shown;
   }

@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
-import { logger } from '@/app/core';
+import { logger, optionalText } from '@/app/core';
 import { setSearchText, type AppDispatch } from '@/store';
 import { searchEvents, sendAppsFlyerSearch, sendEvent, type TrackedEvent } from './analytics';
 import {
@@ -20,9 +20,6 @@ export type TappedProduct = {
 
 /** A query-suggestion hit: at least its `query`. */
 export type SuggestionRecord = { query?: unknown; [field: string]: unknown };
-
-const textOf = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : undefined;
 
 type HandOffInputs = {
   dispatch: AppDispatch;
@@ -51,7 +48,7 @@ export function useHandOffHandlers({
 
   const handleSuggestionSearchResult = useCallback(
     (record: SuggestionRecord, position: number) => {
-      const query = textOf(record?.query);
+      const query = optionalText(record?.query);
       if (query === undefined) {
         logger.warn('A query suggestion without a query text was chosen; ignored');
         return;
@@ -136,6 +133,9 @@ export function useHandOffHandlers({
   }, []);
 
   return {
+    // The page's own hand-off controls (header submit, see-all row, shopping list) run under
+    // the same one-gesture lock as the handlers here.
+    handOffOnce: handOff,
     handleSuggestionSearchResult,
     handleCategorySearchResult,
     handleBrandSearchResult,

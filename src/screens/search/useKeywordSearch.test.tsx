@@ -3,16 +3,17 @@ import { act } from '@testing-library/react-native';
 import type { HostPlatform } from '@/app/host';
 import { settle } from '@devhost/testing/wait';
 import { createSampleScreenConfig } from '@devhost/sampleScreenConfig';
+import { sampleAlgoliaSearchConfiguration } from '@devhost/sampleSearchConfig';
+import { startSearchService, type SearchService } from '@devhost/search';
 import {
   screenControllerFixture,
   typeKeyword,
-  until,
+  waitForCheck,
 } from '@devhost/testing/screenControllerFixture';
 import { fetchNativeConfigSuccess } from '@/store';
 import type { SearchScreenController } from './useSearchScreenController';
 import type { CommerceService } from '@devhost/commerce/server';
 import type { CapturedLog } from '@devhost/testing/captureLog';
-import type { SearchService } from '@devhost/search';
 
 const fixture = screenControllerFixture();
 let search: SearchService;
@@ -45,7 +46,9 @@ describe.each<HostPlatform>(['android', 'ios'])('keyword and results on %s', (pl
     search.faults.delayQuery('mil', 150);
     const { controller, host, store } = await showScreen({ platform });
     for (const text of ['m', 'mi', 'mil', 'milk']) typeKeyword(platform, host, controller, text);
-    await until(() => expect(controller().searchProductSuggestion.length).toBeGreaterThan(0));
+    await waitForCheck(() =>
+      expect(controller().searchProductSuggestion.length).toBeGreaterThan(0),
+    );
     const milk = productNames(controller());
     await act(() => settle(500));
     expect(sentQueries()).toEqual(['m', 'mi', 'mil', 'milk']);
@@ -71,13 +74,13 @@ describe.each<HostPlatform>(['android', 'ios'])('keyword and results on %s', (pl
       const { controller, host } = await showScreen({ platform });
       arrange();
       typeKeyword(platform, host, controller, 'milk');
-      await until(() => expect(search.requests).toHaveLength(1));
+      await waitForCheck(() => expect(search.requests).toHaveLength(1));
       search.faults.clear();
       typeKeyword(platform, host, controller, 'milko');
       typeKeyword(platform, host, controller, 'milk');
-      await until(() => expect(controller().searchProductSuggestion.length).toBeGreaterThan(0));
+      await waitForCheck(() => expect(controller().searchProductSuggestion.length).toBeGreaterThan(0));
       const milk = productNames(controller());
-      await until(() =>
+      await waitForCheck(() =>
         expect(search.requests.every((request) => request.status !== 0)).toBe(true),
       );
       await act(() => settle(50));
@@ -89,7 +92,9 @@ describe.each<HostPlatform>(['android', 'ios'])('keyword and results on %s', (pl
   it('leaves the lists empty when the keyword is cleared while an answer is late', async () => {
     const { controller, host } = await showScreen({ platform });
     typeKeyword(platform, host, controller, 'rice');
-    await until(() => expect(controller().searchProductSuggestion.length).toBeGreaterThan(0));
+    await waitForCheck(() =>
+      expect(controller().searchProductSuggestion.length).toBeGreaterThan(0),
+    );
     search.faults.delayQuery('milk', 200);
     typeKeyword(platform, host, controller, 'milk');
     typeKeyword(platform, host, controller, '');
@@ -115,7 +120,7 @@ describe('the keyword step', () => {
   it('queries at once for a search text the store already holds', async () => {
     const { controller } = await showScreen({ searchText: 'atta' });
     expect(controller().searchKeyword).toBe('atta');
-    await until(() => expect(sentQueries()).toEqual(['atta']));
+    await waitForCheck(() => expect(sentQueries()).toEqual(['atta']));
   });
 
   it.each<HostPlatform>(['android', 'ios'])(
@@ -128,7 +133,9 @@ describe('the keyword step', () => {
           else controller().handleAutoComplete(text);
         }
       });
-      await until(() => expect(controller().searchProductSuggestion.length).toBeGreaterThan(0));
+      await waitForCheck(() =>
+        expect(controller().searchProductSuggestion.length).toBeGreaterThan(0),
+      );
       expect(sentQueries()).toEqual(['s', 'so', 'soa']);
       expect(controller().searchKeyword).toBe('soa');
     },
@@ -137,7 +144,7 @@ describe('the keyword step', () => {
   it('sends the keyword untrimmed with the configured indices and hit counts', async () => {
     const { controller, host } = await showScreen();
     typeKeyword('android', host, controller, ' dal');
-    await until(() => expect(search.requests).toHaveLength(1));
+    await waitForCheck(() => expect(search.requests).toHaveLength(1));
     const { requests } = search.requests[0].body as {
       requests: { indexName: string; query: string; params: string }[];
     };
@@ -152,7 +159,7 @@ describe('the keyword step', () => {
   it('sends no query when only the settings change, and uses them for the next keyword', async () => {
     const { controller, host, store } = await showScreen();
     typeKeyword('android', host, controller, 'tea');
-    await until(() => expect(search.requests).toHaveLength(1));
+    await waitForCheck(() => expect(search.requests).toHaveLength(1));
     const changed = createSampleScreenConfig({
       assetBaseUrl: commerce.url,
       algoliaSearchConfiguration: {
@@ -167,9 +174,32 @@ describe('the keyword step', () => {
     await act(() => settle(100));
     expect(search.requests).toHaveLength(1);
     typeKeyword('android', host, controller, 'tea bags');
-    await until(() => expect(search.requests).toHaveLength(2));
+    await waitForCheck(() => expect(search.requests).toHaveLength(2));
     const { requests } = search.requests[1].body as { requests: { params: string }[] };
     expect(new URLSearchParams(requests[1].params).get('hitsPerPage')).toBe('3');
+  });
+
+  it('draws every hit of the index page size when the configuration asks for no count', async () => {
+    const roomy = await startSearchService({ defaultHitsPerPage: 40 });
+    process.env.ORLUMONIX_SEARCH_HOSTS = roomy.url;
+    try {
+      const settings: Record<string, unknown> = { ...sampleAlgoliaSearchConfiguration };
+      delete settings.hitsPerPageForSearchQuery;
+      delete settings.hitsPerPageForMasterVertical;
+      const sample = {
+        ...createSampleScreenConfig({
+          assetBaseUrl: commerce.url,
+          algoliaSearchConfiguration: settings,
+        }),
+        searchSuggestion_List: { is_visible: true },
+      };
+      const { controller, host } = await showScreen({ screenConfig: JSON.stringify(sample) });
+      typeKeyword('android', host, controller, 'a');
+      await waitForCheck(() => expect(controller().searchProductSuggestion).toHaveLength(40));
+      expect(controller().suggestions.length).toBeGreaterThan(20);
+    } finally {
+      await roomy.close();
+    }
   });
 
   it('logs the failure and keeps the lists when the credentials are missing', async () => {
@@ -179,7 +209,7 @@ describe('the keyword step', () => {
     });
     const { controller, host } = await showScreen({ screenConfig: JSON.stringify(sample) });
     typeKeyword('android', host, controller, 'milk');
-    await until(() => expect(log.text()).toContain('Error during search:'));
+    await waitForCheck(() => expect(log.text()).toContain('Error during search:'));
     expect(search.requests).toHaveLength(0);
     expect(listSizes(controller()).products).toBe(0);
   });
@@ -187,16 +217,20 @@ describe('the keyword step', () => {
   it('empties the lists after a failed request for the current keyword', async () => {
     const { controller, host } = await showScreen();
     typeKeyword('android', host, controller, 'rice');
-    await until(() => expect(controller().searchProductSuggestion.length).toBeGreaterThan(0));
+    await waitForCheck(() =>
+      expect(controller().searchProductSuggestion.length).toBeGreaterThan(0),
+    );
     search.faults.failQuery('rice flour', 500);
     typeKeyword('android', host, controller, 'rice flour');
-    await until(() => expect(controller().searchProductSuggestion).toHaveLength(0));
+    await waitForCheck(() => expect(controller().searchProductSuggestion).toHaveLength(0));
   });
 
   it('keeps its keyword and lists when the host resets the search text', async () => {
     const { controller, host, store } = await showScreen();
     typeKeyword('android', host, controller, 'rice');
-    await until(() => expect(controller().searchProductSuggestion.length).toBeGreaterThan(0));
+    await waitForCheck(() =>
+      expect(controller().searchProductSuggestion.length).toBeGreaterThan(0),
+    );
     act(() => {
       store.dispatch({ type: 'RESET_SEARCH_TEXT', payload: {} });
     });

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import { isRecord, logger } from '@/app/core';
+import { logger, optionalText } from '@/app/core';
 import {
   fetchAlgoliaSearch,
   isFailedSearchAnswer,
   peekReusedAnswer,
+  readSearchSettings,
   shapeSearchResults,
   type ResultMap,
   type ShapedSearchResults,
@@ -21,7 +22,7 @@ import { AnswerOrder } from './lateAnswers';
 import { readScreenConfig } from './screenConfig';
 import { ANNOUNCE_SETTLE_MS } from './searchStates/announcement';
 import { readSearchStates } from './searchStates/readSearchStates';
-import { answerScope, useAnswerReuse } from './searchStates/useAnswerReuse';
+import { reuseScopeFor, useAnswerReuse } from './searchStates/useAnswerReuse';
 import { useSearchQueryState } from './searchStates/useSearchQueryState';
 import type { SuggestionRecord } from './useHandOffHandlers';
 
@@ -33,9 +34,6 @@ const EMPTY_RESULTS: ShapedSearchResults = {
   brands: [],
   searchProductSuggestion: [],
 };
-
-const textOf = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : undefined;
 
 /**
  * The keyword and its lists: every change of a non-empty keyword runs one query at once, and an
@@ -104,19 +102,14 @@ export function useKeywordSearch(
       const state = store.getState();
       const searchConfig = selectAlgoliaConfig(state).config;
       const screenConfig = readScreenConfig(selectNativeConfig(state).config);
-      const settings = isRecord(screenConfig?.algoliaSearchConfiguration)
-        ? screenConfig.algoliaSearchConfiguration
-        : undefined;
-      const hitsForQuery = settings?.hitsPerPageForSearchQuery;
-      const hitsForVertical = settings?.hitsPerPageForMasterVertical;
+      const settings = readSearchSettings(screenConfig);
       const states = readSearchStates(screenConfig);
       const answers = order.current;
       answers.rules = { progressive: states.progressiveAnswers, refine: states.refineWhileTyping };
       const reuseScope = states.reuseAnswers
-        ? answerScope(selectAuth(state).loginStatus, searchConfig)
+        ? reuseScopeFor(selectAuth(state).loginStatus, searchConfig)
         : undefined;
-      const shape = (map: ResultMap | undefined) =>
-        shapeSearchResults(map, screenConfig, searchConfig);
+      const shape = (map: ResultMap | undefined) => shapeSearchResults(map, settings, searchConfig);
       let drewOutdated = false;
       // An overtaken answer, drawn while the keyword still extends its text.
       const outdatedAnswer = (map: ResultMap) => {
@@ -139,16 +132,10 @@ export function useKeywordSearch(
           reuseScope,
           query: keyword,
           algoliaConfig: searchConfig,
-          algoliaIndex: [
-            textOf(settings?.algoliaFirstIndexName),
-            textOf(settings?.algoliaSecondIndexName),
-          ],
-          hitsPerPage: [
-            typeof hitsForQuery === 'number' ? hitsForQuery : undefined,
-            typeof hitsForVertical === 'number' ? hitsForVertical : undefined,
-          ],
-          configApiId: settings?.uiPathID,
-          configApiHash: settings?.cardViewID,
+          algoliaIndex: settings.algoliaIndex,
+          hitsPerPage: settings.hitsPerPage,
+          configApiId: settings.configApiId,
+          configApiHash: settings.configApiHash,
           ...(states.progressiveAnswers ? { outdatedAnswer } : {}),
         };
         // An answer kept from earlier is drawn with the keystroke itself, in the same drawing;
@@ -257,7 +244,7 @@ export function useKeywordSearch(
   // The arrow at a suggestion's end: its text becomes the keyword, and nothing is handed off.
   const handleTapAhead = useCallback(
     (record: SuggestionRecord) => {
-      const query = textOf(record?.query);
+      const query = optionalText(record?.query);
       if (query !== undefined) handleAutoComplete(query);
     },
     [handleAutoComplete],

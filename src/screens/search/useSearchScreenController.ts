@@ -20,7 +20,7 @@ import { readSearchStates } from './searchStates/readSearchStates';
 import { useHandOffHandlers } from './useHandOffHandlers';
 import { useKeywordSearch } from './useKeywordSearch';
 import { useRecommendedProducts } from './useRecommendedProducts';
-import { useFirstShow, useWhileShown } from './useScreenShowEffects';
+import { useFirstShow, useWhileShown } from './screenShowEffects';
 
 export { recommendedDataConfig, searchProductSuggestionConfig } from './productDataConfigs';
 export { SEARCH_ERROR_LOG } from './useKeywordSearch';
@@ -36,9 +36,10 @@ export type SlidingSheetHandle = { expand(): void; close(): void };
 
 /**
  * The search screen's logic, built from one hook per concern: the keyword's query and its
- * stale-answer rule (useKeywordSearch), what happens on first show and while shown
- * (useScreenShowEffects), and the hand-offs with their analytics (useHandOffHandlers). This hook
- * reads the store, derives the configuration and returns every value the screen draws from.
+ * stale-answer rule (useKeywordSearch), what happens on first show and while shown (useFirstShow
+ * and useWhileShown, in screenShowEffects), and the hand-offs with their analytics
+ * (useHandOffHandlers). This hook reads the store, derives the configuration and returns every
+ * value the screen draws from.
  */
 export function useSearchScreenController() {
   const dispatch = useDispatch<AppDispatch>();

@@ -1,5 +1,5 @@
 import { isRecord, logger, registerSecret } from '@/app/core';
-import { currentSession, requireHostModule, withHostTimeout } from '@/app/host';
+import { askHost, currentSession, requireHostModule } from '@/app/host';
 import { isShownHeader } from './curl';
 import { noteDeliveryPin } from './deliveryPin';
 
@@ -54,9 +54,9 @@ export function ensureSession(session: number | undefined): void {
  * service may echo one back in its reason text: each is registered with the log as a secret.
  */
 export async function getApiHeaders(flag: boolean, session?: number): Promise<HostHeaders> {
-  const answer = await withHostTimeout(
+  const answer = await askHost(
+    'getHeaderItems',
     requireHostModule('KwbrUserModule').getHeaderItems(flag),
-    'The host (getHeaderItems)',
   );
   ensureSession(session);
   const record = parseHostRecord(answer, 'header record');
@@ -74,10 +74,7 @@ export async function getApiHeaders(flag: boolean, session?: number): Promise<Ho
 
 /** The host's cart id; like the headers, refused once the given session has ended. */
 export async function getCartId(session?: number): Promise<CartIdRecord> {
-  const answer = await withHostTimeout(
-    requireHostModule('KwbrCartModule').getCartId(),
-    'The host (getCartId)',
-  );
+  const answer = await askHost('getCartId', requireHostModule('KwbrCartModule').getCartId());
   ensureSession(session);
   const { cart_id: cartId } = parseHostRecord(answer, 'cart id record');
   const usable =
@@ -91,8 +88,5 @@ export async function getCartId(session?: number): Promise<CartIdRecord> {
 export const isNoCart = (cartId: number | string): boolean => Number(cartId) === 0;
 
 export async function isLoggoutDone(): Promise<unknown> {
-  return withHostTimeout(
-    requireHostModule('KwbrUserModule').isUserLoggedOut(),
-    'The host (isUserLoggedOut)',
-  );
+  return askHost('isUserLoggedOut', requireHostModule('KwbrUserModule').isUserLoggedOut());
 }

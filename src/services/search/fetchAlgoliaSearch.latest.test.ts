@@ -1,27 +1,21 @@
 /** @jest-environment node */
-import type { LogEntry } from '@/app/core';
-import type { SearchService } from '@devhost/search';
 import { SampleIndexNames, SampleSearchApiKey } from '@devhost/sampleSearchConfig';
 import { SearchCredentialError } from './credentials';
 import { fetchSingleIndexSearch } from './fetchAlgoliaSearch';
 import {
   closedPort,
-  failureLines as failureLinesOf,
+  failureLines,
   indices,
   search,
+  log,
   searchClientFixture,
+  service,
   waitForRequests,
   cardViewID,
   uiPathID,
 } from '@devhost/testing/searchClientFixture';
 
-const fixture = searchClientFixture();
-let service: SearchService;
-let log: LogEntry[];
-beforeEach(() => {
-  ({ service, log } = fixture);
-});
-const failureLines = () => failureLinesOf(log);
+searchClientFixture();
 
 /** Only the latest query's answer counts; the credentials never reach a log or an error. */
 describe('fetchAlgoliaSearch and the latest query', () => {

@@ -1,27 +1,21 @@
 /** @jest-environment node */
-import type { LogEntry } from '@/app/core';
-import type { SearchService } from '@devhost/search';
 import { SampleIndexNames, sampleSearchServiceConfig } from '@devhost/sampleSearchConfig';
 import { isFailedSearchAnswer } from './fetchAlgoliaSearch';
 import { ProductAttributesToRetrieve } from './types';
 import type { FetchAlgoliaSearchArgs } from './types';
 import {
   closedPort,
-  failureLines as failureLinesOf,
+  failureLines,
   indices,
   paramPairs,
   search,
+  log,
   searchClientFixture,
+  service,
   sentEntries,
 } from '@devhost/testing/searchClientFixture';
 
-const fixture = searchClientFixture();
-let service: SearchService;
-let log: LogEntry[];
-beforeEach(() => {
-  ({ service, log } = fixture);
-});
-const failureLines = () => failureLinesOf(log);
+searchClientFixture();
 
 describe('fetchAlgoliaSearch', () => {
   it('sends one request with the fields and parameters in order and returns the result map', async () => {
@@ -64,6 +58,14 @@ describe('fetchAlgoliaSearch', () => {
     for (const hit of map?.[SampleIndexNames.products] ?? []) {
       expect(asked).toEqual(expect.arrayContaining(Object.keys(hit)));
     }
+  });
+
+  it('cuts an answer holding more hits than the page size it reports to that size', async () => {
+    service.faults.garbleQuery('milk', 'overfull');
+    const map = await search('milk', { hitsPerPage: [3, undefined] });
+    expect(map?.[SampleIndexNames.suggestions]).toHaveLength(3);
+    expect(map?.[SampleIndexNames.products]).toHaveLength(20);
+    expect(new Set(map?.[SampleIndexNames.products].map((hit) => hit.objectID)).size).toBe(20);
   });
 
   it('sends the query unchanged, marks and all', async () => {

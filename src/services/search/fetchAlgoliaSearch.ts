@@ -1,4 +1,4 @@
-import { isRecord, logger } from '@/app/core';
+import { isRecord, logger, wellFormedText } from '@/app/core';
 import { reusedAnswers } from './answerCache';
 import { decodeSearchCredentials } from './credentials';
 import { summarizeSearchError } from './errorSummary';
@@ -49,8 +49,20 @@ function readResults(answer: unknown, expected: number): QueryResult[] {
     if (!isRecord(result) || typeof result.index !== 'string' || !Array.isArray(result.hits)) {
       throw new SearchAnswerError(`Result ${at} of the answer has no index name or hits`);
     }
-    return { index: result.index, query: result.query, hits: result.hits as SearchHit[] };
+    return { index: result.index, query: result.query, hits: withinPage(result) };
   });
+}
+
+/**
+ * A result's hits, at most as many as the page size it reports: an answer holding more (a
+ * misbehaving service) is cut, so the rows drawn stay bounded whatever comes back.
+ */
+function withinPage(result: Record<string, unknown>): SearchHit[] {
+  const hits = result.hits as SearchHit[];
+  const pageSize = result.hitsPerPage;
+  return typeof pageSize === 'number' && Number.isInteger(pageSize) && pageSize >= 0
+    ? hits.slice(0, pageSize)
+    : hits;
 }
 
 // The request's own text (indices, query, parameters with the filters) is the answer's key.
@@ -86,7 +98,8 @@ export function peekReusedAnswer(args: FetchAlgoliaSearchArgs): ResultMap | unde
 export async function fetchAlgoliaSearch(
   args: FetchAlgoliaSearchArgs,
 ): Promise<ResultMap | undefined> {
-  const { query } = args;
+  // The text as sent: the answer echoes it, half an emoji as the replacement character.
+  const query = wellFormedText(args.query);
   latestQuery = query;
   const { appId, apiKey } = decodeSearchCredentials(args.configApiId, args.configApiHash);
   let indices: (string | undefined)[] = [];

@@ -1,26 +1,19 @@
 /** @jest-environment node */
-import type { LogEntry } from '@/app/core';
-import type { SearchService } from '@devhost/search';
 import { SampleIndexNames, sampleSearchServiceConfig } from '@devhost/sampleSearchConfig';
 import { fetchSingleIndexSearch } from './fetchAlgoliaSearch';
 import {
   closedPort,
-  failureLines as failureLinesOf,
+  failureLines,
   paramPairs,
   search,
   searchClientFixture,
+  service,
   waitForRequests,
   cardViewID,
   uiPathID,
 } from '@devhost/testing/searchClientFixture';
 
-const fixture = searchClientFixture();
-let service: SearchService;
-let log: LogEntry[];
-beforeEach(() => {
-  ({ service, log } = fixture);
-});
-const failureLines = () => failureLinesOf(log);
+searchClientFixture();
 
 describe('fetchSingleIndexSearch', () => {
   const discoverMore = (changes = {}) =>

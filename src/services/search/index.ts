@@ -14,7 +14,8 @@ export {
   shapeSearchResults,
   STALE_ANSWER_LOG,
 } from './shaping';
-export { forgetReusedAnswers } from './answerCache';
+export { forgetReusedAnswers, reusedAnswers } from './answerCache';
+export { readSearchSettings, type SearchSettings } from './searchSettings';
 export { decodeSearchCredentials, SearchCredentialError } from './credentials';
 export { buildMultiQueryRequests, readEndpointDetails, SearchSettingError } from './requestParams';
 export { DefaultIndexNames, ProductAttributesToRetrieve } from './types';
@@ -28,4 +29,5 @@ export type {
   SearchHit,
   SearchServiceConfigInput,
   ShapedSearchResults,
+  ShapingSettings,
 } from './types';

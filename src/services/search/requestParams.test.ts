@@ -14,6 +14,8 @@ describe('encodeSearchParams', () => {
     [[['filters', 'a b&c=d']], 'filters=a%20b%26c%3Dd'],
     [[['q', "-_.!~*'()"]], "q=-_.!~*'()"],
     [[['q', 'dahí ₹']], 'q=dah%C3%AD%20%E2%82%B9'],
+    // Half an emoji alone (a field mid-edit) has no UTF-8 form: it goes as U+FFFD.
+    [[['query', 'milk \ud83e']], 'query=milk%20%EF%BF%BD'],
     [[['facets', ['*']]], 'facets=%5B%22*%22%5D'],
     [
       [

@@ -1,4 +1,4 @@
-import { isRecord, isStringList, logger } from '@/app/core';
+import { isRecord, isStringList, logger, wellFormedText } from '@/app/core';
 import { DefaultIndexNames, ProductAttributesToRetrieve } from './types';
 import type {
   EndpointDetails,
@@ -11,14 +11,15 @@ type ParamValue = string | number | boolean | string[] | undefined;
 
 /**
  * URL query form: pairs in the given order, keys and values percent-encoded, lists as JSON text.
- * A parameter without a value is left out rather than sent empty.
+ * A parameter without a value is left out rather than sent empty. Half an emoji standing alone
+ * is sent as the replacement character (it has no UTF-8 form to encode).
  */
 export function encodeSearchParams(pairs: [string, ParamValue][]): string {
   return pairs
     .filter(([, value]) => value !== undefined)
     .map(([key, value]) => {
       const text = Array.isArray(value) ? JSON.stringify(value) : String(value);
-      return `${encodeURIComponent(key)}=${encodeURIComponent(text)}`;
+      return `${encodeURIComponent(key)}=${encodeURIComponent(wellFormedText(text))}`;
     })
     .join('&');
 }
@@ -88,7 +89,10 @@ function readHitCount(value: unknown): number | undefined {
 
 export type MultiQueryEntry = { indexName: string | undefined; query: string; params: string };
 
-/** The two entries of the multiple-queries request: query suggestions, then products. */
+/**
+ * The two entries of the multiple-queries request: query suggestions, then products. The query
+ * goes as typed, but for half an emoji standing alone, sent as the replacement character.
+ */
 export function buildMultiQueryRequests({
   query,
   algoliaConfig,
@@ -112,10 +116,11 @@ export function buildMultiQueryRequests({
   }
   const [suggestionIndex, productIndex] = indexNames as (string | undefined)[];
   const [suggestionHits, productHits] = hitCounts as unknown[];
+  const sentQuery = wellFormedText(query);
   return [
     {
       indexName: suggestionIndex,
-      query,
+      query: sentQuery,
       params: encodeSearchParams([
         ['hitsPerPage', readHitCount(suggestionHits)],
         ['filters', details.filters ?? ''],
@@ -127,7 +132,7 @@ export function buildMultiQueryRequests({
     },
     {
       indexName: productIndex,
-      query,
+      query: sentQuery,
       params: encodeSearchParams([
         ['hitsPerPage', readHitCount(productHits)],
         ['filters', details.plpFilters ?? ''],

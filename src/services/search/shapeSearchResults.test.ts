@@ -1,15 +1,12 @@
 import { subscribeToLog } from '@/app/core';
 import type { LogEntry } from '@/app/core';
 import { shapeSearchResults } from './shaping';
-import type { ResultMap, SearchHit } from './types';
+import type { ResultMap, SearchHit, ShapingSettings } from './types';
 
 const regionCode = { GROCERY: ['R1', 'R2'], NUMERIC: ['4001', 'PAN'], EMPTY: [] };
 
 describe('shapeSearchResults', () => {
-  const screenConfig = {
-    algoliaSearchConfiguration: { algoliaFirstIndexName: 'qs', algoliaSecondIndexName: 'products' },
-    searchSuggestion_List: { maxItemsVisible: 5 },
-  };
+  const settings: ShapingSettings = { algoliaIndex: ['qs', 'products'], maxSuggestions: 5 };
   const suggestions = Array.from({ length: 8 }, (_, n) => ({ query: `milk ${n}` }));
   const products: SearchHit[] = [
     {
@@ -37,7 +34,7 @@ describe('shapeSearchResults', () => {
   afterEach(() => unsubscribe());
 
   it('flattens categories and brands one level and removes repeats', () => {
-    const shaped = shapeSearchResults({ qs: suggestions, products }, screenConfig, { regionCode });
+    const shaped = shapeSearchResults({ qs: suggestions, products }, settings, { regionCode });
     expect(shaped?.categories).toEqual(['A', 'B', 'C']);
     expect(shaped?.brands).toEqual(['X', 'Y']);
     expect(shaped?.searchProductSuggestion.map((record) => record.product_code)).toEqual([
@@ -49,39 +46,27 @@ describe('shapeSearchResults', () => {
   });
 
   it.each([
-    ['cuts suggestions to maxItemsVisible', 5, 5],
-    ['keeps all suggestions without the setting', undefined, 8],
+    ['cuts suggestions to the limit', 5, 5],
+    ['keeps all suggestions without a limit', undefined, 8],
     ['keeps none with a limit of 0', 0, 0],
-    ['keeps all for a limit that is not a whole number', -2, 8],
-  ])('%s', (_label, maxItemsVisible, count) => {
-    const config = { ...screenConfig, searchSuggestion_List: { maxItemsVisible } };
-    const shaped = shapeSearchResults({ qs: suggestions, products }, config, {});
+  ])('%s', (_label, maxSuggestions, count) => {
+    const shaped = shapeSearchResults(
+      { qs: suggestions, products },
+      { ...settings, maxSuggestions },
+      {},
+    );
     expect(shaped?.suggestions).toEqual(suggestions.slice(0, count));
   });
 
-  it.each<[string, Record<string, unknown>, number, number]>([
-    ['the service default of 20 without hit counts', {}, 20, 20],
-    [
-      'the configured hit counts',
-      { hitsPerPageForSearchQuery: 8, hitsPerPageForMasterVertical: 12 },
-      8,
-      12,
-    ],
-    [
-      'the service default for counts that are not whole numbers',
-      { hitsPerPageForSearchQuery: '8' },
-      20,
-      20,
-    ],
+  it.each<[string, ShapingSettings['hitsPerPage'], number, number]>([
+    ['all of them without hit counts', undefined, 10_000, 10_000],
+    ['all of them for counts not given', [undefined, undefined], 10_000, 10_000],
+    ['the hit counts asked', [8, 12], 8, 12],
   ])(
-    'draws at most the hits asked for, %s, however many come back',
-    (_label, counts, suggestionCount, productCount) => {
+    'draws at most the hits asked for, %s',
+    (_label, hitsPerPage, suggestionCount, productCount) => {
       const many = (count: number, make: (at: number) => SearchHit) =>
         Array.from({ length: count }, (_, at) => make(at));
-      const algoliaSearchConfiguration = {
-        ...(screenConfig.algoliaSearchConfiguration as object),
-        ...counts,
-      };
       const answer: ResultMap = {
         qs: many(10_000, (at) => ({ query: `milk ${at}` })),
         products: many(10_000, (at) => ({
@@ -92,7 +77,7 @@ describe('shapeSearchResults', () => {
       };
       const shaped = shapeSearchResults(
         answer,
-        { ...screenConfig, searchSuggestion_List: {}, algoliaSearchConfiguration },
+        { algoliaIndex: settings.algoliaIndex, hitsPerPage },
         {},
       );
       expect(shaped?.suggestions).toHaveLength(suggestionCount);
@@ -106,7 +91,7 @@ describe('shapeSearchResults', () => {
       prod_tenda_query_suggestions: suggestions.slice(0, 2),
       prod_tenda_master_vertical: products,
     };
-    const shaped = shapeSearchResults(answer, screenConfig, {});
+    const shaped = shapeSearchResults(answer, settings, {});
     expect(shaped?.suggestions).toHaveLength(2);
     expect(shaped?.brands).toEqual(['X', 'Y']);
     expect(shaped?.searchProductSuggestion).toEqual([]);
@@ -114,18 +99,18 @@ describe('shapeSearchResults', () => {
 
   it('reads nothing of the default names when the configured ones are answered', () => {
     const answer: ResultMap = { qs: [], products: [], prod_tenda_query_suggestions: suggestions };
-    expect(shapeSearchResults(answer, screenConfig, {})?.suggestions).toEqual([]);
+    expect(shapeSearchResults(answer, settings, {})?.suggestions).toEqual([]);
   });
 
   it('gives four empty lists for an empty map and without any configuration', () => {
     const empty = { suggestions: [], categories: [], brands: [], searchProductSuggestion: [] };
-    expect(shapeSearchResults({}, screenConfig, {})).toEqual(empty);
-    expect(shapeSearchResults({ qs: suggestions }, undefined, null)).toEqual(empty);
+    expect(shapeSearchResults({}, settings, {})).toEqual(empty);
+    expect(shapeSearchResults({ qs: suggestions }, {}, null)).toEqual(empty);
     expect(log).toEqual([]);
   });
 
   it('logs "No results found" for a stale answer and changes nothing', () => {
-    expect(shapeSearchResults(undefined, screenConfig, {})).toBeUndefined();
+    expect(shapeSearchResults(undefined, settings, {})).toBeUndefined();
     expect(log).toEqual([expect.objectContaining({ level: 'error', message: 'No results found' })]);
   });
 
@@ -134,7 +119,7 @@ describe('shapeSearchResults', () => {
       qs: [null, { query: 'milk' }],
       products: ['junk', products[0]],
     } as unknown as ResultMap;
-    const shaped = shapeSearchResults(answer, screenConfig, {});
+    const shaped = shapeSearchResults(answer, settings, {});
     expect(shaped?.suggestions).toEqual([{ query: 'milk' }]);
     expect(shaped?.brands).toEqual(['X']);
     expect(log.filter((line) => line.level === 'warn').length).toBeGreaterThan(0);

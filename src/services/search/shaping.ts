@@ -7,6 +7,7 @@ import type {
   SearchHit,
   SearchServiceConfigInput,
   ShapedSearchResults,
+  ShapingSettings,
 } from './types';
 
 export const STALE_ANSWER_LOG = 'No results found';
@@ -118,29 +119,13 @@ function recordsOnly(hits: unknown[], what: string): SearchHit[] {
   return records;
 }
 
-function readMaxItems(screenConfig: unknown): number | undefined {
-  const section = isRecord(screenConfig) ? screenConfig.searchSuggestion_List : undefined;
-  const max = isRecord(section) ? section.maxItemsVisible : undefined;
-  if (max === undefined || max === null) return undefined;
-  if (typeof max === 'number' && Number.isInteger(max) && max >= 0) return max;
-  logger.warn(
-    'Screen configuration: searchSuggestion_List.maxItemsVisible is not a whole number; all suggestions kept',
-  );
-  return undefined;
-}
-
-/** The search service's page size when a query asks for none. */
-export const SERVICE_DEFAULT_HITS = 20;
-
 /**
- * How many hits a query asked for: the configured count as the request sends it, else the
- * service's default. An answer holding more (a misbehaving service) is cut to it, so the rows
- * drawn stay bounded whatever comes back.
+ * How many hits a query asked for, as the request sends it: an answer holding more is cut to it.
+ * A query that asked for no count takes the index's own page size, which the answer itself
+ * reports and the search call has already cut to.
  */
-function askedHits(value: unknown): number {
-  return typeof value === 'number' && Number.isInteger(value) && value >= 0
-    ? value
-    : SERVICE_DEFAULT_HITS;
+function askedHits(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : undefined;
 }
 
 /**
@@ -149,29 +134,24 @@ function askedHits(value: unknown): number {
  */
 export function shapeSearchResults(
   resultMap: ResultMap | undefined,
-  screenConfig: unknown,
+  settings: ShapingSettings,
   searchServiceConfig: SearchServiceConfigInput,
 ): ShapedSearchResults | undefined {
   if (resultMap === undefined) {
     logger.error(STALE_ANSWER_LOG);
     return undefined;
   }
-  const algolia = isRecord(screenConfig) ? screenConfig.algoliaSearchConfiguration : undefined;
-  const suggestionIndex = isRecord(algolia) ? algolia.algoliaFirstIndexName : undefined;
-  const productIndex = isRecord(algolia) ? algolia.algoliaSecondIndexName : undefined;
+  const [suggestionIndex, productIndex] = settings.algoliaIndex ?? [];
+  const [suggestionHits, productHits] = settings.hitsPerPage ?? [];
   const regionCode = isRecord(searchServiceConfig) ? searchServiceConfig.regionCode : undefined;
 
-  const askedSuggestions = askedHits(
-    isRecord(algolia) ? algolia.hitsPerPageForSearchQuery : undefined,
-  );
-  const askedProducts = askedHits(
-    isRecord(algolia) ? algolia.hitsPerPageForMasterVertical : undefined,
-  );
+  const askedSuggestions = askedHits(suggestionHits);
+  const askedProducts = askedHits(productHits);
   const searchProductSuggestion = getBuyBoxDetails(
     (hitsAt(resultMap, productIndex) ?? []).slice(0, askedProducts),
     regionCode,
   );
-  const suggestionHits = (
+  const suggestionHitList = (
     hitsAt(resultMap, suggestionIndex) ??
     hitsAt(resultMap, DefaultIndexNames.QUERY_SUGGESTIONS) ??
     []
@@ -181,12 +161,12 @@ export function shapeSearchResults(
     hitsAt(resultMap, DefaultIndexNames.MASTER_VERTICAL) ??
     []
   ).slice(0, askedProducts);
-  const maxItems = readMaxItems(screenConfig);
+  const { maxSuggestions } = settings;
 
-  const suggestions = recordsOnly(suggestionHits, 'query-suggestion');
+  const suggestions = recordsOnly(suggestionHitList, 'query-suggestion');
 
   return {
-    suggestions: maxItems === undefined ? suggestions : suggestions.slice(0, maxItems),
+    suggestions: maxSuggestions === undefined ? suggestions : suggestions.slice(0, maxSuggestions),
     categories: flattenField(chipHits, (hit) =>
       isRecord(hit.category_level) ? hit.category_level.level4 : undefined,
     ),

@@ -42,6 +42,16 @@ export type ProductSuggestion = {
   buybox_mrp: BuyBoxEntry | undefined;
 };
 
+/** What shaping takes of the screen's search settings. */
+export type ShapingSettings = {
+  /** [query-suggestion index, product index], as the query asked them. */
+  algoliaIndex?: (string | undefined)[];
+  /** Hits the query asked of each index, in the same order; an answer holding more is cut. */
+  hitsPerPage?: (number | undefined)[];
+  /** Suggestions kept; absent: all. */
+  maxSuggestions?: number;
+};
+
 /** The four keyword-mode lists, replaced together after each current answer. */
 export type ShapedSearchResults = {
   suggestions: SearchHit[];

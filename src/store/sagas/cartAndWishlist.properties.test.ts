@@ -1,6 +1,7 @@
 /**
  * Random interleavings of what a shopper and the host do to the cart and the wishlist, against
- * the local commerce service with random delays on its answers. After everything has settled
+ * the local commerce service with random delays on its answers and a fake host that answers its
+ * bridged calls on the next task or some milliseconds later. After everything has settled
  * the store must hold what the service holds, every change must have reached the service once
  * and in tap order, and the host's cart badge must count the service's lines.
  *
@@ -34,7 +35,11 @@ const SEED =
     : process.env.PROPERTY_RUNS === undefined
       ? FIXED_SEED
       : undefined;
-/** Quiet time on the wire that counts as settled: longer than any gap between a flow's calls. */
+/**
+ * Quiet time that counts as settled once no request is on the wire and no host answer is
+ * awaited: a flow's next call follows the previous answer without a timer in between, so this
+ * only has to outlast the steps' own short pauses.
+ */
 const QUIET_MS = 12;
 
 jest.setTimeout(Math.max(60_000, RUNS * 400));
@@ -82,6 +87,11 @@ const step: fc.Arbitrary<Step> = fc.oneof(
   },
 );
 const start = fc.record({
+  /** How long the fake host takes over each answer; most cases answer on the next task. */
+  hostLatencyMs: fc.oneof(
+    { weight: 2, arbitrary: fc.constant(0) },
+    { weight: 1, arbitrary: fc.integer({ min: 1, max: 25 }) },
+  ),
   quantities: fc.array(fc.integer({ min: 0, max: 3 }), {
     minLength: products.length,
     maxLength: products.length,
@@ -120,15 +130,28 @@ describe('cart and wishlist under random interleavings', () => {
   });
   afterAll(() => service.close());
 
-  const settled = () =>
-    until(() => inFlight === 0 && Date.now() - lastActivity >= QUIET_MS, 10_000);
+  /**
+   * Settled: nothing on the wire, no host answer awaited (a flow waiting for its headers or cart
+   * id is still at work), and quiet for a moment since either was last seen.
+   */
+  const settled = (host: FakeHost) =>
+    until(() => {
+      if (inFlight > 0 || host.pendingAnswers > 0) {
+        lastActivity = Date.now();
+        return false;
+      }
+      return Date.now() - lastActivity >= QUIET_MS;
+    }, 10_000);
 
   /** One case: the starting state read into a fresh store, then the steps as they come. */
-  async function run(initial: { quantities: number[]; wishlisted: string[] }, steps: Step[]) {
+  async function run(
+    initial: { hostLatencyMs: number; quantities: number[]; wishlisted: string[] },
+    steps: Step[],
+  ) {
     service.state.reset();
     service.faults.clear();
     service.requests.length = 0;
-    const host: FakeHost = installFakeHost(createFakeHost());
+    const host: FakeHost = installFakeHost(createFakeHost({ latencyMs: initial.hostLatencyMs }));
     // A host call is activity too: between two requests a flow asks the host for headers.
     const stopWatching = host.subscribe(() => {
       lastActivity = Date.now();
@@ -222,11 +245,7 @@ describe('cart and wishlist under random interleavings', () => {
         }
         expect(stored().map(String).sort()).toEqual(service.state.wishlistOf(host.headers).sort());
       };
-      // A loaded machine can stretch a gap between two calls of one flow past the quiet time:
-      // give the check a moment, then let everything go quiet once more and check for good.
-      await settled();
-      await until(check, 2000).catch(() => undefined);
-      await settled();
+      await settled(host);
       check();
     } finally {
       stopWatching();

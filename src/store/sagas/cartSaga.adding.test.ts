@@ -1,29 +1,27 @@
 /** The cart flow's additions: toasts, failures and lost answers. */
 import { getSampleCatalogue } from '@devhost/catalogue';
-import type { CommerceService } from '@devhost/commerce/server';
-import { type FakeHost } from '@devhost/fakeHost';
-import type { CapturedLog } from '@devhost/testing/captureLog';
 import { until } from '@devhost/testing/wait';
 import { CartNavigationCommand } from '@/app/host';
-import { type AppStore } from '@/store';
 import { commerceHttpClient, REQUEST_TIMEOUT_MS } from '@/services/commerce';
 import { ADD_TO_CART_FALLBACK_MESSAGE } from './cartSaga';
-import { cartFlowFixture } from '@devhost/testing/cartFlowFixture';
+import {
+  add,
+  cartFlowFixture,
+  host,
+  log,
+  quantities,
+  readyCart,
+  requestsTo,
+  roomyCodes,
+  service,
+  store,
+} from '@devhost/testing/cartFlowFixture';
 
-const roomy = getSampleCatalogue().filter((product) => product.max_qty_in_order >= 5);
-const [P, Q] = roomy.map((product) => product.product_code);
+const [P, Q] = roomyCodes;
 const limited = getSampleCatalogue().find((product) => product.max_qty_in_order === 2)!;
 
 describe('cart flow against the local commerce service, adding', () => {
-  const cart = cartFlowFixture();
-  let service: CommerceService;
-  let host: FakeHost;
-  let store: AppStore;
-  let log: CapturedLog;
-  beforeEach(() => {
-    ({ service, host, store, log } = cart);
-  });
-  const { quantities, requestsTo, add, readyCart } = cart;
+  cartFlowFixture();
 
   describe('adding', () => {
     it('shows "Added to Cart" for a product new to the cart, reads it again and tells the host', async () => {

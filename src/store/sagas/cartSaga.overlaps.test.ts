@@ -1,29 +1,31 @@
 /** The cart flow while reads and changes overlap, and when the host fails. */
-import { getSampleCatalogue } from '@devhost/catalogue';
-import type { CommerceService } from '@devhost/commerce/server';
 import { ownerOf } from '@devhost/commerce/state';
-import { FAKE_SECRET_HEADERS, type FakeHost } from '@devhost/fakeHost';
-import type { CapturedLog } from '@devhost/testing/captureLog';
+import { FAKE_SECRET_HEADERS } from '@devhost/fakeHost';
 import { settle, until } from '@devhost/testing/wait';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { setHostCallTimeout } from '@/app/host';
-import { getCartRequest, type AppStore } from '@/store';
+import { getCartRequest } from '@/store';
 import { ADD_TO_CART_FALLBACK_MESSAGE } from './cartSaga';
-import { cartFlowFixture } from '@devhost/testing/cartFlowFixture';
+import {
+  add,
+  cartFlowFixture,
+  host,
+  lines,
+  log,
+  quantities,
+  readyCart,
+  remove,
+  requestsTo,
+  roomyCodes,
+  service,
+  serviceQuantities,
+  store,
+} from '@devhost/testing/cartFlowFixture';
 
-const roomy = getSampleCatalogue().filter((product) => product.max_qty_in_order >= 5);
-const [P, Q, R] = roomy.map((product) => product.product_code);
+const [P, Q, R] = roomyCodes;
 
 describe('cart flow against the local commerce service, overlapping and failing', () => {
-  const cart = cartFlowFixture();
-  let service: CommerceService;
-  let host: FakeHost;
-  let store: AppStore;
-  let log: CapturedLog;
-  beforeEach(() => {
-    ({ service, host, store, log } = cart);
-  });
-  const { lines, quantities, requestsTo, add, remove, serviceQuantities, readyCart } = cart;
+  cartFlowFixture();
 
   describe('while reads and changes overlap', () => {
     /** Every quantity the store showed for one product, in order. */

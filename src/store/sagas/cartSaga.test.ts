@@ -1,26 +1,24 @@
 import { runSaga } from 'redux-saga';
-import { getSampleCatalogue } from '@devhost/catalogue';
-import type { CommerceService } from '@devhost/commerce/server';
-import { type FakeHost } from '@devhost/fakeHost';
-import type { CapturedLog } from '@devhost/testing/captureLog';
 import { settle, until } from '@devhost/testing/wait';
-import { CartConstant, getCartRequest, type AppStore } from '@/store';
+import { CartConstant, getCartRequest } from '@/store';
 import { getCart } from './cartSaga';
-import { cartFlowFixture } from '@devhost/testing/cartFlowFixture';
+import {
+  cartFlowFixture,
+  host,
+  log,
+  quantities,
+  readyCart,
+  remove,
+  requestsTo,
+  roomyCodes,
+  service,
+  store,
+} from '@devhost/testing/cartFlowFixture';
 
-const roomy = getSampleCatalogue().filter((product) => product.max_qty_in_order >= 5);
-const [P, Q] = roomy.map((product) => product.product_code);
+const [P, Q] = roomyCodes;
 
 describe('cart flow against the local commerce service', () => {
-  const cart = cartFlowFixture();
-  let service: CommerceService;
-  let host: FakeHost;
-  let store: AppStore;
-  let log: CapturedLog;
-  beforeEach(() => {
-    ({ service, host, store, log } = cart);
-  });
-  const { quantities, requestsTo, remove, readyCart } = cart;
+  cartFlowFixture();
 
   describe('reading', () => {
     it('creates one cart when the host has none, hands its id over and reads it', async () => {

@@ -1,6 +1,6 @@
 import { call, put, takeEvery } from 'redux-saga/effects';
 import { logger, parseJsonText } from '@/app/core';
-import { requireHostModule, withHostTimeout } from '@/app/host';
+import { askHost, requireHostModule, type TimedHostCall } from '@/app/host';
 import {
   AlgoliaConfigConstant,
   fetchAlgoliaConfigFailure,
@@ -21,10 +21,10 @@ import {
  * with a fixed message and the position: the parser's own message quotes the text, and the
  * configurations carry the search credentials.
  */
-async function parseHostText(what: string, ask: () => Promise<unknown>): Promise<unknown> {
+async function parseHostText(what: TimedHostCall, ask: () => Promise<unknown>): Promise<unknown> {
   let answer: unknown;
   try {
-    answer = await withHostTimeout(ask(), `The host (${what})`);
+    answer = await askHost(what, ask());
   } catch (failure) {
     throw new Error(String(failure));
   }

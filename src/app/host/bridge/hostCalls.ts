@@ -39,6 +39,25 @@ export function withHostTimeout<T>(answer: Promise<T> | T, what: string): Promis
 }
 
 /**
+ * The host calls the screen waits on with the time limit above (the key-value store has it too).
+ * Each call site names its call here, so the host contract's list of them stays true.
+ */
+export const TIMED_HOST_CALLS = [
+  'getUserSessionDetails',
+  'getHeaderItems',
+  'getCartId',
+  'isUserLoggedOut',
+  'getAlgoliaConfigDetails',
+  'getNativeConfigDetails',
+] as const;
+
+export type TimedHostCall = (typeof TIMED_HOST_CALLS)[number];
+
+/** The answer of a host call that is waited on, failed once the host-call wait is over. */
+export const askHost = <T>(call: TimedHostCall, answer: Promise<T> | T): Promise<T> =>
+  withHostTimeout(answer, `The host (${call})`);
+
+/**
  * Tells the host something (cart count, cart or wishlist changed). The change it reports has
  * already happened on the service, so a notice that fails is logged and goes no further.
  */

@@ -61,13 +61,15 @@ describe('VeltaIcon', () => {
   });
 
   it('draws the fallback dot for a key the registry lacks, in the asked colour and size', () => {
-    const unknown = renderWithTheme(
+    const { toJSON, unmount } = renderWithTheme(
       <VeltaIcon ic="IcNoSuchThing" size="large" color="secondary_50" />,
     );
-    const tree = unknown.toJSON();
-    unknown.unmount();
-    const dot = renderWithTheme(<VeltaIcon ic="IcVeltaDot" size="large" color="secondary_50" />);
-    expect(tree).toEqual(dot.toJSON());
+    const tree = toJSON();
+    unmount();
+    const { toJSON: dotTree } = renderWithTheme(
+      <VeltaIcon ic="IcVeltaDot" size="large" color="secondary_50" />,
+    );
+    expect(tree).toEqual(dotTree());
     expect(drawn()).toMatchObject({ size: 32, color: '#E30513' });
   });
 
@@ -87,9 +89,9 @@ describe('VeltaIcon', () => {
       ...drawn(),
       paths: screen.UNSAFE_getAllByType(Path).map((path) => path.props.d),
     });
-    const plain = renderWithTheme(icon({ ic: 'IcVeltaDot', size: 'large' }));
+    const { unmount } = renderWithTheme(icon({ ic: 'IcVeltaDot', size: 'large' }));
     const dot = shape();
-    plain.unmount();
+    unmount();
     renderWithTheme(icon({ size: 'large', isClickable: true, onClick }));
     fireEvent.press(screen.getByRole('button', { name: 'Icon' }));
     expect(onClick).toHaveBeenCalledTimes(1);

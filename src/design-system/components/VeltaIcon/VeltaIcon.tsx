@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { IconColor, IconKind, IconSize } from './enums';
 import { IconFrame } from './IconFrame';
@@ -16,8 +17,11 @@ export type VeltaIconProps = {
   testID?: string;
 };
 
-/** An icon coloured from the small `IconColor` vocabulary; the kind picks the tokens. */
-export function VeltaIcon({
+/**
+ * An icon coloured from the small `IconColor` vocabulary; the kind picks the tokens. Its inputs
+ * are a few names, so a row drawn again around an unchanged icon leaves the drawing alone.
+ */
+export const VeltaIcon = memo(function VeltaIcon({
   ic,
   kind = IconKind.DEFAULT,
   color = IconColor.PRIMARY,
@@ -37,4 +41,4 @@ export function VeltaIcon({
       {...rest}
     />
   );
-}
+});

@@ -100,6 +100,7 @@ export function AutoCompleteInputField({
         accessible={!isEditable}
         accessibilityRole={isEditable ? undefined : 'button'}
         accessibilityLabel={isEditable ? undefined : (placeholder ?? 'Search field')}
+        tabIndex={isEditable ? -1 : 0}
         testID="search-field-row"
       >
         {prefixIcon && !isEditable ? (

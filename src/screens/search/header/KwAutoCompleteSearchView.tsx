@@ -41,6 +41,8 @@ export function KwAutoCompleteSearchView({
       style={styles.frame}
       onPress={dismissKeyboard}
       accessible={false}
+      // A tap area only: the browser must not stop the Tab key on it.
+      tabIndex={-1}
       testID="search-field-frame"
     >
       <AutoCompleteInputField

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import {
   useOrlumoHeaderController,
   headerVariantKey,
@@ -48,9 +49,12 @@ export function headerInputs(
   return bar;
 }
 
-/** The iOS search header: the variant named by the screen configuration. */
-export function OrlumoHeader(props: OrlumoHeaderProps) {
+/**
+ * The iOS search header: the variant named by the screen configuration. An answer changes none
+ * of its inputs, so the bar is not drawn again for one.
+ */
+export const OrlumoHeader = memo(function OrlumoHeader(props: OrlumoHeaderProps) {
   const variants = useOrlumoHeaderController();
   const variant = variants[headerVariantKey(props.headerType)];
   return <VeltaHeader {...headerInputs(variant, props)} />;
-}
+});

@@ -50,7 +50,11 @@ export function useKwAutoCompleteSearchViewController({
     [minimumCharForSearch, onChangeText],
   );
 
-  const onClear = useCallback(() => onChange(''), [onChange]);
+  // The clear control goes with the text: the field keeps the focus for the next word.
+  const onClear = useCallback(() => {
+    onChange('');
+    input.current?.focus();
+  }, [onChange]);
 
   return { text, input, onChange, onClear, dismissKeyboard: Keyboard.dismiss };
 }

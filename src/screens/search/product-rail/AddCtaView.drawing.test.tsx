@@ -79,13 +79,4 @@ describe('AddCtaView drawing', () => {
     render({}, { cart: { data: { status: 'success' } as CartRecord, loader: {} } });
     expect(screen.getByRole('button', { name: 'Add Milk' })).toBeTruthy();
   });
-
-  it('draws a product that cannot be bought with "Add" disabled; minus still works', () => {
-    render({ canAdd: false });
-    expect(screen.getByRole('button', { name: 'Add Milk' })).toBeDisabled();
-    screen.unmount();
-    render({ canAdd: false }, cartState([{ product_code: '4901', qty: 1, max_qty_in_order: 5 }]));
-    expect(screen.getByRole('button', { name: 'Add one more Milk' })).toBeDisabled();
-    expect(screen.getByRole('button', { name: 'Remove one Milk' })).toBeEnabled();
-  });
 });

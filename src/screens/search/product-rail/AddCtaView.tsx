@@ -17,11 +17,6 @@ export type AddCtaViewProps = {
   style?: StyleProp<ViewStyle>;
   /** Named in the buttons' spoken labels. */
   productName?: string;
-  /**
-   * False for a product with no price where the user is: it cannot be bought, so "Add" and
-   * plus are drawn disabled; minus still takes out a unit the cart already holds.
-   */
-  canAdd?: boolean;
 };
 
 const PRESSED_OPACITY = 0.9;
@@ -34,6 +29,9 @@ const named = (action: string, productName?: string) =>
 const ROUND_SIZE = 26;
 export const MIN_TOUCH_SIZE = 44;
 const ROUND_SLOP = (MIN_TOUCH_SIZE - ROUND_SIZE) / 2;
+/** The "Add" pill is drawn 34 points high (a 24-point line, 4 above and below, the border). */
+const PILL_HEIGHT = 34;
+const PILL_SLOP = (MIN_TOUCH_SIZE - PILL_HEIGHT) / 2;
 
 type Shape = 'add' | 'stepper';
 
@@ -45,7 +43,6 @@ function AddCtaViewComponent({
   onRemovePress,
   style,
   productName,
-  canAdd = true,
 }: AddCtaViewProps) {
   const { qty, maxQty, updateProductCartCount } = useAddCtaController(productCode, sellerId);
   const borderColor = useColor('primary_grey_40');
@@ -83,21 +80,26 @@ function AddCtaViewComponent({
 
   if (shape === 'add') {
     return (
-      <Pressable
-        ref={addButton}
-        onPress={add}
-        disabled={!canAdd}
-        accessibilityRole="button"
-        accessibilityLabel={named('Add', productName)}
-        style={(state) => [styles.pill, frame, look(!canAdd)(state), style]}
-      >
-        <VeltaText appearance={VeltaTypography.BUTTON} color="primary_60" text="Add" />
-        <VeltaIcon ic="IcAdd" size={IconSize.SMALL} color={IconColor.PRIMARY60} />
-      </Pressable>
+      <View style={style}>
+        <Pressable
+          ref={addButton}
+          onPress={add}
+          accessibilityRole="button"
+          accessibilityLabel={named('Add', productName)}
+          style={styles.pillTouchArea}
+        >
+          {(state) => (
+            <View style={[styles.pill, frame, look(false)(state)]}>
+              <VeltaText appearance={VeltaTypography.BUTTON} color="primary_60" text="Add" />
+              <VeltaIcon ic="IcAdd" size={IconSize.SMALL} color={IconColor.PRIMARY60} />
+            </View>
+          )}
+        </Pressable>
+      </View>
     );
   }
 
-  const plusDisabled = !canAdd || qty === maxQty;
+  const plusDisabled = qty === maxQty;
   return (
     <View style={[styles.stepper, style]}>
       <Pressable
@@ -153,6 +155,7 @@ const styles = StyleSheet.create({
   },
   stepper: { flexDirection: 'row', alignItems: 'center' },
   // Padding that widens the touch area, taken back by the margin so nothing moves.
+  pillTouchArea: { paddingVertical: PILL_SLOP, marginVertical: -PILL_SLOP },
   touchArea: { padding: ROUND_SLOP, margin: -ROUND_SLOP },
   round: {
     borderWidth: 1,

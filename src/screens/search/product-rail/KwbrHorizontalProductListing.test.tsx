@@ -1,8 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { getSampleCatalogue } from '@devhost/catalogue';
+import { createFakeHost } from '@devhost/fakeHost';
 import { captureLog } from '@devhost/testing/captureLog';
+import { commerceFixture } from '@devhost/testing/commerceFixture';
+import { loadsSettled } from '@devhost/testing/loads';
 import { renderWithHost } from '@devhost/testing/renderWithHost';
 import { LIST_BATCH_MS, settle } from '@devhost/testing/wait';
 import { AppFunctionConstants } from '@/app/core';
+import { getCartRequest, type CartRecord, type RootState } from '@/store';
 import {
   KwbrHorizontalProductListing,
   type KwbrHorizontalProductListingProps,
@@ -13,7 +18,13 @@ import type { ProductRecord } from './types';
 
 const HOST = 'http://127.0.0.1:4010';
 
-function renderRail(props: Partial<KwbrHorizontalProductListingProps> = {}) {
+const cartOf = (lines: Record<string, unknown>[]) =>
+  ({ status: 'success', result: { cart: { lines } } }) as CartRecord;
+
+function renderRail(
+  props: Partial<KwbrHorizontalProductListingProps> = {},
+  state?: Partial<RootState>,
+) {
   const onPress = jest.fn();
   const onCartPress = jest.fn();
   const all: KwbrHorizontalProductListingProps = {
@@ -27,7 +38,10 @@ function renderRail(props: Partial<KwbrHorizontalProductListingProps> = {}) {
     onCartPress,
     ...props,
   };
-  const view = renderWithHost(<KwbrHorizontalProductListing {...all} />, { navigator: 'none' });
+  const view = renderWithHost(<KwbrHorizontalProductListing {...all} />, {
+    navigator: 'none',
+    state,
+  });
   return { ...view, onPress, onCartPress, props: all };
 }
 
@@ -94,7 +108,7 @@ describe('KwbrHorizontalProductListing', () => {
     fireEvent.press(screen.getByRole('button', { name: /^Product 4901, ₹90.00/ }));
     expect(onPress).toHaveBeenCalledWith(record);
     expect(onPress.mock.calls[0][0]).toBe(record);
-    fireEvent.press(screen.getByRole('button', { name: 'Add Product 4901' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Add Product 4901, ₹90.00' }));
     expect(onCartPress).toHaveBeenCalledWith(record, 'Add');
     expect(onCartPress.mock.calls[0][0]).toBe(record);
   });
@@ -178,6 +192,23 @@ describe('KwbrHorizontalProductListing', () => {
     await waitFor(() => expect(shownCodes()).toEqual(next));
   });
 
+  it('with inViewFirst draws the cards in view of its first drawing at once, the rest a frame later', async () => {
+    const codes = Array.from({ length: 12 }, (_, at) => String(6000 + at));
+    const shownCodes = () =>
+      cards().map((card) => String(card.props.testID).replace('product-card-product:', ''));
+    const data = codes.map((code) => searchHit(code));
+    renderRail({ data, maxItemsVisible: 12, inViewFirst: true });
+    const firstFrame = shownCodes();
+    expect(firstFrame.length).toBeGreaterThan(0);
+    expect(firstFrame.length).toBeLessThan(codes.length);
+    expect(firstFrame).toEqual(codes.slice(0, firstFrame.length));
+    await waitFor(() => expect(shownCodes()).toEqual(codes));
+    // Without it, the first drawing holds the whole row.
+    screen.unmount();
+    renderRail({ data, maxItemsVisible: 12 });
+    expect(shownCodes()).toEqual(codes);
+  });
+
   it('tries the image again when the card is given a new address', async () => {
     const { rerender, props } = renderRail({ data: [searchHit('4901')] });
     fireEvent(imageOf('product:4901'), 'error');
@@ -192,15 +223,70 @@ describe('KwbrHorizontalProductListing', () => {
     await act(() => settle(LIST_BATCH_MS));
   });
 
-  it('shows a product without a price for the region: name, no price, "Add" disabled', () => {
-    renderRail({ data: [hitWithoutRegionPrice('4901')] });
-    // Neither hidden price is part of its name; its delivery tag is.
-    const card = screen.getByRole('button', { name: /^Product 4901, Delivery by / });
+  it('names the controls of two products of one name by the price each card draws', () => {
+    const twin = (code: string, price: number) =>
+      searchHit(code, {
+        display_name: 'Toned Milk 1 l',
+        buybox_mrp: { seller_id: '1001', price, mrp: 125, discount_pt: 10 },
+      });
+    renderRail(
+      { data: [twin('4901', 101.25), twin('4902', 107.64)] },
+      {
+        cart: { data: cartOf([{ product_code: '4902', qty: 1, max_qty_in_order: 5 }]), loader: {} },
+      },
+    );
+    const names = screen
+      .getAllByRole(/^(button|checkbox)$/)
+      .map((node) => node.props.accessibilityLabel as string)
+      .filter((name) => !name.startsWith('Toned Milk'));
+    expect(names).toEqual([
+      'Wishlist Toned Milk 1 l, ₹101.25',
+      'Add Toned Milk 1 l, ₹101.25',
+      'Wishlist Toned Milk 1 l, ₹107.64',
+      'Remove one Toned Milk 1 l, ₹107.64',
+      'Add one more Toned Milk 1 l, ₹107.64',
+    ]);
+  });
+});
+
+describe('KwbrHorizontalProductListing for a product without a price, against the local commerce service', () => {
+  const commerce = commerceFixture();
+  const product = getSampleCatalogue()[0];
+
+  it('keeps the price space, says no price is shown, and adds the product with "Add"', async () => {
+    const host = createFakeHost({ cartId: 0 });
+    const { store } = renderWithHost(
+      <KwbrHorizontalProductListing
+        headerTitle="Products"
+        data={[hitWithoutRegionPrice(product.product_code)]}
+        dataConfig={searchProductSuggestionConfig}
+        hyperLocalConfig={groceryHyperlocal}
+        onPress={jest.fn()}
+      />,
+      { host, navigator: 'none' },
+    );
+    // The first cart read makes the session's cart.
+    store.dispatch(getCartRequest());
+    await loadsSettled();
+    const name = `Product ${product.product_code}`;
+    const card = screen.getByRole('button', { name: new RegExp(`^${name}, no price shown, `) });
     expect(card.props.accessibilityLabel).not.toContain('₹');
-    expect(screen.getByRole('button', { name: 'Add Product 4901' })).toBeDisabled();
     const prices = screen.getAllByText('₹0.00', drawn);
     expect(prices).toHaveLength(2);
     for (const price of prices) expect(price).toHaveStyle({ opacity: 0 });
+
+    const add = screen.getByRole('button', { name: `Add ${name}, no price shown` });
+    expect(add).toBeEnabled();
+    fireEvent.press(add);
+    expect(
+      await screen.findByRole('button', { name: `Remove one ${name}, no price shown` }),
+    ).toBeTruthy();
+    expect(
+      commerce.service.requests
+        .filter((request) => request.endpoint === 'add_to_cart')
+        .map((request) => request.query.product_code),
+    ).toEqual([product.product_code]);
+    await loadsSettled();
   });
 });
 

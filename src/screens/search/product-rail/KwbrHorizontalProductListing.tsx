@@ -3,6 +3,7 @@ import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { VeltaText } from '@/design-system';
 import { VeltaTypography } from '@/design-system/types';
 import { rw } from '../metrics';
+import { sectionHeadingProps } from '../sectionHeading';
 import { NewProductGridCard } from './NewProductGridCard';
 import {
   assignCardSlots,
@@ -25,6 +26,11 @@ export type KwbrHorizontalProductListingProps = {
   appendUrl?: string;
   onPress: (product: ProductRecord) => void;
   onCartPress?: (product: ProductRecord, action: CartAction) => void;
+  /**
+   * The row's first drawing, too, draws only the cards in view in its own frame (as every new
+   * answer does), the rest a frame later: for a row that comes with a keystroke.
+   */
+  inViewFirst?: boolean;
   testID?: string;
 };
 
@@ -36,6 +42,8 @@ function cardsInView(): number {
   const step = rw(120) + 12 + rw(8);
   return Math.max(1, Math.ceil((Dimensions.get('window').width - rw(16)) / step));
 }
+
+const NO_KEYS: readonly string[] = [];
 
 const sameKeys = (a: readonly string[], b: readonly string[]) =>
   a.length === b.length && a.every((key, at) => key === b[at]);
@@ -98,6 +106,7 @@ export const KwbrHorizontalProductListing = memo(function KwbrHorizontalProductL
   appendUrl = '',
   onPress,
   onCartPress,
+  inViewFirst = false,
   testID = 'product-rail',
 }: KwbrHorizontalProductListingProps) {
   const records = useMemo(() => visibleRecords(data, maxItemsVisible), [data, maxItemsVisible]);
@@ -113,11 +122,13 @@ export const KwbrHorizontalProductListing = memo(function KwbrHorizontalProductL
   // A new answer draws, in its own frame, the cards in view and the products the row already
   // showed; the other new products follow a frame later, out of view.
   const drawnKeys = useRef<ReadonlySet<string>>(new Set());
-  const [wholeRow, setWholeRow] = useState<readonly string[]>(keys);
-  const partial = drawnKeys.current.size > 0 && !sameKeys(wholeRow, keys);
+  const [wholeRow, setWholeRow] = useState<readonly string[]>(inViewFirst ? NO_KEYS : keys);
+  const rowChanged = !sameKeys(wholeRow, keys);
   const inView = cardsInView();
   const drawnNow = (position: number) =>
-    !partial || position < inView || drawnKeys.current.has(keys[position]);
+    !rowChanged || position < inView || drawnKeys.current.has(keys[position]);
+  // Only a row with cards left for later takes the second frame.
+  const partial = rowChanged && keys.some((_key, position) => !drawnNow(position));
   useLayoutEffect(() => {
     drawnSlots.current = slots;
     drawnKeys.current = new Set(keys.filter((_key, position) => drawnNow(position)));
@@ -132,7 +143,12 @@ export const KwbrHorizontalProductListing = memo(function KwbrHorizontalProductL
   return (
     <View style={styles.rail} testID={testID}>
       {headerTitle ? (
-        <View accessible accessibilityRole="header" style={styles.heading}>
+        <View
+          accessible
+          accessibilityRole="header"
+          {...sectionHeadingProps()}
+          style={styles.heading}
+        >
           <VeltaText
             appearance={VeltaTypography.HEADING_XXS}
             color="primary_grey_100"

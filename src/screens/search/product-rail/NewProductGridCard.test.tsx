@@ -3,6 +3,7 @@ import { renderWithHost } from '@devhost/testing/renderWithHost';
 import type { DeliveryInfo } from './deliveryInfo';
 import type { ProductValue } from './types';
 import {
+  cardControlName,
   cardLabel,
   HYPERLOCAL_TAG_TEXT,
   NewProductGridCard,
@@ -100,12 +101,17 @@ describe('NewProductGridCard tag, label and taps', () => {
     [
       'a product without a price',
       { sellingPrice: undefined, stridePrice: undefined, discount: undefined },
-      'Toned Milk',
+      'Toned Milk, no price shown',
     ],
     [
       'a product whose price is no number',
       { sellingPrice: 'abc', stridePrice: 0, discount: undefined },
-      'Toned Milk',
+      'Toned Milk, no price shown',
+    ],
+    [
+      'a product with a list price only',
+      { sellingPrice: 0, stridePrice: 30, discount: undefined },
+      'Toned Milk, no price shown, list price ₹30.00',
     ],
     [
       'a hyperlocal product',
@@ -136,6 +142,26 @@ describe('NewProductGridCard tag, label and taps', () => {
     expect(screen.queryAllByText('₹28.00')).toEqual([]);
     expect(screen.queryByText('Toned Milk')).toBeNull();
     expect(screen.getAllByText('₹28.00', { includeHiddenElements: true })).toHaveLength(2);
+  });
+
+  it.each<[string, ProductValue, string]>([
+    ['the drawn price', 27, 'Toned Milk, ₹27.00'],
+    ['a price with a fraction, as drawn', '101.250', 'Toned Milk, ₹101.250'],
+    ['that no price is drawn', undefined, 'Toned Milk, no price shown'],
+  ])("names the card's own controls after the product and %s", (_name, sellingPrice, name) => {
+    expect(cardControlName('Toned Milk', sellingPrice)).toBe(name);
+  });
+
+  it('is reached in reading order: the card, the heart at its top, then "Add" at its foot', () => {
+    renderCard({ sellingPrice: 27, stridePrice: 27, discount: undefined });
+    const stops = screen
+      .getAllByRole(/^(button|checkbox)$/)
+      .map((node) => `${node.props.accessibilityRole}: ${node.props.accessibilityLabel}`);
+    expect(stops).toEqual([
+      'button: Toned Milk, ₹27.00',
+      'checkbox: Wishlist Toned Milk, ₹27.00',
+      'button: Add Toned Milk, ₹27.00',
+    ]);
   });
 
   it('gives two products of one name and different prices different names', () => {

@@ -5,13 +5,13 @@ import { VeltaTypography } from '@/design-system/types';
 import { rw } from '../metrics';
 import { AddCtaView } from './AddCtaView';
 import { CardImage } from './CardImage';
-import { cardLabel, showsListPrice } from './cardLabel';
+import { cardControlName, cardLabel, showsListPrice } from './cardLabel';
 import { DeliveryTag } from './DeliveryTag';
 import { formatPrice, hasAmount } from './formatPrice';
 import type { CartAction, DeliveryInfo, ProductValue } from './types';
 import { WishlistToggleView } from './WishlistToggleView';
 
-export { cardLabel, showsListPrice } from './cardLabel';
+export { cardControlName, cardLabel, NO_PRICE_SHOWN, showsListPrice } from './cardLabel';
 export { HYPERLOCAL_TAG_TEXT } from './DeliveryTag';
 
 export type NewProductGridCardProps = {
@@ -61,7 +61,8 @@ const READ_IN_LABEL = {
 
 /**
  * One product card. The whole card is a touch target; the heart and the stepper lie over it as
- * their own targets, so a screen reader reaches all three.
+ * their own targets, so a screen reader reaches all three, in reading order: the card, the heart
+ * at its top, the stepper at its foot.
  */
 function NewProductGridCardComponent({
   image,
@@ -85,6 +86,7 @@ function NewProductGridCardComponent({
   const onRemovePress = useCallback(() => onCartPress?.('Remove'), [onCartPress]);
 
   const priced = hasAmount(sellingPrice);
+  const controlName = cardControlName(title, sellingPrice);
   const frame = cardFrame(useColor('white'), useColor('black'));
   return (
     <View style={[styles.card, frame, pressed && styles.pressed]} testID={testID}>
@@ -137,11 +139,15 @@ function NewProductGridCardComponent({
           ) : null}
         </View>
       </View>
+      <WishlistToggleView
+        productCode={productCode}
+        productName={controlName}
+        style={styles.heart}
+      />
       <AddCtaView
         productCode={productCode}
         sellerId={sellerId}
-        productName={title}
-        canAdd={priced}
+        productName={controlName}
         onAddPress={onAddPress}
         onRemovePress={onRemovePress}
         style={styles.stepper}
@@ -149,7 +155,6 @@ function NewProductGridCardComponent({
       <View style={styles.tagRow} {...READ_IN_LABEL}>
         <DeliveryTag info={isQuickDeliveryLable} />
       </View>
-      <WishlistToggleView productCode={productCode} productName={title} style={styles.heart} />
     </View>
   );
 }

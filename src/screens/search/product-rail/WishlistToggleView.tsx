@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useColor } from '@/design-system';
 import { rw } from '../metrics';
+import { spaceToggles } from './checkboxKeys';
 import { IcHeart } from './icons';
 import { RailColors } from './railColors';
 import type { ProductValue } from './types';
@@ -14,13 +15,10 @@ export type WishlistToggleViewProps = {
   productName?: string;
 };
 
-const TOUCH_MARGIN = 10;
-const HIT_SLOP = {
-  top: TOUCH_MARGIN,
-  bottom: TOUCH_MARGIN,
-  left: TOUCH_MARGIN,
-  right: TOUCH_MARGIN,
-};
+/** Drawn 24 points across; the touch area reaches at least 10 beyond each edge, 44 in all. */
+const SIZE = rw(24);
+const MIN_TOUCH_SIZE = 44;
+const TOUCH_MARGIN = Math.max(10, (MIN_TOUCH_SIZE - SIZE) / 2);
 
 /** The wishlist heart: filled while the product is wishlisted; logged-out taps go to sign-in. */
 function WishlistToggleViewComponent({ productCode, style, productName }: WishlistToggleViewProps) {
@@ -29,7 +27,7 @@ function WishlistToggleViewComponent({ productCode, style, productName }: Wishli
   return (
     <Pressable
       onPress={actionWishlist}
-      hitSlop={HIT_SLOP}
+      {...spaceToggles(actionWishlist)}
       accessibilityRole="checkbox"
       aria-checked={wishlistIconToggle}
       accessibilityLabel={productName ? `Wishlist ${productName}` : 'Wishlist'}
@@ -48,5 +46,13 @@ function WishlistToggleViewComponent({ productCode, style, productName }: Wishli
 export const WishlistToggleView = memo(WishlistToggleViewComponent);
 
 const styles = StyleSheet.create({
-  target: { width: rw(24), height: rw(24), alignItems: 'center', justifyContent: 'center' },
+  // The touch area is the pressable itself (the web has no hit slop); the margin takes back its
+  // size, so the heart stays where its 24 points would put it.
+  target: {
+    width: SIZE + 2 * TOUCH_MARGIN,
+    height: SIZE + 2 * TOUCH_MARGIN,
+    margin: -TOUCH_MARGIN,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -18,9 +18,24 @@ type LabelledFields = {
 
 const oneLine = (text: string) => text.replace(/\s+/g, ' ').trim();
 
+/** Said where the card draws no selling price (its space is kept, empty). */
+export const NO_PRICE_SHOWN = 'no price shown';
+
+/** The selling price as the card draws it, or what stands for it when none is drawn. */
+const spokenPrice = (sellingPrice: ProductValue): string =>
+  hasAmount(sellingPrice) ? `₹${formatPrice(sellingPrice)}` : NO_PRICE_SHOWN;
+
 /**
- * What a screen reader says for the card: only what is drawn (a price at opacity 0 is not),
- * so two products of one name and different prices sound different.
+ * The name the card's own controls (Add, the stepper, the heart) carry: the product's name and
+ * the price drawn beside it, so the controls of two products of one name sound different.
+ */
+export function cardControlName(title: string, sellingPrice?: ProductValue): string {
+  return [title, spokenPrice(sellingPrice)].filter((part) => part !== '').join(', ');
+}
+
+/**
+ * What a screen reader says for the card: only what is drawn (a price at opacity 0 is not, and
+ * is said to be missing), so two products of one name and different prices sound different.
  */
 export function cardLabel({
   title,
@@ -29,8 +44,7 @@ export function cardLabel({
   discount,
   isQuickDeliveryLable: delivery,
 }: LabelledFields): string {
-  const parts = [title];
-  if (hasAmount(sellingPrice)) parts.push(`₹${formatPrice(sellingPrice)}`);
+  const parts = [title, spokenPrice(sellingPrice)];
   if (showsListPrice(sellingPrice, stridePrice))
     parts.push(`list price ₹${formatPrice(stridePrice)}`);
   if (discount) parts.push(discount);

@@ -163,15 +163,15 @@ describe('render counts with 20 products on screen', () => {
   it('redraws only the changed product stepper for a cart change, and only its heart for a wishlist change', async () => {
     const { store } = await renderScreen();
     const [, second] = PRODUCTS;
+    // The card's controls carry the product's name and its drawn price (every hit's is 90).
+    const name = `${second.display_name}, ₹90.00`;
     reset();
-    fireEvent.press(screen.getByRole('button', { name: `Add ${second.display_name}` }));
-    expect(
-      await screen.findByRole('button', { name: `Remove one ${second.display_name}` }),
-    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: `Add ${name}` }));
+    expect(await screen.findByRole('button', { name: `Remove one ${name}` })).toBeTruthy();
     expect(mockRenders).toEqual({ card: 0, stepper: 1, heart: 0 });
 
     reset();
-    fireEvent.press(screen.getByRole('checkbox', { name: `Wishlist ${second.display_name}` }));
+    fireEvent.press(screen.getByRole('checkbox', { name: `Wishlist ${name}` }));
     await waitFor(() =>
       expect(store.getState().wishlist.data.result?.productList).toEqual([second.product_code]),
     );

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { VeltaText } from '@/design-system';
 import { VeltaTypography } from '@/design-system/types';
@@ -5,7 +6,10 @@ import { VeltaTypography } from '@/design-system/types';
 export type SearchStateLineProps = { text: string; testID: string };
 
 /** One quiet line about the search (slow, failed, nothing found), read out when it appears. */
-export function SearchStateLine({ text, testID }: SearchStateLineProps) {
+export const SearchStateLine = memo(function SearchStateLine({
+  text,
+  testID,
+}: SearchStateLineProps) {
   if (!text) return null;
   return (
     <View style={styles.line} accessibilityLiveRegion="polite" testID={testID}>
@@ -17,7 +21,7 @@ export function SearchStateLine({ text, testID }: SearchStateLineProps) {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   line: { paddingHorizontal: 16, paddingVertical: 8 },

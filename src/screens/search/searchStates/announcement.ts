@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { AccessibilityInfo } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { AccessibilityInfo, Platform } from 'react-native';
 
 /** How long the keyword and its lists must stay unchanged before they are announced. */
 export const ANNOUNCE_SETTLE_MS = 700;
@@ -24,7 +24,9 @@ export function resultAnnouncement(
  * Tells screen readers the sizes of the lists shown for a keyword, once per keyword, after the
  * keyword and the lists have stayed the same for a moment (so not while the user types). The
  * counts are those of the lists answered for `keyword` (`answeredKeyword` names the keyword the
- * lists belong to).
+ * lists belong to). Browsers have no announcement to make (react-native-web leaves it empty):
+ * there the summary is returned instead, for a polite live region to speak; it is emptied as
+ * soon as the keyword changes, so an equal summary for the next keyword is spoken again.
  */
 export function useResultAnnouncement(
   keyword: string,
@@ -32,18 +34,21 @@ export function useResultAnnouncement(
   suggestionCount: number,
   productCount: number,
   noResultsLine: string,
-): void {
+): string {
   const announced = useRef('');
+  const [spoken, setSpoken] = useState({ keyword, text: '' });
+  if (spoken.keyword !== keyword) setSpoken({ keyword, text: '' });
   useEffect(() => {
     // A cleared field starts a new search: the same keyword typed again is announced again.
     if (!keyword) announced.current = '';
     if (!keyword || answeredKeyword !== keyword || announced.current === keyword) return undefined;
     const timer = setTimeout(() => {
       announced.current = keyword;
-      AccessibilityInfo.announceForAccessibility(
-        resultAnnouncement(suggestionCount, productCount, noResultsLine),
-      );
+      const text = resultAnnouncement(suggestionCount, productCount, noResultsLine);
+      if (Platform.OS === 'web') setSpoken({ keyword, text });
+      else AccessibilityInfo.announceForAccessibility(text);
     }, ANNOUNCE_SETTLE_MS);
     return () => clearTimeout(timer);
   }, [keyword, answeredKeyword, suggestionCount, productCount, noResultsLine]);
+  return spoken.keyword === keyword ? spoken.text : '';
 }

@@ -147,7 +147,8 @@ describe('the no-results line while typing', () => {
   afterEach(letSettleTimersRun);
   let announce: jest.SpyInstance;
   beforeEach(() => {
-    announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation();
+    // The preset's mock itself, with the calls of every earlier test of the file: cleared.
+    announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockReset();
   });
   afterEach(() => announce.mockRestore());
 

@@ -4,10 +4,17 @@ import { screen, waitFor, within } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 import { SampleSearchStates } from '@devhost/sampleScreenConfig';
 import { searchStatesFixture } from '@devhost/testing/searchStatesFixture';
+import { LIST_BATCH_MS } from '@devhost/testing/wait';
 import { ANNOUNCE_SETTLE_MS } from './announcement';
 import { SLOW_SEARCH_MS } from './useSearchQueryState';
 
 const { fixture, showScreen, settle, type, answered } = searchStatesFixture();
+
+// React Native's test preset makes this a mock already, one for the whole file (spying on it
+// hands back that same mock, calls and all): each test starts it without calls. A test's screen
+// is unmounted when the test ends, and with it go its settle timers.
+const announce = jest.mocked(AccessibilityInfo.announceForAccessibility);
+beforeEach(() => announce.mockReset());
 
 // The settle timers of the last keyword (no-results line, spoken summary) fire inside the test,
 // not between its end and the unmount, however slow the machine.
@@ -29,6 +36,8 @@ describe('the slow and failed lines', () => {
     await waitFor(() => within(statusLine()!).getByText(SLOW_LINE), { timeout: 1000 });
     await screen.findByTestId('keyword-mode', {}, { timeout: 2000 });
     expect(statusLine()).toBeNull();
+    // The product rail draws the rest of its row a frame later: inside the test.
+    await settle(LIST_BATCH_MS);
   });
 
   it('takes the slow line away with the next keystroke', async () => {
@@ -55,6 +64,23 @@ describe('the slow and failed lines', () => {
     type(host, 'milk ');
     expect(statusLine()).toBeNull();
     await screen.findByTestId('keyword-mode');
+    expect(statusLine()).toBeNull();
+  });
+
+  it('answers a keyword holding half an emoji, sent as JSON any service reads', async () => {
+    const { host } = await showScreen(fixture.withStates);
+    // The field mid-edit: the emoji's first half typed, its second not yet.
+    type(host, 'milk \ud83e');
+    const sent = () =>
+      fixture.search.requests.filter((request) => request.path.includes('/queries'));
+    await waitFor(() => expect(sent().some((request) => request.status !== 0)).toBe(true));
+    const [request] = sent();
+    expect(request.status).toBe(200);
+    // The half is sent as the replacement character, in UTF-8, never as an escape of a half.
+    expect(request.bodyText).not.toMatch(/\\ud[89a-f]/i);
+    const queries = (JSON.parse(request.bodyText) as { requests: { query: string }[] }).requests;
+    expect(queries.map((entry) => entry.query)).toEqual(['milk \ufffd', 'milk \ufffd']);
+    await screen.findByTestId('no-results-line', {}, { timeout: ANNOUNCE_SETTLE_MS + 1000 });
     expect(statusLine()).toBeNull();
   });
 
@@ -85,11 +111,6 @@ describe('the slow and failed lines', () => {
 
 describe('spoken results', () => {
   afterEach(letSettleTimersRun);
-  let announce: jest.SpyInstance;
-  beforeEach(() => {
-    announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation();
-  });
-  afterEach(() => announce.mockRestore());
 
   it('speaks the shown lists once the keyword settles, also without search_states', async () => {
     const { host } = await showScreen(fixture.withoutStates);
@@ -101,11 +122,10 @@ describe('spoken results', () => {
       timeout: ANNOUNCE_SETTLE_MS + 1000,
     });
     await settle(ANNOUNCE_SETTLE_MS + 100);
-    // What is spoken last is the settled keyword's summary. Whether it is spoken only once is
-    // not checked here: some runs of the whole file hear it more often, a fault still open.
     const rows = within(screen.getByLabelText('Search suggestions')).getAllByRole('button');
-    expect(announce.mock.lastCall?.[0]).toMatch(
-      new RegExp(`^${rows.length} suggestions?, \\d+ products?$`),
+    expect(announce).toHaveBeenCalledTimes(1);
+    expect(announce).toHaveBeenCalledWith(
+      expect.stringMatching(new RegExp(`^${rows.length} suggestions?, \\d+ products?$`)),
     );
   });
 

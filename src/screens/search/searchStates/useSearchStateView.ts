@@ -3,7 +3,7 @@ import { countOf, isKeywordMode, keywordBlocksToShow, settingsAt } from '../scre
 import { ANNOUNCE_SETTLE_MS, useResultAnnouncement } from './announcement';
 import type { SuggestionHighlight } from './highlight';
 import { noResultsText, type SearchStates } from './readSearchStates';
-import { noResultsLineText, statusLineText } from './searchStateLines';
+import { cutKeyword, noResultsLineText, statusLineText } from './searchStateLines';
 import type { SearchQueryState } from './useSearchQueryState';
 
 /** What of the controller's values the search states read. */
@@ -61,10 +61,26 @@ export function useSearchStateView(input: SearchStateInputs) {
   // Mid-word prefixes often find nothing: the line waits until typing has settled, so it does
   // not flash between keystrokes. The announcement keeps its own settle time on the same text.
   const settledKeyword = useSettledKeyword(searchStates.noResultsTitle ? keyword : '');
-  const noResultsLine = keyword !== '' && settledKeyword === keyword ? dueNoResultsLine : '';
+  // Drawn, a long keyword is cut; spoken, it is read whole.
+  const noResultsLine =
+    keyword !== '' && settledKeyword === keyword
+      ? noResultsLineText(
+          searchStates,
+          searchQuery,
+          keyword,
+          searchProductSuggestion.length,
+          cutKeyword(keyword),
+        )
+      : '';
   const [suggestionCount, productCount] = shownCounts(input);
   const answered = searchQuery.phase === 'answered' ? searchQuery.keyword : undefined;
-  useResultAnnouncement(keyword, answered, suggestionCount, productCount, dueNoResultsLine);
+  const spokenSummary = useResultAnnouncement(
+    keyword,
+    answered,
+    suggestionCount,
+    productCount,
+    dueNoResultsLine,
+  );
 
   const style = keyword !== '' ? searchStates.highlightMatch : undefined;
   const fromService = answered === keyword;
@@ -81,5 +97,6 @@ export function useSearchStateView(input: SearchStateInputs) {
     noResultsLine,
     highlight,
     seeAllTitle,
+    spokenSummary,
   };
 }

@@ -3,27 +3,17 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 import { isRecord, logger } from '@/app/core';
 import { useColor } from '@/design-system';
-import { fetchSingleIndexSearch, type FetchSingleIndexSearchArgs } from '@/services/search';
 import {
-  fetchAlgoliaConfigRequest,
-  selectAlgoliaConfig,
-  selectNativeConfig,
-  type HostScreenConfig,
-} from '@/store';
+  fetchSingleIndexSearch,
+  readSearchSettings,
+  type FetchSingleIndexSearchArgs,
+} from '@/services/search';
+import { fetchAlgoliaConfigRequest, selectAlgoliaConfig, selectNativeConfig } from '@/store';
 import { readScreenConfig } from '../../screenConfig';
 import { useIsShown } from '../useIsShown';
 
 const NO_RESULTS_LOG = 'No results found';
 const SEARCH_ERROR_LOG = 'Error during search:';
-
-/** The screen configuration's search settings, read as the screen controller reads them. */
-function searchSettingsOf(stored: HostScreenConfig | null): Record<string, unknown> {
-  const settings = readScreenConfig(stored)?.algoliaSearchConfiguration;
-  return isRecord(settings) ? settings : {};
-}
-
-const optionalText = (value: unknown) => (typeof value === 'string' ? value : undefined);
-const optionalNumber = (value: unknown) => (typeof value === 'number' ? value : undefined);
 
 /**
  * The keywords of the trending hits, in their order. A hit whose `objectID` is not a text
@@ -51,16 +41,14 @@ export function useDiscoverMoreController() {
   const algoliaConfig = useSelector(selectAlgoliaConfig).config;
   const nativeConfig = useSelector(selectNativeConfig).config;
 
-  const current: FetchSingleIndexSearchArgs = (() => {
-    const settings = searchSettingsOf(nativeConfig);
-    return {
-      algoliaConfig: algoliaConfig ?? undefined,
-      algoliaIndex: optionalText(settings.algoliaIndexName),
-      hitsPerPage: optionalNumber(settings.hitsPerPageForDiscoverMoreQuery),
-      configApiId: settings.uiPathID,
-      configApiHash: settings.cardViewID,
-    };
-  })();
+  const settings = readSearchSettings(readScreenConfig(nativeConfig));
+  const current: FetchSingleIndexSearchArgs = {
+    algoliaConfig: algoliaConfig ?? undefined,
+    algoliaIndex: settings.discoverMore.algoliaIndex,
+    hitsPerPage: settings.discoverMore.hitsPerPage,
+    configApiId: settings.configApiId,
+    configApiHash: settings.configApiHash,
+  };
   // Every later focus repeats the query of the first drawing, with the settings of that moment.
   const firstQuery = useRef(current);
   const shown = useIsShown();

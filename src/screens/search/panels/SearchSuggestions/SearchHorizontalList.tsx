@@ -3,7 +3,7 @@ import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { useColor } from '@/design-system';
 import { PanelHeading } from '../PanelHeading';
 import { railScrolls, visibleRailItems } from './railWidth';
-import { TextChip } from './TextChip';
+import { CHIP_HEIGHT, MIN_TOUCH_SIZE, TextChip } from './TextChip';
 
 // Read once: a later rotation or resize does not change the rail's estimate.
 const WINDOW_WIDTH = Dimensions.get('window').width;
@@ -24,6 +24,18 @@ export type SearchHorizontalListProps = {
   showShadowTextChip?: boolean;
   onPress: (item: string) => void;
 };
+
+/**
+ * Each answer brings new lists; one whose chips read the same as the row's leaves it alone.
+ */
+const sameRail = (a: SearchHorizontalListProps, b: SearchHorizontalListProps) =>
+  a.title === b.title &&
+  a.maxItemsVisible === b.maxItemsVisible &&
+  a.borderRadius === b.borderRadius &&
+  a.showShadowTextChip === b.showShadowTextChip &&
+  a.onPress === b.onPress &&
+  a.data.length === b.data.length &&
+  a.data.every((text, at) => text === b.data[at]);
 
 /** A titled single-row rail of keyword chips (categories or brands under a typed keyword). */
 export const SearchHorizontalList = memo(function SearchHorizontalList({
@@ -56,6 +68,7 @@ export const SearchHorizontalList = memo(function SearchHorizontalList({
         scrollEnabled={scrollEnabled}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.row}
+        role="group"
         accessibilityLabel={title}
       >
         {visible.map((item, index) => (
@@ -70,10 +83,11 @@ export const SearchHorizontalList = memo(function SearchHorizontalList({
       </ScrollView>
     </View>
   );
-});
+}, sameRail);
 
 const styles = StyleSheet.create({
   block: { marginTop: 16 },
   heading: { marginHorizontal: 16, marginBottom: 8 },
-  row: { paddingHorizontal: 16, paddingVertical: 4, gap: 8 },
+  // Room above and below the chips for their 44-point touch areas, which the row would clip.
+  row: { paddingHorizontal: 16, paddingVertical: (MIN_TOUCH_SIZE - CHIP_HEIGHT) / 2, gap: 8 },
 });

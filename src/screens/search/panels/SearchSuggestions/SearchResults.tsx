@@ -1,6 +1,6 @@
-import { memo, useMemo } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { VeltaIcon, VeltaText } from '@/design-system';
+import { VeltaIcon, VeltaText, type VeltaTextSpan } from '@/design-system';
 import { IconColor, IconKind, IconSize, VeltaTypography } from '@/design-system/types';
 import { highlightedSpans, type SuggestionHighlight } from '../../searchStates/highlight';
 
@@ -40,9 +40,88 @@ export function suggestionRowKeys(data: readonly QuerySuggestion[]): string[] {
   });
 }
 
+type SuggestionRowProps = {
+  text: string;
+  /** The text in plain and bold pieces; absent draws it plain. */
+  spans?: readonly VeltaTextSpan[];
+  position: number;
+  onPress: (position: number) => void;
+  onTapAhead?: (position: number) => void;
+};
+
+const sameSpans = (a?: readonly VeltaTextSpan[], b?: readonly VeltaTextSpan[]) =>
+  a === b ||
+  (!!a &&
+    !!b &&
+    a.length === b.length &&
+    a.every((span, at) => span.text === b[at].text && span.appearance === b[at].appearance));
+
+/**
+ * A row redraws only when what it shows changes: a keystroke that leaves its text and its bold
+ * pieces as they were, or an answer that brings the same suggestion again, leaves it alone.
+ */
+const sameRow = (a: SuggestionRowProps, b: SuggestionRowProps) =>
+  a.text === b.text &&
+  a.position === b.position &&
+  a.onPress === b.onPress &&
+  a.onTapAhead === b.onTapAhead &&
+  sameSpans(a.spans, b.spans);
+
+const SuggestionRow = memo(function SuggestionRow({
+  text,
+  spans,
+  position,
+  onPress,
+  onTapAhead,
+}: SuggestionRowProps) {
+  return (
+    <View style={styles.line}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={text}
+        onPress={() => onPress(position)}
+        style={styles.touchArea}
+      >
+        <View style={styles.row}>
+          <VeltaIcon
+            ic="IcSearch"
+            kind={IconKind.BACKGROUND}
+            color={IconColor.GREY60}
+            size={IconSize.LARGE}
+          />
+          <View style={styles.text}>
+            <VeltaText
+              text={text}
+              spans={spans}
+              appearance={VeltaTypography.BODY_XS}
+              color="primary_grey_100"
+              maxLines={2}
+            />
+          </View>
+        </View>
+      </Pressable>
+      {onTapAhead ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={tapAheadLabel(text)}
+          onPress={() => onTapAhead(position)}
+          style={styles.arrow}
+        >
+          {/* The back arrow turned to point up-left: toward the field it fills. */}
+          <View style={styles.upLeft}>
+            <VeltaIcon ic="IcBack" color={IconColor.GREY60} size={IconSize.SMALL} />
+          </View>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}, sameRow);
+
 /**
  * The query suggestions under a typed keyword. It lies inside the screen's scrolling page, so
- * it draws its rows directly instead of nesting a second vertical list.
+ * it draws its rows directly instead of nesting a second vertical list. Each answer brings new
+ * records, so a row's taps read the latest record at their position through a ref and stay the
+ * same functions.
  */
 function SearchResultsView<T extends QuerySuggestion>({
   data,
@@ -51,57 +130,35 @@ function SearchResultsView<T extends QuerySuggestion>({
   onTapAhead,
 }: SearchResultsProps<T>) {
   const keys = useMemo(() => suggestionRowKeys(data), [data]);
+  const latest = useRef({ data, onPress, onTapAhead });
+  useLayoutEffect(() => {
+    latest.current = { data, onPress, onTapAhead };
+  });
+  const pressAt = useCallback(
+    (position: number) => latest.current.onPress(latest.current.data[position], position),
+    [],
+  );
+  const tapAheadAt = useCallback(
+    (position: number) => latest.current.onTapAhead?.(latest.current.data[position]),
+    [],
+  );
   return (
-    <View style={styles.list} accessibilityLabel="Search suggestions">
-      {data.map((record, position) => (
-        <View key={keys[position]} style={styles.line}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={queryOf(record)}
-            onPress={() => onPress(record, position)}
-            style={styles.touchArea}
-          >
-            <View style={styles.row}>
-              <VeltaIcon
-                ic="IcSearch"
-                kind={IconKind.BACKGROUND}
-                color={IconColor.GREY60}
-                size={IconSize.LARGE}
-              />
-              <View style={styles.text}>
-                <VeltaText
-                  text={queryOf(record)}
-                  spans={
-                    highlight &&
-                    highlightedSpans(
-                      record,
-                      queryOf(record),
-                      highlight,
-                      VeltaTypography.BODY_XS_BOLD,
-                    )
-                  }
-                  appearance={VeltaTypography.BODY_XS}
-                  color="primary_grey_100"
-                  maxLines={2}
-                />
-              </View>
-            </View>
-          </Pressable>
-          {onTapAhead ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={tapAheadLabel(queryOf(record))}
-              onPress={() => onTapAhead(record)}
-              style={styles.arrow}
-            >
-              {/* The back arrow turned to point up-left: toward the field it fills. */}
-              <View style={styles.upLeft}>
-                <VeltaIcon ic="IcBack" color={IconColor.GREY60} size={IconSize.SMALL} />
-              </View>
-            </Pressable>
-          ) : null}
-        </View>
-      ))}
+    <View style={styles.list} role="group" accessibilityLabel="Search suggestions">
+      {data.map((record, position) => {
+        const text = queryOf(record);
+        return (
+          <SuggestionRow
+            key={keys[position]}
+            text={text}
+            spans={
+              highlight && highlightedSpans(record, text, highlight, VeltaTypography.BODY_XS_BOLD)
+            }
+            position={position}
+            onPress={pressAt}
+            onTapAhead={onTapAhead ? tapAheadAt : undefined}
+          />
+        );
+      })}
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { VeltaIcon, VeltaText } from '@/design-system';
 import { IconColor, IconSize, VeltaTypography } from '@/design-system/types';
@@ -5,7 +6,7 @@ import { IconColor, IconSize, VeltaTypography } from '@/design-system/types';
 export type SeeAllRowProps = { title: string; onPress: () => void };
 
 /** The row under the suggestions that opens the listing for the typed keyword. */
-export function SeeAllRow({ title, onPress }: SeeAllRowProps) {
+export const SeeAllRow = memo(function SeeAllRow({ title, onPress }: SeeAllRowProps) {
   if (!title) return null;
   return (
     <Pressable
@@ -26,7 +27,7 @@ export function SeeAllRow({ title, onPress }: SeeAllRowProps) {
       <VeltaIcon ic="IcNext" color={IconColor.PRIMARY} size={IconSize.SMALL} />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

@@ -9,8 +9,12 @@ import { TextChip } from './TextChip';
 /** These views hold no state: the theme is all they need of the app around them. */
 const renderView = (ui: ReactElement) => renderWithHost(ui, { navigator: 'none' });
 
-const chipFrame = (name: string) =>
-  StyleSheet.flatten(screen.getByRole('button', { name }).props.style);
+/** The chip's drawn frame, inside its wider touch area. */
+function chipFrame(name: string) {
+  const chip = screen.getByRole('button', { name });
+  const [frame] = chip.findAll((node) => typeof node.type === 'string' && node !== chip);
+  return StyleSheet.flatten(frame.props.style);
+}
 
 describe('TextChip', () => {
   it('is a button named by its text that hands the text back on a tap', () => {

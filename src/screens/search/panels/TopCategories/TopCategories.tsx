@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { isRecord } from '@/app/core';
+import { isRecord, textOrEmpty } from '@/app/core';
 import { PanelHeading } from '../PanelHeading';
 import { searchEvents, sendEvent } from '../../analytics';
 import { rh, rw } from '../../metrics';
@@ -28,14 +28,12 @@ const DISC_SIZE = 72;
 const IMAGE_SIZE = 60;
 const SCROLL_AFTER = 3;
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 const entriesOf = (config: unknown): CategoryEntry[] => {
   const content = isRecord(config) ? config.categoryViewContent : undefined;
   if (!Array.isArray(content)) return [];
   return content.filter(isRecord).map((entry) => ({
-    Title: textOf(entry.Title),
-    IconURL: textOf(entry.IconURL),
+    Title: textOrEmpty(entry.Title),
+    IconURL: textOrEmpty(entry.IconURL),
     ActionWebURL: typeof entry.ActionWebURL === 'string' ? entry.ActionWebURL : undefined,
     title: entry.title,
   }));
@@ -70,6 +68,7 @@ export function TopCategories({ updateCategory, headerTitle, config }: TopCatego
             bounces={false}
             overScrollMode="never"
             contentContainerStyle={styles.row}
+            role="group"
             accessibilityLabel={headerTitle}
           >
             {entries.map((entry, position) => (

@@ -2,20 +2,18 @@ import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import { logger } from '@/app/core';
 import {
   addStringInStorage,
+  endUserSession,
+  followSessionEnd,
   isAndroid,
-  logoutUser,
   readSearchValue,
   StorageConstant,
   subscribeToEvent,
 } from '@/app/host';
 import { getHostUrl, isLoggoutDone } from '@/services/commerce';
-import { forgetReusedAnswers } from '@/services/search';
 import {
   fetchAlgoliaConfigRequest,
   fetchWishlistRequest,
   getCartRequest,
-  resetCart,
-  resetWishlist,
   setAuthStatus,
   type AppDispatch,
 } from '@/store';
@@ -27,11 +25,8 @@ async function reconcileLogout(dispatch: AppDispatch): Promise<void> {
   try {
     const answer = await isLoggoutDone();
     if (answer === 1 || answer === 2) {
-      logoutUser().catch(() => undefined);
-      forgetReusedAnswers();
-      dispatch(resetCart());
-      dispatch(getCartRequest());
-      dispatch(resetWishlist());
+      // Every holder of the last user's data is emptied: lists, cart (then read), wishlist...
+      endUserSession('logoutFoundAtShow');
       if (answer === 1) {
         dispatch(setAuthStatus(false));
         await addStringInStorage(StorageConstant.LOGIN_STATUS, 'false');
@@ -87,6 +82,13 @@ export function useWhileShown(
   navigation: ScreenNavigation,
 ): void {
   useAndroidHardwareBack();
+
+  // The host's logouts and logins empty what the last user left even where the start-up
+  // controller does not run (the screen shown on its own); it listens once for both.
+  useEffect(() => {
+    const stops = [followSessionEnd('userLogout'), followSessionEnd('userLogin')];
+    return () => stops.forEach((stop) => stop());
+  }, []);
 
   const latest = useRef({ handleAutoComplete, navigation });
   useLayoutEffect(() => {

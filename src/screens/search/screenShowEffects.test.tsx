@@ -9,7 +9,7 @@ import {
   INDEX,
   screenControllerFixture,
   typeKeyword,
-  until,
+  waitForCheck,
 } from '@devhost/testing/screenControllerFixture';
 import { recentSearchesRecorded } from './recentSearches';
 import type { CommerceService } from '@devhost/commerce/server';
@@ -76,7 +76,7 @@ describe('first show', () => {
         fake.logoutStatus = answer;
       },
     });
-    await until(() => expect(host.callsOf('isUserLoggedOut')).toHaveLength(1));
+    await waitForCheck(() => expect(host.callsOf('isUserLoggedOut')).toHaveLength(1));
     await act(() => settle(150));
     // The wishlist read and the configuration request come first, before the host answers.
     expect(dispatched.slice(0, 2)).toEqual([
@@ -97,11 +97,11 @@ describe('first show', () => {
 
   it('asks for the search-service configuration and captures the host URL', async () => {
     const { controller, host, store } = await showScreen();
-    await until(() =>
+    await waitForCheck(() =>
       expect(store.getState().algoliaConfig.config).toEqual(sampleSearchServiceConfig),
     );
     expect(host.callsOf('getAlgoliaConfigDetails')).toHaveLength(1);
-    await until(() => expect(controller().getHostUrlData.current).toBe(commerce.url));
+    await waitForCheck(() => expect(controller().getHostUrlData.current).toBe(commerce.url));
   });
 
   it('leaves the logout check and the wishlist to the header on iOS', async () => {
