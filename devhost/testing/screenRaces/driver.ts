@@ -68,8 +68,11 @@ export const sameDrawn = (a: Drawn, b: Drawn) =>
 export const noResultsFor = (keyword: string) =>
   SampleSearchStates.no_results_title.split('{keyword}').join(keyword);
 
-/** A product of the lists as the race checks compare it: its code and its words' text. */
-export type ListedProduct = { code: string; text: string };
+/**
+ * A product of the lists as the race checks compare it: its code, its words' text, and the
+ * category and brand chips it carries.
+ */
+export type ListedProduct = { code: string; text: string; chips: string[] };
 
 /** The lists the page is handed (whole, before each view cuts them to its count). */
 export type HeldLists = {
@@ -98,13 +101,18 @@ export function pageInputsOf(PageView: ComponentType<never>): () => PageInputs {
         ),
         categories: texts(props.categories),
         brands: texts(props.brands),
-        products: products.map((product) => ({
-          code: String(product.product_code),
-          text: [product.display_name, product.brand, product.category_level]
+        products: products.map((product) => {
+          const chips = [product.brand, product.category_level]
             .flat()
-            .map((part) => (typeof part === 'string' ? part : ''))
-            .join(' '),
-        })),
+            .filter((part): part is string => typeof part === 'string');
+          return {
+            code: String(product.product_code),
+            text: [product.display_name, ...chips]
+              .filter((part) => typeof part === 'string')
+              .join(' '),
+            chips,
+          };
+        }),
       },
     };
   };

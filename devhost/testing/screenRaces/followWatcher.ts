@@ -38,10 +38,13 @@ function isRefinement(held: HeldLists, answer: HeldLists, text: string): boolean
     isSubsequence(held.categories, answer.categories, name) &&
     isSubsequence(held.brands, answer.brands, name) &&
     isSubsequence(held.products, answer.products, (product) => product.code) &&
-    [...held.suggestions, ...held.categories, ...held.brands].every((entry) =>
-      matches(typed, entry),
-    ) &&
-    held.products.every((product) => matches(typed, product.text))
+    held.suggestions.every((entry) => matches(typed, entry)) &&
+    held.products.every((product) => matches(typed, product.text)) &&
+    // A chip stays when its words match, or while a product shown carries it.
+    [...held.categories, ...held.brands].every(
+      (chip) =>
+        matches(typed, chip) || held.products.some((product) => product.chips.includes(chip)),
+    )
   );
 }
 

@@ -1,4 +1,4 @@
-import { prepareAnswer, refineAnswer, type PreparedAnswer } from './refineLists';
+import { prepareAnswer, refineAnswer, wordsOf, type PreparedAnswer } from './refineLists';
 import type { ShapedSearchResults } from '@/services/search';
 
 /** Which of the optional rules for late answers and keystrokes are on. */
@@ -36,6 +36,8 @@ export class AnswerOrder {
   private keyword: string | null = null;
   /** The answer the lists are drawn from (maybe narrowed), when known. */
   private source: PreparedAnswer | undefined;
+  /** The words the lists drawn are narrowed to; empty when they are the answer's own. */
+  private narrowedTo = '';
 
   /** A keystroke with a non-empty keyword: the number of its query. */
   keystroke(keyword: string): number {
@@ -73,6 +75,7 @@ export class AnswerOrder {
   /** The answer the lists are now drawn from; `lists` of undefined: no lists. */
   drew(text: string, lists: ShapedSearchResults | undefined): void {
     this.source = lists && this.rules.refine ? prepareAnswer(text, lists) : undefined;
+    this.narrowedTo = '';
   }
 
   /**
@@ -82,7 +85,7 @@ export class AnswerOrder {
   narrowedToKeyword(lists: ShapedSearchResults): ShapedSearchResults {
     const { source, keyword } = this;
     if (!this.rules.refine || !source || keyword === null) return lists;
-    return refineAnswer(source, keyword) ?? lists;
+    return this.narrowed(source, keyword) ?? lists;
   }
 
   /**
@@ -97,7 +100,9 @@ export class AnswerOrder {
     if (!this.rules.refine) return UNCHANGED;
     const { source } = this;
     if (source && keyword.startsWith(source.text)) {
-      const refined = refineAnswer(source, keyword);
+      // A key that leaves the typed words as they were (a space) leaves the lists alone.
+      if (wordsOf(keyword).join(' ') === this.narrowedTo) return UNCHANGED;
+      const refined = this.narrowed(source, keyword);
       return refined ? { kind: 'lists', lists: refined } : UNCHANGED;
     }
     for (let length = keyword.length - 1; length > 0; length -= 1) {
@@ -105,7 +110,7 @@ export class AnswerOrder {
       const kept = keptFor(text);
       if (!kept) continue;
       const prepared = prepareAnswer(text, kept);
-      const refined = refineAnswer(prepared, keyword);
+      const refined = this.narrowed(prepared, keyword);
       if (!refined) continue;
       this.source = prepared;
       return { kind: 'lists', lists: refined };
@@ -113,5 +118,12 @@ export class AnswerOrder {
     if (!source) return UNCHANGED;
     this.source = undefined;
     return { kind: 'none' };
+  }
+
+  /** The answer narrowed to the keyword, noting the words it is narrowed to. */
+  private narrowed(answer: PreparedAnswer, keyword: string): ShapedSearchResults | undefined {
+    const refined = refineAnswer(answer, keyword);
+    if (refined) this.narrowedTo = wordsOf(keyword).join(' ');
+    return refined;
   }
 }

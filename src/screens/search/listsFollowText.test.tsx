@@ -74,7 +74,9 @@ async function showWith(switches: Switches, platform: HostPlatform = 'android') 
   const listsOf = async (text: string) => {
     type(text);
     await waitForCheck(() => expect(answered(text)).toBe(true));
-    await waitForCheck(() => expect(shown.controller().searchProductSuggestion.length).toBeGreaterThan(0));
+    await waitForCheck(() =>
+      expect(shown.controller().searchProductSuggestion.length).toBeGreaterThan(0),
+    );
     const names = productNames(shown.controller());
     type('');
     search.requests.length = 0;
@@ -91,7 +93,9 @@ describe.each<HostPlatform>(['android', 'ios'])('progressive_answers on %s', (pl
     expect(milk).not.toEqual(mil);
     type('m');
     await waitForCheck(() => expect(answered('m')).toBe(true));
-    await waitForCheck(() => expect(controller().searchProductSuggestion.length).toBeGreaterThan(0));
+    await waitForCheck(() =>
+      expect(controller().searchProductSuggestion.length).toBeGreaterThan(0),
+    );
     expect(productNames(controller())).not.toEqual(mil);
     search.faults.delayQuery('mil', 100);
     search.faults.delayQuery('milk', 700);
@@ -132,7 +136,9 @@ describe('refine_while_typing', () => {
       const milk = await listsOf('milk');
       type('m');
       await waitForCheck(() => expect(answered('m')).toBe(true));
-      await waitForCheck(() => expect(controller().searchProductSuggestion.length).toBeGreaterThan(0));
+      await waitForCheck(() =>
+        expect(controller().searchProductSuggestion.length).toBeGreaterThan(0),
+      );
       const shown = productNames(controller());
       expect(shown.some((name) => !extendsWords(name, 'milk'))).toBe(true);
       search.faults.delayQuery('milk', 400);
@@ -150,7 +156,16 @@ describe('refine_while_typing', () => {
       );
       expect(productWordsMatch).toBe(true);
       expect(suggestionTexts(narrowed).every((text) => extendsWords(text, 'milk'))).toBe(true);
-      expect(narrowed.brands.every((brand) => extendsWords(String(brand), 'milk'))).toBe(true);
+      // A chip stays when its words match, or while a product shown carries it.
+      const carried = new Set(
+        narrowed.searchProductSuggestion.flatMap((product) =>
+          [product.brand, product.category_level].flat(),
+        ),
+      );
+      const chips = [...narrowed.brands, ...narrowed.categories];
+      expect(
+        chips.filter((chip) => !carried.has(chip) && !extendsWords(String(chip), 'milk')),
+      ).toEqual([]);
       expect(answered('milk')).toBe(false);
       await waitForCheck(() => expect(productNames(controller())).toEqual(milk));
     },
@@ -160,7 +175,9 @@ describe('refine_while_typing', () => {
     const { controller, type } = await showWith({ refine_while_typing: true });
     type('m');
     await waitForCheck(() => expect(answered('m')).toBe(true));
-    await waitForCheck(() => expect(controller().searchProductSuggestion.length).toBeGreaterThan(0));
+    await waitForCheck(() =>
+      expect(controller().searchProductSuggestion.length).toBeGreaterThan(0),
+    );
     const shown = productNames(controller());
     search.faults.delayQuery('mqqqqq', 300);
     type('mqqqqq');
@@ -172,12 +189,16 @@ describe('refine_while_typing', () => {
     const { controller, type } = await showWith({ refine_while_typing: true });
     type('milk');
     await waitForCheck(() => expect(answered('milk')).toBe(true));
-    await waitForCheck(() => expect(controller().searchProductSuggestion.length).toBeGreaterThan(0));
+    await waitForCheck(() =>
+      expect(controller().searchProductSuggestion.length).toBeGreaterThan(0),
+    );
     search.faults.delayQuery('mil', 300);
     type('mil');
     expect(controller().searchProductSuggestion).toEqual([]);
     await waitForCheck(() => expect(answered('mil')).toBe(true));
-    await waitForCheck(() => expect(controller().searchProductSuggestion.length).toBeGreaterThan(0));
+    await waitForCheck(() =>
+      expect(controller().searchProductSuggestion.length).toBeGreaterThan(0),
+    );
   });
 });
 
@@ -188,7 +209,9 @@ describe('keep_lists_while_typing', () => {
       const { controller, type } = await showWith({ keep_lists_while_typing: true }, platform);
       type('milk');
       await waitForCheck(() => expect(answered('milk')).toBe(true));
-      await waitForCheck(() => expect(controller().searchProductSuggestion.length).toBeGreaterThan(0));
+      await waitForCheck(() =>
+        expect(controller().searchProductSuggestion.length).toBeGreaterThan(0),
+      );
       const milk = productNames(controller());
       type('milk qqqqqq');
       await waitForCheck(() => expect(answered('milk qqqqqq')).toBe(true));
@@ -207,7 +230,9 @@ describe('keep_lists_while_typing', () => {
   it('draws an empty answer at once when typing has settled before it comes', async () => {
     const { controller, type } = await showWith({ keep_lists_while_typing: true });
     type('milk');
-    await waitForCheck(() => expect(controller().searchProductSuggestion.length).toBeGreaterThan(0));
+    await waitForCheck(() =>
+      expect(controller().searchProductSuggestion.length).toBeGreaterThan(0),
+    );
     search.faults.delayQuery('milk qqqqqq', ANNOUNCE_SETTLE_MS + 100);
     type('milk qqqqqq');
     await waitForCheck(() => expect(answered('milk qqqqqq')).toBe(true));

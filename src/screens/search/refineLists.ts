@@ -15,12 +15,19 @@ export function wordsOf(text: unknown): string[] {
     .filter((word) => word !== '');
 }
 
-const productWords = (product: ShapedSearchResults['searchProductSuggestion'][number]) => {
-  const categories = Array.isArray(product.category_level)
-    ? product.category_level
-    : [product.category_level];
-  return [product.display_name, product.brand, ...categories].flatMap(wordsOf);
-};
+type Product = ShapedSearchResults['searchProductSuggestion'][number];
+
+/** A product's category and brand chips, as the shaping derives them. */
+const chipsOf = (product: Product): unknown[] => [
+  product.brand,
+  ...(Array.isArray(product.category_level) ? product.category_level : [product.category_level]),
+];
+
+const productWords = (product: Product) =>
+  [product.display_name, ...chipsOf(product)].flatMap(wordsOf);
+
+const sameWords = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((word, at) => word === b[at]);
 
 /** An answer's lists with the words of each entry worked out once, for narrowing per keystroke. */
 export type PreparedAnswer = {
@@ -67,22 +74,28 @@ function keep<T>(list: readonly T[], words: string[][], typed: readonly string[]
 
 /**
  * An answer's lists narrowed to the entries whose words begin with the typed words (ignoring
- * case and accents); undefined when no product would remain (the page would switch to the
- * landing sections), so the lists drawn stay as they are.
+ * case and accents); a category or brand chip also stays while a product kept carries it, as
+ * the chips are the products' own. Undefined when the typed words are the answer's own (nothing
+ * to narrow) or when no product would remain (the page would switch to the landing sections),
+ * so the lists drawn stay as they are.
  */
 export function refineAnswer(
   answer: PreparedAnswer,
   text: string,
 ): ShapedSearchResults | undefined {
   const typed = wordsOf(text);
-  if (typed.length === 0) return undefined;
+  if (typed.length === 0 || sameWords(typed, wordsOf(answer.text))) return undefined;
   const words = answer.words();
   const { lists } = answer;
-  const refined: ShapedSearchResults = {
+  const products = keep(lists.searchProductSuggestion, words.products, typed);
+  if (products.length === 0) return undefined;
+  const carried = new Set(products.flatMap(chipsOf));
+  const chips = (list: unknown[], chipWords: string[][]) =>
+    list.filter((chip, at) => carried.has(chip) || matches(typed, chipWords[at]));
+  return {
     suggestions: keep(lists.suggestions, words.suggestions, typed),
-    categories: keep(lists.categories, words.categories, typed),
-    brands: keep(lists.brands, words.brands, typed),
-    searchProductSuggestion: keep(lists.searchProductSuggestion, words.products, typed),
+    categories: chips(lists.categories, words.categories),
+    brands: chips(lists.brands, words.brands),
+    searchProductSuggestion: products,
   };
-  return refined.searchProductSuggestion.length > 0 ? refined : undefined;
 }

@@ -78,7 +78,9 @@ describe.each<HostPlatform>(['android', 'ios'])('keyword and results on %s', (pl
       search.faults.clear();
       typeKeyword(platform, host, controller, 'milko');
       typeKeyword(platform, host, controller, 'milk');
-      await waitForCheck(() => expect(controller().searchProductSuggestion.length).toBeGreaterThan(0));
+      await waitForCheck(() =>
+        expect(controller().searchProductSuggestion.length).toBeGreaterThan(0),
+      );
       const milk = productNames(controller());
       await waitForCheck(() =>
         expect(search.requests.every((request) => request.status !== 0)).toBe(true),
