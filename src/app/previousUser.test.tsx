@@ -3,7 +3,7 @@
  * host reports no user, or another one, than the one whose lists are stored.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createFakeHost, installFakeHost, type FakeHost } from '@devhost/fakeHost';
 import { createSampleScreenConfig } from '@devhost/sampleScreenConfig';
 import { settle, until } from '@devhost/testing/wait';
@@ -89,6 +89,33 @@ describe('the previous user', () => {
     await act(() => recentSearchesRecorded());
     await until(async () => (await AsyncStorage.getItem(StorageConstant.DISCOVER_MORE)) === null);
     await act(() => settle(30));
+    expect(await AsyncStorage.getItem(StorageConstant.RECENT_SEARCH)).toBeNull();
+  });
+  it.each([
+    ['logs out', (host: FakeHost) => host.logOut()],
+    [
+      'logs out and in',
+      (host: FakeHost) => {
+        host.logOut();
+        host.logIn();
+      },
+    ],
+  ])('never draws what a slow remove-one wrote once the host %s', async (_, sessionEnds) => {
+    const host = createFakeHost({ loggedIn: true });
+    await storeUser(host.session.customerId, ['milk', 'rice', 'dal']);
+    startApp(host);
+    await screen.findByText('rice');
+    // Storage writes are slow: the list without "rice" is written 300 ms after the tap.
+    const setItem = AsyncStorage.setItem.bind(AsyncStorage);
+    jest.spyOn(AsyncStorage, 'setItem').mockImplementationOnce(async (key, value) => {
+      await settle(300);
+      return setItem(key, value);
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Remove rice from recent searches' }));
+    await act(() => settle(100));
+    act(() => sessionEnds(host));
+    expect(screen.queryByText('milk')).toBeNull();
+    expect(await everDrawnWithin('milk', 400)).toBe(false);
     expect(await AsyncStorage.getItem(StorageConstant.RECENT_SEARCH)).toBeNull();
   });
 });

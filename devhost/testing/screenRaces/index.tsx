@@ -17,8 +17,9 @@
  * service, read at the start.
  *
  * The cases come from generators.ts; driver.ts types them into the screen and reads it.
- * One test file per platform runs them (src/screens/search/screenRaces.android/ios.property
- * .test.tsx), so the two run side by side. `npm test` runs RUNS cases with a fixed seed;
+ * Test files per platform run them (src/screens/search/screenRaces.*.property.test.tsx), so they
+ * run side by side; Android's many cases are shared between two files (`share`), each running
+ * every other one of the same sequence. `npm test` runs RUNS cases with a fixed seed;
  * `npm run test:screen-properties` runs many more (SCREEN_PROPERTY_RUNS; PROPERTY_SEED replays
  * a reported failure).
  */
@@ -64,18 +65,27 @@ afterEach(() => {
 /** The screen under test, and its page view (memoised: give its inner view). */
 export type ScreenUnderTest = { SearchScreen: ComponentType; PageView: ComponentType<never> };
 
+/**
+ * Which of the sequence's cases a file runs: those at `part`, `part + parts`, … (from 0). Every
+ * file draws the whole sequence from the same seed and passes over the others' cases, so the
+ * files together run each case once; once a case fails, its shrinking runs in full.
+ */
+export type CaseShare = { part: number; parts: number };
+
 /** The race checks for one platform, with this many random cases after the known races. */
 export function describeScreenRaces(
   platform: Platform,
   runs: number,
   { SearchScreen, PageView }: ScreenUnderTest,
+  share: CaseShare = { part: 0, parts: 1 },
 ) {
   jest.setTimeout(Math.max(300_000, runs * 1_500));
   const commerce = commerceFixture();
   const search = searchFixture();
   const pageInputs = pageInputsOf(PageView);
 
-  describe(`the search screen on ${platform} under random typing, answer delays and failures`, () => {
+  const shared = share.parts > 1 ? ` (cases ${share.part + 1} of every ${share.parts})` : '';
+  describe(`the search screen on ${platform} under random typing, answer delays and failures${shared}`, () => {
     const previousActSetting = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean })
       .IS_REACT_ACT_ENVIRONMENT;
     beforeAll(() => {
@@ -195,7 +205,21 @@ export function describeScreenRaces(
         expect(watch.violations).toEqual([]);
       }
 
-      await fc.assert(fc.asyncProperty(bursts, runCase), {
+      let drawn = 0;
+      let failing = false;
+      const runShare = async (keys: Burst[]): Promise<void> => {
+        const at = drawn;
+        drawn += 1;
+        if (!failing && at % share.parts !== share.part) return;
+        try {
+          await runCase(keys);
+        } catch (failure) {
+          failing = true;
+          throw failure;
+        }
+      };
+
+      await fc.assert(fc.asyncProperty(bursts, runShare), {
         numRuns: runs,
         seed: SEED,
         examples: KNOWN_RACES.map((race) => [race]),

@@ -58,6 +58,8 @@ describe('SearchScreen', () => {
       store.dispatch(setAuthStatus(true));
     });
     await screen.findByText('Recommended for you');
+    // The login's loads land, and the rail draws its cards out of view a frame after the rest.
+    await loadsSettled();
     expect(landingOrder().at(-1)).toBe('recommended-products');
   });
 
@@ -142,6 +144,7 @@ describe('SearchScreen', () => {
     await screen.findByText('Discover more');
     act(() => host.emitSearchText('onSearchValueChanged', 'milk'));
     await screen.findByText('Products');
+    await loadsSettled();
     expect(screen.queryByLabelText('Search suggestions')).toBeNull();
     expect(screen.getByText('Categories')).toBeTruthy();
   });

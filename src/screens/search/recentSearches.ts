@@ -73,12 +73,15 @@ async function remove(keyword: string, listsRemovedBefore: number): Promise<stri
   if (userListsRemoved() !== listsRemovedBefore) return undefined;
   const rest = withoutRecentSearch(stored, keyword);
   await addStringInStorage(StorageConstant.RECENT_SEARCH, JSON.stringify(rest));
+  // A logout during the write removed the list after it: what was written is not drawn.
+  if (userListsRemoved() !== listsRemovedBefore) return undefined;
   return rest;
 }
 
 /**
  * Takes one keyword out of the stored list, in turn with the recordings and the logout;
- * settles with the list as written, or undefined when nothing was written (logged on failure).
+ * settles with the list as written, or undefined when nothing was written (logged on failure)
+ * or the user's lists were removed since the tap (the list then is no longer theirs to draw).
  */
 export function removeRecentSearchData(keyword: string): Promise<string[] | undefined> {
   const listsRemovedBefore = userListsRemoved();

@@ -1,5 +1,8 @@
 /** @jest-environment node */
-/** The search screen's race checks on Android (the checks: devhost/testing/screenRaces/). */
+/**
+ * The search screen's race checks on Android, the first of every two cases (the checks:
+ * devhost/testing/screenRaces/; the other cases: screenRaces.android.rest.property.test.tsx).
+ */
 import type { ComponentType } from 'react';
 import { describeScreenRaces, RUNS } from '@devhost/testing/screenRaces';
 import { SearchPage, SearchScreen } from './SearchScreen';
@@ -9,4 +12,4 @@ jest.mock('@/services/search', () => jest.requireActual('@devhost/testing/search
 // The page view is memoised; its inner view is what the rendered tree holds.
 const PageView = (SearchPage as unknown as { type: ComponentType<never> }).type;
 
-describeScreenRaces('android', RUNS, { SearchScreen, PageView });
+describeScreenRaces('android', RUNS, { SearchScreen, PageView }, { part: 0, parts: 2 });

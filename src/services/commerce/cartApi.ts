@@ -100,6 +100,16 @@ export async function readCartApi(session?: number): Promise<CartRecord> {
   return getCartById(headers, cartId);
 }
 
+/**
+ * Makes sure the host names a cart before a change is sent: when it has none (after a logout,
+ * or before any cart read), the cart is read first, which creates it, or waits for the creation
+ * already under way.
+ */
+export async function ensureCartApi(session?: number): Promise<void> {
+  const { cart_id: cartId } = await getCartId(session);
+  if (isNoCart(cartId)) await readCartApi(session);
+}
+
 export async function createCartApi(): Promise<CreateCartAnswer> {
   return (await createCartOnce(await getApiHeaders(true))).created;
 }

@@ -25,6 +25,7 @@ export {
   HostAnswerError,
   isLoggoutDone,
   isNoCart,
+  SessionEndedError,
   type CartIdRecord,
   type HostHeaders,
 } from './hostContext';
@@ -33,6 +34,7 @@ export {
   addToCartApi,
   createCartApi,
   CreateCartError,
+  ensureCartApi,
   readCartApi,
   removeFromCartApi,
   type CartChangeAnswer,

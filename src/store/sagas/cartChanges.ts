@@ -5,13 +5,15 @@
  */
 import { call, put, select } from 'redux-saga/effects';
 import { logger } from '@/app/core';
-import { currentSession, notifyHost, requireHostModule } from '@/app/host';
+import { currentSession, loggedOutSince, notifyHost, requireHostModule } from '@/app/host';
 import {
   addToCartApi,
+  ensureCartApi,
   isUncertainOutcome,
   readCartApi,
   readServiceReason,
   removeFromCartApi,
+  SessionEndedError,
   summarizeApiError,
   type CartChangeAnswer,
 } from '@/services/commerce';
@@ -58,25 +60,49 @@ function* applyChange(
  * the cart read now holds more of the product than the cart the addition started from. Cart
  * changes run one at a time, so no other change can account for the difference.
  */
-function* wasUnitAdded(before: CartRecord | null, productCode: ProductCode, session: number) {
+function* wasUnitAdded(before: CartRecord | null, productCode: ProductCode) {
   try {
-    const answer: CartRecord = yield call(readCartApi, session);
+    const answer: CartRecord = yield call(readCartApi, currentSession());
     return quantityIn(answer, productCode) > quantityIn(before, productCode);
   } catch {
     return false;
   }
 }
 
+/**
+ * Sends a cart change tapped in session `tapped` in the session current as it goes out: the
+ * tap's own, or the one a login began since, since a change is the shopper's across a login.
+ * Sent after a login, it first reads the cart the host names now, so the service knows that
+ * cart as the signed-in session's. A login while its headers or cart id were being asked for
+ * sends it again, still in its turn; a logout since the tap ends it (nothing went out).
+ */
+function* sendInCurrentSession<T>(tapped: number, send: (session: number) => Promise<T>) {
+  for (;;) {
+    const session = currentSession();
+    try {
+      if (session !== tapped) yield call(readCartApi, session);
+      const answer: T = yield call(send, session);
+      return answer;
+    } catch (failure) {
+      if (!(failure instanceof SessionEndedError) || loggedOutSince(tapped)) throw failure;
+    }
+  }
+}
+
 export function* addOneUnit(action: AddToCartRequestAction) {
   const { productCode, sellerId } = action.payload;
-  const { session } = action.meta;
+  const tapped = action.meta.session;
   // Tapped before a logout and still queued: not sent for the next user.
-  if (currentSession() !== session) return false;
+  if (loggedOutSince(tapped)) return false;
   const { data: before }: CartState = yield select(selectCart);
   try {
-    const answer: CartChangeAnswer = yield call(addToCartApi, productCode, sellerId, session);
+    const answer: CartChangeAnswer = yield* sendInCurrentSession(tapped, async (session) => {
+      // No cart read since a logout emptied it, or at all: the host may have no cart yet.
+      if (before === null) await ensureCartApi(session);
+      return addToCartApi(productCode, sellerId, session);
+    });
     // Answered after a logout: the last user's cart is no longer this screen's.
-    if (currentSession() !== session || !isSuccess(answer)) return false;
+    if (loggedOutSince(tapped) || !isSuccess(answer)) return false;
     const { record, found }: { record: CartRecord | null; found: boolean } = yield call(
       applyChange,
       before,
@@ -91,17 +117,15 @@ export function* addOneUnit(action: AddToCartRequestAction) {
     if (!found) yield put(setToast(addedToCartToast()));
     return true;
   } catch (failure) {
-    if (currentSession() !== session) return false;
+    if (loggedOutSince(tapped)) return false;
     const reason = readServiceReason(failure);
     const said = reason === undefined ? [] : [reason];
     logger.error('Error Cart saga s', ...said, summarizeApiError(failure));
     const uncertain = isUncertainOutcome(failure);
     // Unknown outcome: the toast waits for the cart to say which, so a made addition is not
     // reported as failed (and tapped again).
-    const added: boolean = uncertain
-      ? yield call(wasUnitAdded, before, productCode, session)
-      : false;
-    if (currentSession() !== session) return false;
+    const added: boolean = uncertain ? yield call(wasUnitAdded, before, productCode) : false;
+    if (loggedOutSince(tapped)) return false;
     if (added) {
       notifyCartModified();
       yield put(setToast(addedToCartToast()));
@@ -115,12 +139,14 @@ export function* addOneUnit(action: AddToCartRequestAction) {
 
 export function* removeOneUnit(action: RemoveFromCartRequestAction) {
   const { productCode } = action.payload;
-  const { session } = action.meta;
-  if (currentSession() !== session) return false;
+  const tapped = action.meta.session;
+  if (loggedOutSince(tapped)) return false;
   try {
     const { data: before }: CartState = yield select(selectCart);
-    const answer: CartChangeAnswer = yield call(removeFromCartApi, productCode, session);
-    if (currentSession() !== session || !isSuccess(answer)) return false;
+    const answer: CartChangeAnswer = yield* sendInCurrentSession(tapped, (session) =>
+      removeFromCartApi(productCode, session),
+    );
+    if (loggedOutSince(tapped) || !isSuccess(answer)) return false;
     const { record, found }: { record: CartRecord | null; found: boolean } = yield call(
       applyChange,
       before,
@@ -134,7 +160,7 @@ export function* removeOneUnit(action: RemoveFromCartRequestAction) {
     }
     return true;
   } catch (failure) {
-    if (currentSession() !== session) return false;
+    if (loggedOutSince(tapped)) return false;
     yield put(removeFromCartFailure(toErrorRecord(failure), productCode));
     return isUncertainOutcome(failure);
   }
