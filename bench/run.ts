@@ -5,11 +5,13 @@
  * catalogue sizes; `ORLUMONIX_BENCH_DETAIL=1` prints every keystroke of the screen benchmark.
  */
 import { formatHighlightBench, runHighlightBench } from './highlight/highlightBench';
+import { formatRedactBench, runRedactBench } from './redact/redactBench';
 import { formatScreenBench, runScreenBench } from './screen/screenBench';
 import { formatSearchBench, runSearchBench } from './search/searchBench';
 
 const benches: Record<string, () => Promise<string>> = {
   highlight: async () => formatHighlightBench(runHighlightBench()),
+  redact: async () => formatRedactBench(runRedactBench()),
   search: async () => formatSearchBench(await runSearchBench({ sizes: sizes() })),
   screen: async () =>
     formatScreenBench(await runScreenBench({ sizes: sizes(), bundles: !quick() })),

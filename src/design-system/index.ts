@@ -73,3 +73,4 @@ export { VeltaTab } from './components/VeltaTab';
 export type { TabItem, VeltaTabProps } from './components/VeltaTab';
 export { VeltaPageHeader } from './components/VeltaPageHeader';
 export type { IconLink, VeltaPageHeaderProps } from './components/VeltaPageHeader';
+export { ModalLayersInPlace, useModalLayer } from './modalLayer';
