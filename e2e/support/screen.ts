@@ -31,10 +31,11 @@ export async function storeRecentSearches(page: Page, keywords: readonly string[
   for (const keyword of keywords) {
     await field.fill(keyword);
     await field.press('Enter');
+    // The recent searches are read when the screen shows (a reload also ends the hand-off's
+    // lock against a second hand-off at once); the field takes the focus soon after.
+    await page.reload();
+    await expect(field).toBeFocused();
   }
-  // The recent searches are read when the screen shows; the field takes the focus soon after.
-  await page.reload();
-  await expect(field).toBeFocused();
 }
 
 /** What has the keyboard focus: where it is, its role and its name; "page" for the body. */
@@ -101,3 +102,22 @@ export const watchFocusDrops = (page: Page) =>
 /** The controls after which the focus fell to the page since `watchFocusDrops`. */
 export const focusDrops = (page: Page) =>
   page.evaluate(() => (window as unknown as { focusWatch: FocusWatch }).focusWatch.drops);
+
+/**
+ * How many elements of a role and name Chromium's own accessibility tree exposes (inert and
+ * hidden ones are left out there, unlike in Playwright's role queries).
+ */
+export async function exposedCount(page: Page, role: string, name: string): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+    const { nodes } = await cdp.send('Accessibility.queryAXTree', {
+      nodeId: root.nodeId,
+      accessibleName: name,
+      role,
+    });
+    return nodes.filter((node) => !node.ignored).length;
+  } finally {
+    await cdp.detach();
+  }
+}

@@ -32,6 +32,8 @@ export function tabbableAfter(node: View | null | undefined): Focusable | null {
   return (
     candidates.find(
       (candidate) =>
+        candidate.tabIndex >= 0 &&
+        !(candidate as HTMLButtonElement).disabled &&
         !element.contains(candidate) &&
         (element.compareDocumentPosition(candidate) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0 &&
         !candidate.closest('[inert], [aria-hidden="true"]'),
