@@ -65,9 +65,12 @@ describe('what a keystroke and an answer draw again', () => {
     expect(renders('mil key', 'LandingSections')).toBe(0);
     expect(renders('mil key', 'SuggestionRow')).toBe(0);
 
-    // A key that changes the rows' bold pieces redraws the rows, not the icons in them.
+    // A key that changes the rows' bold pieces redraws the rows, not the icons and arrows in
+    // them, nor the header's buttons around the field.
     expect(renders('milk key', 'SuggestionRow')).toBeGreaterThan(0);
-    expect(renders('milk key', 'VeltaIcon')).toBe(0);
+    for (const name of ['VeltaIcon', 'TapAheadArrow', 'VeltaButton', 'FieldIconButton']) {
+      expect([name, renders('milk key', name)]).toEqual([name, 0]);
+    }
 
     // A key that leaves every row's text and bold pieces as they were redraws none of them.
     expect(renders('milk  key', 'SuggestionRow')).toBe(0);
