@@ -59,6 +59,38 @@ describe.each<HostPlatform>(['android', 'ios'])('keyword and results on %s', (pl
     expect(log.text()).toContain('No results found');
   });
 
+  it.each<[string, () => void]>([
+    ['an answer', () => search.faults.delayQuery('milk', 250)],
+    [
+      'a failure',
+      () => {
+        search.faults.delayQuery('milk', 250);
+        search.faults.failQuery('milk', 503, 'Overloaded');
+      },
+    ],
+  ])(
+    'keeps the later milk lists when %s to an early milk lands after them',
+    async (_name, arrange) => {
+      const { controller, host } = await showScreen({ platform });
+      arrange();
+      typeKeyword(platform, host, controller, 'milk');
+      await waitForCheck(() => expect(search.requests).toHaveLength(1));
+      search.faults.clear();
+      typeKeyword(platform, host, controller, 'milko');
+      typeKeyword(platform, host, controller, 'milk');
+      await waitForCheck(() =>
+        expect(controller().searchProductSuggestion.length).toBeGreaterThan(0),
+      );
+      const milk = productNames(controller());
+      await waitForCheck(() =>
+        expect(search.requests.every((request) => request.status !== 0)).toBe(true),
+      );
+      await act(() => settle(50));
+      expect(productNames(controller())).toEqual(milk);
+      expect(controller().searchQuery).toEqual({ phase: 'answered', keyword: 'milk' });
+    },
+  );
+
   it('leaves the lists empty when the keyword is cleared while an answer is late', async () => {
     const { controller, host } = await showScreen({ platform });
     typeKeyword(platform, host, controller, 'rice');
