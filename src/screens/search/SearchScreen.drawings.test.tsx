@@ -29,7 +29,8 @@ function printed(step: string, counts: DrawingCounts): string {
   const commits = counts.perCommit.map((one) => `${one.renders}/${one.mounts}`).join(' ');
   const line = `${step}: ${counts.commits} commits, ${counts.renders} renders, ${counts.mounts} mounts [${commits}]`;
   if (process.env.ORLUMONIX_DRAWINGS !== 'detail') return line;
-  return `${line}\n  rendered: ${byName(counts.rendered)}\n  mounted: ${byName(counts.mounted)}`;
+  const each = counts.perCommit.map((one, at) => `\n  commit ${at + 1}: ${byName(one.rendered)}`);
+  return `${line}${each.join('')}\n  mounted: ${byName(counts.mounted)}`;
 }
 
 /** Types each text in turn, taking what the key and then its answer drew. */
