@@ -161,10 +161,11 @@ export type DrawnLists = {
 };
 
 /**
- * What each earlier text's lists show once narrowed to a later text's words: the suggestions and
- * products left (all the suggestions, the first products), and those the narrowing took away
- * (at most `limit`). Lists that narrowing would empty, or leave as they were, are not drawn or
- * cannot be told apart: no marker for them.
+ * What each earlier text's lists show once narrowed to a later text's words: of the entries it
+ * drew, those left (narrowing keeps their order, so each is drawn again: the suggestions, and
+ * the first two products) and those taken away (at most `limit`). Lists that keep no product
+ * drawn (narrowing may leave none, and is then not drawn), or that narrowing would leave as they
+ * were (no telling them apart): no marker.
  */
 export function narrowedMarkers(texts: readonly DrawnLists[], limit = 6): NarrowedMarker[] {
   const markers: NarrowedMarker[] = [];
@@ -181,7 +182,11 @@ export function narrowedMarkers(texts: readonly DrawnLists[], limit = 6): Narrow
         .slice(0, limit);
       // With no product left the lists stay as they are.
       if (products.length === 0 || absent.length === 0) continue;
-      markers.push({ text: at, show: [...suggestions, ...products.slice(0, 2)], absent });
+      markers.push({
+        text: at,
+        show: [...suggestions, ...products.slice(0, 2)],
+        absent,
+      });
     }
   }
   return markers;

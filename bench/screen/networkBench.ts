@@ -514,7 +514,7 @@ async function followPass(input: FollowInput): Promise<FollowRun> {
         }
         if (process.env.ORLUMONIX_BENCH_DETAIL) {
           console.error(
-            `  ${keyword.text}: ${keyword.seen.map((entry) => `+${(entry.at - keyword.keyAt[0]).toFixed(0)} [${entry.texts.join(',')}]`).join(' ')}`,
+            `  ${keyword.text}: ${keyword.seen.map((entry) => `+${(entry.at - keyword.keyAt[0]).toFixed(0)} [${entry.texts.join(',')}${entry.narrowed?.length ? ` n${entry.narrowed.join(',')}` : ''}]`).join(' ')}`,
           );
         }
         for (const { key, at: time } of narrowedInTime(keyword.keyAt, keyword.seen)) {
