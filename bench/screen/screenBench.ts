@@ -414,7 +414,7 @@ export async function runScreenBench({
   behaviours = ['android', 'ios'],
   paces = ['person', 'burst'],
   states = ['on'],
-  rows = ['loopback', 'phone', 'typed back'],
+  rows = ['loopback', 'phone'],
   personKeywordCount,
   burstKeywordCount,
   personKeywords = PERSON_KEYWORDS.slice(0, personKeywordCount),
