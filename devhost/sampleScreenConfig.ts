@@ -25,6 +25,9 @@ export const SampleSearchStates = {
   reuse_answers: true,
   remove_recent_search: true,
   tap_ahead: true,
+  progressive_answers: true,
+  refine_while_typing: true,
+  keep_lists_while_typing: true,
 };
 
 const CATEGORY_TILES = [

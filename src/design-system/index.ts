@@ -7,9 +7,11 @@ export {
   CustomTokenProvider,
   PALETTE_NAMES,
   THEME_MODES,
+  LEGIBLE_TEXT_CONTRAST,
   UNSEEN_CONTRAST,
   useColor,
   useLegibleToken,
+  useMode,
   useTheme,
 } from './tokens';
 export type { ColorRecord, ColorTokenName, ThemeMode, ThemeRecord } from './tokens';

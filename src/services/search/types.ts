@@ -76,6 +76,11 @@ export type FetchAlgoliaSearchArgs = {
    * region). Absent, every query is sent.
    */
   reuseScope?: string;
+  /**
+   * Hears an answer to this query that arrives after a later query has started (and so is not
+   * returned), for a caller that may still draw it while the text typed since extends it.
+   */
+  outdatedAnswer?: (map: ResultMap) => void;
 };
 
 export type FetchSingleIndexSearchArgs = {

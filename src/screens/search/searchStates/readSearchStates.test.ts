@@ -18,6 +18,9 @@ describe('readSearchStates', () => {
           reuse_answers: true,
           remove_recent_search: true,
           tap_ahead: true,
+          progressive_answers: true,
+          refine_while_typing: true,
+          keep_lists_while_typing: true,
         },
       },
       {
@@ -29,6 +32,9 @@ describe('readSearchStates', () => {
         reuseAnswers: true,
         removeRecentSearch: true,
         tapAhead: true,
+        progressiveAnswers: true,
+        refineWhileTyping: true,
+        keepListsWhileTyping: true,
       },
     ],
     [

@@ -3,6 +3,7 @@
 import { cleanup, screen, waitFor, within } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 import { SampleSearchStates } from '@devhost/sampleScreenConfig';
+import { loadsSettled } from '@devhost/testing/loads';
 import { searchStatesFixture } from '@devhost/testing/searchStatesFixture';
 import { LIST_BATCH_MS } from '@devhost/testing/wait';
 import { ANNOUNCE_SETTLE_MS } from './announcement';
@@ -69,6 +70,8 @@ describe('the slow and failed lines', () => {
     type(host, 'milk ');
     expect(statusLine()).toBeNull();
     await screen.findByTestId('keyword-mode');
+    // The answer's loads land, and the product rail draws the rest of its row a frame later.
+    await loadsSettled();
     expect(statusLine()).toBeNull();
   });
 
