@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { percentile, stats } from './stats';
+import { percentile, spreadOverRounds, stats } from './stats';
 
 describe('benchmark figures', () => {
   it.each([
@@ -17,5 +17,20 @@ describe('benchmark figures', () => {
     const samples = [30, 4, 100, 9, 12];
     expect(stats(samples)).toEqual({ p50: 12, p95: 100, count: 5 });
     expect(samples).toEqual([30, 4, 100, 9, 12]);
+  });
+});
+
+describe('spread over rounds', () => {
+  it.each([
+    ['no rounds', [], undefined],
+    ['rounds without samples do not count', [[], [5]], { low: 5, high: 5, rounds: 1 }],
+    // The p95 of each round: its 19th of 20, and the largest of two.
+    [
+      'the least and the most of the rounds’ p95s',
+      [Array.from({ length: 20 }, (_, at) => at + 1), [3, 30]],
+      { low: 19, high: 30, rounds: 2 },
+    ],
+  ])('%s', (_case, rounds, expected) => {
+    expect(spreadOverRounds(rounds)).toEqual(expected);
   });
 });

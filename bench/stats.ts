@@ -13,3 +13,16 @@ export function stats(samples: readonly number[]): Stats {
   const sorted = [...samples].sort((a, b) => a - b);
   return { p50: percentile(sorted, 0.5), p95: percentile(sorted, 0.95), count: sorted.length };
 }
+
+/** How far apart a figure lands from round to round: the least and the most of the rounds' values. */
+export type Spread = { low: number; high: number; rounds: number };
+
+/**
+ * The p95 of each round's samples, and how far apart they lie; rounds without samples do not
+ * count. Undefined when no round has any.
+ */
+export function spreadOverRounds(rounds: readonly (readonly number[])[]): Spread | undefined {
+  const values = rounds.filter((round) => round.length > 0).map((round) => stats(round).p95);
+  if (values.length === 0) return undefined;
+  return { low: Math.min(...values), high: Math.max(...values), rounds: values.length };
+}

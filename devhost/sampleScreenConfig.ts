@@ -27,6 +27,9 @@ export const SampleSearchStates = {
   recent_in_suggestions: true,
   search_insights: true,
   tap_ahead: true,
+  progressive_answers: true,
+  refine_while_typing: true,
+  keep_lists_while_typing: true,
 };
 
 const CATEGORY_TILES = [

@@ -199,6 +199,19 @@ describe('the service server', () => {
     }
   });
 
+  it('keeps an idle connection open longer than a browser keeps one (five minutes)', async () => {
+    const server = await serve(async (_request, response, cors) => {
+      response.writeHead(200, cors).end('fine');
+    });
+    try {
+      const reply = await send(urlOf(server.port), '/', { headers: { connection: 'keep-alive' } });
+      const timeout = /timeout=(\d+)/.exec(String(reply.headers['keep-alive']))?.[1];
+      expect(Number(timeout)).toBeGreaterThan(5 * 60);
+    } finally {
+      await server.close();
+    }
+  });
+
   it('closes at once while a request is held open, cancelling the fault delays', async () => {
     let held: () => void = () => undefined;
     const reached = new Promise<void>((resolve) => {

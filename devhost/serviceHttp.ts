@@ -196,6 +196,14 @@ export type ServiceServer = {
 const JSON_TYPE = { 'content-type': 'application/json; charset=utf-8' };
 
 /**
+ * How long an idle kept-alive connection stays open. Longer than any client keeps one idle (a
+ * browser five minutes; Node's agents until the server closes): the client always lets go
+ * first, so it never sends a request on a connection the service is closing at that moment
+ * (which the client sees as "read ECONNRESET", and the screen as a failed search).
+ */
+export const KEEP_ALIVE_IDLE_MS = 10 * 60 * 1000;
+
+/**
  * Serves a local service: refuses what `policy` does not allow, answers preflights, hands every
  * other request to `answer` and turns whatever it throws into a 500.
  */
@@ -217,6 +225,7 @@ export async function startServiceServer(options: ServiceServerOptions): Promise
     }
     answer(request, response, access.cors).catch(() => refuse(response, 500, 'Internal error'));
   });
+  server.keepAliveTimeout = KEEP_ALIVE_IDLE_MS;
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port, options.host, () => {

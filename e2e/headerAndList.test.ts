@@ -76,7 +76,7 @@ test.describe('search header and shopping list', () => {
       expect(command.SearchText).toBe('');
       if (platform === 'ios') {
         // Closed, the sliding sheet's top edge lies below the phone and its backdrop is gone.
-        await expect(page.getByRole('button', { name: 'Close sheet' })).toBeHidden();
+        await expect(page.getByTestId('sheet-backdrop-tap')).toHaveCount(0);
         const phoneBox = await boxOf(phone);
         await expect
           .poll(async () => (await boxOf(page.getByTestId('sheet'))).y, {

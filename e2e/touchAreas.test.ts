@@ -144,10 +144,11 @@ test.describe('the heart from the keyboard', () => {
       await open(page, platform);
       await keywordMode(page, platform);
       const phone = phoneOf(page);
+      // A card the other journeys leave alone, so no earlier test on the worker holds its heart.
       const heart = phone
         .getByTestId('product-suggestions')
         .getByRole('checkbox', { name: /^Wishlist / })
-        .first();
+        .nth(2);
       await heart.focus();
       const scrolled = () => phone.evaluate((node) => node.scrollTop);
       const before = await scrolled();

@@ -7,6 +7,9 @@ import { generateCatalogue } from '@devhost/catalogue';
 import { startCommerceService } from '@devhost/commerce/server';
 import { startSearchService } from '@devhost/search/server';
 import { playgroundOrigins } from '@devhost/serviceHttp';
+import { listening } from './portInUse';
+
+export { PortInUseError } from './portInUse';
 
 export type PlaygroundOptions = {
   /** 0 picks free ports (tests); the defaults suit a developer's machine. */
@@ -77,18 +80,38 @@ export async function startPlayground({
 }: PlaygroundOptions = {}): Promise<RunningPlayground> {
   let origins: readonly string[] = [];
   const allowedOrigins = () => origins;
-  const commerce = await startCommerceService({ port: commercePort, allowedOrigins });
-  const search = await startSearchService({
-    port: searchPort,
-    allowedOrigins,
-    catalogue: catalogueSize === undefined ? undefined : generateCatalogue({ size: catalogueSize }),
-  });
+  const started: { close(): Promise<void> }[] = [];
+  const commerce = await listening(
+    'commerce',
+    commercePort,
+    () => startCommerceService({ port: commercePort, allowedOrigins }),
+    started,
+  );
+  started.push(commerce);
+  const search = await listening(
+    'search',
+    searchPort,
+    () =>
+      startSearchService({
+        port: searchPort,
+        allowedOrigins,
+        catalogue:
+          catalogueSize === undefined ? undefined : generateCatalogue({ size: catalogueSize }),
+      }),
+    started,
+  );
+  started.push(search);
   process.env.ORLUMONIX_PROD_HOST_URL = commerce.url;
   process.env.ORLUMONIX_SIT_HOST_URL = commerce.url;
   process.env.ORLUMONIX_SEARCH_HOSTS = search.url;
   process.env.ORLUMONIX_DEFAULT_IMAGE_URL = `${commerce.url}/images/product/original/default.png`;
 
-  const { server, builtTo } = await servePages(release, port, quiet ? 'error' : 'info');
+  const { server, builtTo } = await listening(
+    'page',
+    port,
+    () => servePages(release, port, quiet ? 'error' : 'info'),
+    started,
+  );
   const address = (
     server.httpServer as { address(): AddressInfo | string | null } | undefined
   )?.address();

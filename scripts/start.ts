@@ -1,8 +1,14 @@
-import { startPlayground } from '../playground/server';
+import { PortInUseError, startPlayground } from '../playground/server';
+import { portTakenMessage, readStartPorts, StartOptionError } from './startOptions';
 
 async function main() {
-  const port = Number(process.env.PORT ?? 5173);
-  const playground = await startPlayground({ port, quiet: true });
+  const ports = readStartPorts(process.env);
+  const playground = await startPlayground({
+    port: ports.page,
+    commercePort: ports.commerce,
+    searchPort: ports.search,
+    quiet: true,
+  });
   console.log('');
   console.log(`  Orlumonix playground:   ${playground.url}/`);
   console.log(`  iOS behaviour:          ${playground.url}/?platform=ios`);
@@ -19,6 +25,12 @@ async function main() {
 }
 
 main().catch((failure: unknown) => {
-  console.error('The playground did not start:', failure);
+  if (failure instanceof PortInUseError) {
+    console.error(portTakenMessage(failure.listener, failure.port));
+  } else if (failure instanceof StartOptionError) {
+    console.error(failure.message);
+  } else {
+    console.error('The playground did not start:', failure);
+  }
   process.exit(1);
 });

@@ -1,6 +1,9 @@
 /** What the screen benchmark's network rows share with it: request bodies and the page's field. */
 import type { Page } from 'playwright-core';
-import { buildMultiQueryRequests } from '@/services/search';
+// The request's own module: the search package's index also loads the host's native modules,
+// which Node cannot.
+// eslint-disable-next-line import-x/no-restricted-paths
+import { buildMultiQueryRequests } from '@/services/search/requestParams';
 import {
   SampleSearchApiKey,
   SampleSearchAppId,

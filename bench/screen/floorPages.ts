@@ -3,11 +3,11 @@
  * (the local services answer only its origin, and Chromium lets only a page served from this
  * machine reach them), so they reach the same search service the same way as the screen.
  */
-import { writeFileSync } from 'node:fs';
+import { readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
-import { FLOOR_CSS, type FloorSettings } from './floor/floorContent';
+import { FLOOR_CSS, fontFaces, type FloorSettings } from './floor/floorContent';
 
 export type FloorKind = 'plain DOM' | 'React DOM';
 
@@ -43,6 +43,24 @@ export async function buildFloorScripts(): Promise<Record<FloorKind, string>> {
 const fileOf = (kind: FloorKind) =>
   kind === 'plain DOM' ? 'floor-plain-dom.html' : 'floor-react-dom.html';
 
+/** The screen's three families, each drawn with the Inter face the playground's build serves. */
+const FONT_FILES: Record<string, string> = {
+  'VeltaType-Black': 'inter-latin-900-normal',
+  'VeltaType-Bold': 'inter-latin-700-normal',
+  'VeltaType-Medium': 'inter-latin-500-normal',
+};
+
+function fontRules(builtTo: string): string {
+  const assets = readdirSync(join(builtTo, 'assets'));
+  const fonts: Record<string, string> = {};
+  for (const [family, stem] of Object.entries(FONT_FILES)) {
+    const file = assets.find((name) => name.startsWith(stem) && name.endsWith('.woff2'));
+    if (!file) throw new Error(`The playground's build has no ${stem} font`);
+    fonts[family] = `/assets/${file}`;
+  }
+  return fontFaces(fonts);
+}
+
 /** Writes the floor's page into the playground's release folder; returns its address. */
 export function serveFloor(
   playground: { url: string; builtTo?: string },
@@ -55,7 +73,7 @@ export function serveFloor(
   const html = [
     '<!doctype html><html><head><meta charset="utf-8"><title>floor</title>',
     '<link rel="icon" href="data:,">',
-    `<style>${FLOOR_CSS}</style></head><body>`,
+    `<style>${fontRules(playground.builtTo)}\n${FLOOR_CSS}</style></head><body>`,
     '<div id="root"></div>',
     `<script>window.orlumonixFloor = ${JSON.stringify(settings)};</script>`,
     `<script>${script.replace(/<\/script/gi, '<\\/script')}</script>`,

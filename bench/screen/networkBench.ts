@@ -3,27 +3,58 @@
  * at a person's pace and in bursts.
  *
  * - `phone`: Chromium's network conditions (150 ms round trip, 4 Mbit/s down, 2 Mbit/s up) on
- *   every request of the page, answers not reused: key to lists, and search requests sent per
- *   keyword (a keyword being typed letter by letter from an empty field).
+ *   every request of the page, answers not reused, each keyword typed letter by letter from an
+ *   empty field with its keys at fixed offsets. The probe follows which of the keyword's texts
+ *   the lists in the page belong to; per key, the time to the first frame whose lists belong to
+ *   its text or a later one (a key overtaken by the next waits for a later text's lists), and
+ *   whether its own text's lists were ever shown; per keyword, the share of its typing time
+ *   during which the lists belonged to another text than the field's. Beside them, what the
+ *   page's network did per keyword (read from the browser's devtools events): search requests,
+ *   the most of them in flight at once, their bytes, the connections they used and how long
+ *   they waited to leave, and the product images loaded.
  * - `typed back`: with answers reused (the sample configuration), each keyword is typed once,
  *   erased to its first two letters and typed again; only the keys after the first typing are
  *   timed, as every text they give was answered before. Key to lists, and the requests those
  *   keys sent (none expected), on the loopback and on the phone network.
  * Figures, not pass/fail.
  */
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
+import { SampleSearchStates } from '@devhost/sampleScreenConfig';
 import type { RunningPlayground } from '../../playground/server';
+import { contentOf, seeAllText } from './floor/floorContent';
 import { bareRoundTrips, installProbe, searchRequestTimes, sendHostKeystrokes } from './probe';
-import type { Expectation, KeystrokeRecord } from './probe';
-import { stats, type Stats } from '../stats';
+import type { Expectation, KeystrokeRecord, ListsSeen } from './probe';
+import { spreadOverRounds, stats, type Spread, type Stats } from '../stats';
 import { headerField, listedTexts, queriesUrl, requestBody, type Behaviour } from './benchKit';
+import {
+  caughtUp,
+  followedTexts,
+  frameAt,
+  listsMarkers,
+  narrowedInTime,
+  narrowedMarkers,
+  offTextShare,
+  ownListsShown,
+} from './following';
+import {
+  clearKeyword,
+  elapsed,
+  readTrace,
+  traceEvents,
+  typeKeyword,
+  waitUntil,
+} from './pageDriving';
+import type { ScreenStates } from './screenBench';
 
 type Network = 'loopback' | 'phone';
 type Pace = 'person' | 'burst';
+/** The rows of the network table: the phone's first typing, and keywords typed back. */
+export type NetworkCase = 'phone' | 'typed back';
 
 export type NetworkRun = {
   size: number;
   behaviour: Behaviour;
+  states: ScreenStates;
   network: Network;
   pace: Pace;
   /** `first typing`: every key of a new keyword; `typed back`: keys giving a text seen before. */
@@ -34,6 +65,58 @@ export type NetworkRun = {
   keyToLists?: Stats;
   /** Search requests the timed keys sent, per keyword. */
   requestsPerKeyword: number;
+};
+
+/** What the page's network did while one keyword was typed, from the devtools events. */
+export type KeywordTraffic = {
+  requests: number;
+  /** The most search requests in flight at once. */
+  inFlight: number;
+  searchBytes: number;
+  /** Distinct connections the search requests went over, and how many of them were new. */
+  connections: number;
+  newConnections: number;
+  /** From each search request's start until its bytes left (a connection or a free socket). */
+  waited: number[];
+  images: number;
+  imageBytes: number;
+};
+
+/** The phone rows: lists that follow the text. */
+export type FollowRun = {
+  size: number;
+  behaviour: Behaviour;
+  states: ScreenStates;
+  pace: Pace;
+  keywords: number;
+  keys: number;
+  /** Keys whose own text's lists were shown at some point. */
+  ownShown: number;
+  /** Keys the lists never caught up with (no lists of their text or a later one in time). */
+  never: number;
+  /** Key to the first frame whose lists belong to its text or a later one. */
+  keyToFollowing?: Stats;
+  spread?: Spread;
+  /** Per keyword, the share of its typing time the lists belonged to another text. */
+  offText?: Stats & { mean: number };
+  /**
+   * Keys whose text extends the lists drawn when they were typed: how many, how many the lists
+   * never reached, and key to the first frame whose lists belong to its text or a later one,
+   * answered or narrowed (within a frame, 16.7 ms, when drawn in the key's own frame).
+   */
+  narrowed: { keys: number; never: number; delays?: Stats; withinFrame: number };
+  /** Median from a key to the search request it sent. */
+  keyToRequest?: number;
+  traffic: {
+    requests: number;
+    inFlight: number;
+    searchKiB: number;
+    connections: number;
+    newConnections: number;
+    waited?: Stats;
+    images: number;
+    imageKiB: number;
+  };
 };
 
 /** A phone on a fair mobile connection, as Chromium's developer tools emulate one. */
@@ -113,8 +196,9 @@ async function typeTexts(
       if (timed) {
         await page.evaluate(sendHostKeystrokes, {
           expectations: [expectation],
-          gapMs,
+          offsets: [0],
           lastOnly: false,
+          afterMs: gapMs,
         });
       } else {
         await page.evaluate(
@@ -151,11 +235,13 @@ async function openScreen(
   playground: RunningPlayground,
   behaviour: Behaviour,
   reuse: boolean,
+  states: ScreenStates,
 ): Promise<Page> {
   const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
   await page.addInitScript(installProbe);
   const reuseFlag = reuse ? '' : '&reuseAnswers=off';
-  await page.goto(`${playground.url}/?platform=${behaviour}&panel=off${reuseFlag}`);
+  const statesFlag = states === 'off' ? '&searchStates=off' : '';
+  await page.goto(`${playground.url}/?platform=${behaviour}&panel=off${reuseFlag}${statesFlag}`);
   await page.locator('#root *').first().waitFor();
   return page;
 }
@@ -201,82 +287,457 @@ async function pass(
   };
 }
 
+const FRAME_MS = 1000 / 60;
+/** Keywords per traced round of the phone rows. */
+const FOLLOW_ROUND = 6;
+/** How long the lists may take to catch up with a keyword's last text on the phone network. */
+const CATCH_UP_MS = 8000;
+
+type NetEntry = {
+  kind: 'search' | 'image' | 'other';
+  keyword: number;
+  sent: number;
+  finished?: number;
+  bytes: number;
+  connection?: number;
+  reused?: boolean;
+  waitedMs?: number;
+};
+
+type DevtoolsTiming = { requestTime: number; sendStart: number };
+
+/** Every request of the page, from the devtools events, tagged with the keyword being typed. */
+function watchNetwork(devtools: CDPSession, searchUrl: string) {
+  const entries = new Map<string, NetEntry>();
+  const state = { keyword: -1 };
+  devtools.on('Network.requestWillBeSent', (event) => {
+    const url = event.request.url;
+    const kind =
+      url.startsWith(searchUrl) && url.includes('/queries')
+        ? 'search'
+        : /\.(jpe?g|png|webp)/.test(url)
+          ? 'image'
+          : 'other';
+    entries.set(event.requestId, { kind, keyword: state.keyword, sent: event.timestamp, bytes: 0 });
+  });
+  devtools.on('Network.responseReceived', (event) => {
+    const entry = entries.get(event.requestId);
+    if (!entry) return;
+    entry.connection = event.response.connectionId;
+    entry.reused = event.response.connectionReused;
+    const timing = event.response.timing as DevtoolsTiming | undefined;
+    if (timing) entry.waitedMs = (timing.requestTime - entry.sent) * 1000 + timing.sendStart;
+  });
+  devtools.on('Network.loadingFinished', (event) => {
+    const entry = entries.get(event.requestId);
+    if (!entry) return;
+    entry.finished = event.timestamp;
+    entry.bytes = event.encodedDataLength;
+  });
+  return {
+    state,
+    traffic(keyword: number): KeywordTraffic {
+      const mine = [...entries.values()].filter((entry) => entry.keyword === keyword);
+      const search = mine.filter((entry) => entry.kind === 'search');
+      const images = mine.filter((entry) => entry.kind === 'image');
+      const inFlight = Math.max(
+        0,
+        ...search.map(
+          (entry) =>
+            search.filter(
+              (other) => other.sent <= entry.sent && (other.finished ?? Infinity) > entry.sent,
+            ).length,
+        ),
+      );
+      const connections = new Set(search.map((entry) => entry.connection));
+      return {
+        requests: search.length,
+        inFlight,
+        searchBytes: search.reduce((sum, entry) => sum + entry.bytes, 0),
+        connections: connections.size,
+        newConnections: new Set(
+          search.filter((entry) => entry.reused === false).map((entry) => entry.connection),
+        ).size,
+        waited: search.flatMap((entry) => (entry.waitedMs === undefined ? [] : [entry.waitedMs])),
+        images: images.length,
+        imageBytes: images.reduce((sum, entry) => sum + entry.bytes, 0),
+      };
+    },
+  };
+}
+
+/** The answer's products by name, with the brand and categories they carry. */
+function productsOf(answer: unknown): { name: string; chips: string[] }[] {
+  const results = (answer as { results?: { hits?: Record<string, unknown>[] }[] }).results ?? [];
+  const texts = (value: unknown): string[] =>
+    typeof value === 'string'
+      ? [value]
+      : value && typeof value === 'object'
+        ? Object.values(value).flatMap(texts)
+        : [];
+  return (results[1]?.hits ?? [])
+    .filter((hit) => typeof hit.display_name === 'string' && hit.display_name !== '')
+    .map((hit) => ({
+      name: hit.display_name as string,
+      chips: [...texts(hit.brand), ...texts(hit.category_level)],
+    }));
+}
+
+type FollowInput = {
+  browser: Browser;
+  playground: RunningPlayground;
+  size: number;
+  behaviour: Behaviour;
+  states: ScreenStates;
+  pace: Pace;
+  keywords: string[];
+  answers: Map<string, unknown>;
+  stepMs: number;
+};
+
+/** Every key on the phone network: lists that follow the text, and what the network did. */
+async function followPass(input: FollowInput): Promise<FollowRun> {
+  const { browser, behaviour, answers } = input;
+  const page = await openScreen(browser, input.playground, behaviour, false, input.states);
+  const devtools = await page.context().newCDPSession(page);
+  await devtools.send('Network.enable');
+  await devtools.send('Network.emulateNetworkConditions', PHONE_NETWORK);
+  const network = watchNetwork(devtools, input.playground.searchUrl);
+  // Everything a text's page shows that could hold another text's items: its lists, chips and
+  // see-all row.
+  const listsOf = (text: string) => {
+    const { suggestions, products } = listedTexts(answers.get(text));
+    const { categories, brands } = contentOf(answers.get(text), '');
+    return [
+      ...suggestions.slice(0, SUGGESTIONS_SHOWN),
+      ...products.slice(0, 12),
+      ...categories,
+      ...brands,
+      seeAllText(SampleSearchStates.see_all_title, text),
+    ];
+  };
+  const drawnOf = (text: string) => {
+    const { suggestions } = listedTexts(answers.get(text));
+    return {
+      text,
+      suggestions: suggestions.slice(0, SUGGESTIONS_SHOWN),
+      products: productsOf(answers.get(text)).slice(0, 12),
+    };
+  };
+  const delays: number[][] = [];
+  const narrowed = { keys: 0, never: 0, delays: [] as number[] };
+  const offText: number[] = [];
+  const toRequest: number[] = [];
+  const traffic: KeywordTraffic[] = [];
+  let keys = 0;
+  let ownShown = 0;
+  let never = 0;
+  try {
+    for (let from = 0; from < input.keywords.length; from += FOLLOW_ROUND) {
+      const round = input.keywords.slice(from, from + FOLLOW_ROUND);
+      console.error(
+        `  ${elapsed()} ${input.size} ${behaviour} phone ${input.states} ${input.pace}: keywords ${from + 1}–${from + round.length} of ${input.keywords.length}`,
+      );
+      await browser.startTracing(page, {
+        categories: [
+          'devtools.timeline',
+          'disabled-by-default-devtools.timeline',
+          'blink.user_timing',
+        ],
+      });
+      const clockAt = await page.evaluate(() => window.orlumonixProbe?.markClock() ?? 0);
+      const typed: {
+        text: string;
+        keyAt: number[];
+        seen: ListsSeen[];
+        until: number;
+        requests: number[];
+      }[] = [];
+      for (const [at, keyword] of round.entries()) {
+        await clearKeyword(page, behaviour);
+        const plan = expectationsOf(
+          keyword.split('').map((_, index) => keyword.slice(0, index + 1)),
+          answers,
+        );
+        const markers = listsMarkers(followedTexts(plan, listsOf));
+        const narrowings = narrowedMarkers(plan.map((expectation) => drawnOf(expectation.keyword)));
+        await page.evaluate(
+          ({ list, narrowed }) => {
+            window.orlumonixProbe?.reset();
+            performance.clearResourceTimings();
+            window.orlumonixProbe?.follow(list, narrowed);
+          },
+          { list: markers, narrowed: narrowings },
+        );
+        network.state.keyword = from + at;
+        await typeKeyword(page, behaviour, plan, input.pace === 'burst', input.stepMs);
+        const last = plan.length - 1;
+        await waitUntil(
+          () =>
+            page.evaluate(
+              (text) => window.orlumonixProbe?.seen.at(-1)?.texts.includes(text) ?? false,
+              last,
+            ),
+          CATCH_UP_MS,
+        );
+        await page.waitForTimeout(50);
+        const read = await page.evaluate(() => {
+          const probe = window.orlumonixProbe;
+          const out = {
+            until: performance.now(),
+            seen: [...(probe?.seen ?? [])],
+            keyAt: (probe?.records ?? []).map((record) => record.keyAt ?? NaN),
+          };
+          probe?.follow([]);
+          return out;
+        });
+        const requests = (await page.evaluate(searchRequestTimes)).map((entry) => entry.sentAt);
+        typed.push({ text: keyword, ...read, requests });
+        traffic.push(network.traffic(from + at));
+      }
+      const { commits } = readTrace(traceEvents(await browser.stopTracing()), clockAt);
+      const roundDelays: number[] = [];
+      for (const keyword of typed) {
+        const met = caughtUp(keyword.keyAt, keyword.seen);
+        const own = ownListsShown(keyword.keyAt, keyword.seen);
+        for (const [at, keyAt] of keyword.keyAt.entries()) {
+          keys += 1;
+          if (own[at]) ownShown += 1;
+          const sent = keyword.requests.find((time) => time >= keyAt);
+          if (sent !== undefined) toRequest.push(sent - keyAt);
+          const time = met[at];
+          if (time === undefined) {
+            never += 1;
+            continue;
+          }
+          roundDelays.push((frameAt(commits, time) ?? time) - keyAt);
+        }
+        if (process.env.ORLUMONIX_BENCH_DETAIL) {
+          console.error(
+            `  ${keyword.text}: ${keyword.seen.map((entry) => `+${(entry.at - keyword.keyAt[0]).toFixed(0)} [${entry.texts.join(',')}${entry.narrowed?.length ? ` n${entry.narrowed.join(',')}` : ''}]`).join(' ')}`,
+          );
+        }
+        for (const { key, at: time } of narrowedInTime(keyword.keyAt, keyword.seen)) {
+          narrowed.keys += 1;
+          if (time === undefined) narrowed.never += 1;
+          else narrowed.delays.push((frameAt(commits, time) ?? time) - keyword.keyAt[key]);
+        }
+        const share = offTextShare(keyword.keyAt, keyword.seen, keyword.until);
+        if (share !== undefined) offText.push(share);
+      }
+      delays.push(roundDelays);
+    }
+  } finally {
+    await page.close();
+  }
+  const perKeyword = (pick: (entry: KeywordTraffic) => number) =>
+    traffic.reduce((sum, entry) => sum + pick(entry), 0) / Math.max(1, traffic.length);
+  const waited = traffic.flatMap((entry) => entry.waited);
+  return {
+    size: input.size,
+    behaviour,
+    states: input.states,
+    pace: input.pace,
+    keywords: input.keywords.length,
+    keys,
+    ownShown,
+    never,
+    keyToFollowing: delays.flat().length > 0 ? stats(delays.flat()) : undefined,
+    spread: spreadOverRounds(delays),
+    offText:
+      offText.length > 0
+        ? {
+            ...stats(offText),
+            mean: offText.reduce((sum, value) => sum + value, 0) / offText.length,
+          }
+        : undefined,
+    narrowed: {
+      keys: narrowed.keys,
+      never: narrowed.never,
+      delays: narrowed.delays.length > 0 ? stats(narrowed.delays) : undefined,
+      withinFrame: narrowed.delays.filter((delay) => delay <= FRAME_MS).length,
+    },
+    keyToRequest: toRequest.length > 0 ? stats(toRequest).p50 : undefined,
+    traffic: {
+      requests: perKeyword((entry) => entry.requests),
+      inFlight: Math.max(0, ...traffic.map((entry) => entry.inFlight)),
+      searchKiB: perKeyword((entry) => entry.searchBytes) / 1024,
+      connections: perKeyword((entry) => entry.connections),
+      newConnections: perKeyword((entry) => entry.newConnections),
+      waited: waited.length > 0 ? stats(waited) : undefined,
+      images: perKeyword((entry) => entry.images),
+      imageKiB: perKeyword((entry) => entry.imageBytes) / 1024,
+    },
+  };
+}
+
+export type NetworkOptions = {
+  states: ScreenStates[];
+  cases: NetworkCase[];
+  paces: Pace[];
+  personKeywords: string[];
+  burstKeywords: string[];
+  typedBackKeywords: string[];
+  paceMs: number;
+  burstStepMs: number;
+};
+
 /** The phone-network and typed-back rows for one catalogue size and behaviour. */
 export async function measureNetworkRows(
   browser: Browser,
   playground: RunningPlayground,
   size: number,
   behaviour: Behaviour,
-  keywords: string[],
-  paceMs: number,
-): Promise<NetworkRun[]> {
-  const runs: NetworkRun[] = [];
-  const cases: { network: Network; back: boolean }[] = [
-    { network: 'phone', back: false },
-    { network: 'loopback', back: true },
-    { network: 'phone', back: true },
+  options: NetworkOptions,
+): Promise<{ follow: FollowRun[]; typedBack: NetworkRun[] }> {
+  const follow: FollowRun[] = [];
+  const typedBack: NetworkRun[] = [];
+  const all = [
+    ...new Set([...options.personKeywords, ...options.burstKeywords, ...options.typedBackKeywords]),
   ];
-  let answers: Map<string, unknown> | undefined;
-  for (const { network, back } of cases) {
-    for (const pace of ['person', 'burst'] as const) {
-      // A fresh page each time: answers kept by an earlier pass must not serve this one.
-      const page = await openScreen(browser, playground, behaviour, back);
-      if (!answers) {
-        const texts = [...new Set(keywords.flatMap((keyword) => typingOf(keyword, true)))];
-        const prefixes = [...new Set(texts.map((step) => step.text))];
-        const url = queriesUrl(playground.searchUrl);
-        const bare = await page.evaluate(bareRoundTrips, {
-          url,
-          bodies: prefixes.map(requestBody),
+  const texts = [...new Set(all.flatMap((keyword) => typingOf(keyword, true)))];
+  const prefixes = [...new Set(texts.map((step) => step.text))];
+  const first = await openScreen(browser, playground, behaviour, false, 'on');
+  const typable = behaviour === 'android' || (await headerField(first).count()) > 0;
+  const bare = await first.evaluate(bareRoundTrips, {
+    url: queriesUrl(playground.searchUrl),
+    bodies: prefixes.map(requestBody),
+  });
+  await first.close();
+  if (!typable) return { follow, typedBack };
+  const answers = new Map(prefixes.map((prefix, at) => [prefix, bare[at].answer]));
+  for (const states of options.states) {
+    for (const pace of options.paces) {
+      const keywords = pace === 'person' ? options.personKeywords : options.burstKeywords;
+      const stepMs = pace === 'person' ? options.paceMs : options.burstStepMs;
+      if (options.cases.includes('phone')) {
+        follow.push(
+          await followPass({
+            browser,
+            playground,
+            size,
+            behaviour,
+            states,
+            pace,
+            keywords,
+            answers,
+            stepMs,
+          }),
+        );
+      }
+      // Answers are reused only with `search_states`.
+      if (!options.cases.includes('typed back') || states === 'off') continue;
+      for (const network of ['loopback', 'phone'] as const) {
+        // A fresh page each time: answers kept by an earlier pass must not serve this one.
+        const page = await openScreen(browser, playground, behaviour, true, states);
+        if (network === 'phone') {
+          const devtools = await page.context().newCDPSession(page);
+          await devtools.send('Network.enable');
+          await devtools.send('Network.emulateNetworkConditions', PHONE_NETWORK);
+        }
+        const figures = await pass(
+          page,
+          behaviour,
+          options.typedBackKeywords,
+          answers,
+          true,
+          pace === 'person' ? options.paceMs : 0,
+        );
+        typedBack.push({
+          size,
+          behaviour,
+          states,
+          network,
+          pace,
+          keys: 'typed back',
+          ...figures,
         });
-        answers = new Map(prefixes.map((prefix, at) => [prefix, bare[at].answer]));
-      }
-      if (network === 'phone') {
-        const devtools = await page.context().newCDPSession(page);
-        await devtools.send('Network.enable');
-        await devtools.send('Network.emulateNetworkConditions', PHONE_NETWORK);
-      }
-      if (behaviour === 'ios' && (await headerField(page).count()) === 0) {
         await page.close();
-        continue;
       }
-      const figures = await pass(
-        page,
-        behaviour,
-        keywords,
-        answers,
-        back,
-        pace === 'person' ? paceMs : 0,
-      );
-      runs.push({
-        size,
-        behaviour,
-        network,
-        pace,
-        keys: back ? 'typed back' : 'first typing',
-        ...figures,
-      });
-      await page.close();
     }
   }
-  return runs;
+  return { follow, typedBack };
 }
 
 const ms = (value: number | undefined) => (value === undefined ? '—' : `${value.toFixed(1)} ms`);
+const percent = (value: number | undefined) =>
+  value === undefined ? '—' : `${(value * 100).toFixed(0)}%`;
 
-export function formatNetworkRows(runs: NetworkRun[]): string {
+export function formatNetworkRows({
+  follow,
+  typedBack,
+}: {
+  follow: FollowRun[];
+  typedBack: NetworkRun[];
+}): string {
   const lines = [
-    'screen on a phone network (150 ms round trip, 4/2 Mbit/s) and typed back (answers reused)',
-    'products  behaviour  network   pace     keys          keys  shown | key→lists p50     p95 | requests/keyword',
+    'screen on a phone network (150 ms round trip, 4/2 Mbit/s), answers not reused: every key counts',
+    "states: on = the sample configuration's search_states, off = ?searchStates=off",
+    `products  behaviour  states  pace   | keys  own shown  never | key→lists of its text or later p50     p95 [rounds] | off-text time p50   p95  mean | extending keys  never  p50     p95  in frame | key→request | per keyword: requests  in flight  KiB  connections (new)  waited p50  p95 | images  KiB`,
   ];
-  for (const run of runs) {
+  for (const run of follow) {
     lines.push(
       [
         String(run.size).padStart(8),
+        ' ',
         run.behaviour.padEnd(9),
+        run.states.padEnd(6),
+        run.pace.padEnd(6),
+        '|',
+        String(run.keys).padStart(4),
+        String(run.ownShown).padStart(10),
+        String(run.never).padStart(6),
+        '|',
+        ms(run.keyToFollowing?.p50).padStart(38),
+        ms(run.keyToFollowing?.p95).padStart(8),
+        (run.spread ? `[${run.spread.low.toFixed(0)}–${run.spread.high.toFixed(0)}]` : '').padEnd(
+          11,
+        ),
+        '|',
+        percent(run.offText?.p50).padStart(17),
+        percent(run.offText?.p95).padStart(5),
+        percent(run.offText?.mean).padStart(5),
+        '|',
+        String(run.narrowed.keys).padStart(14),
+        String(run.narrowed.never).padStart(6),
+        ms(run.narrowed.delays?.p50).padStart(8),
+        ms(run.narrowed.delays?.p95).padStart(8),
+        String(run.narrowed.withinFrame).padStart(9),
+        '|',
+        ms(run.keyToRequest).padStart(11),
+        '|',
+        run.traffic.requests.toFixed(1).padStart(22),
+        String(run.traffic.inFlight).padStart(10),
+        run.traffic.searchKiB.toFixed(0).padStart(4),
+        `${run.traffic.connections.toFixed(1)} (${run.traffic.newConnections.toFixed(1)})`.padStart(
+          18,
+        ),
+        ms(run.traffic.waited?.p50).padStart(11),
+        ms(run.traffic.waited?.p95).padStart(8),
+        '|',
+        run.traffic.images.toFixed(1).padStart(6),
+        run.traffic.imageKiB.toFixed(0).padStart(4),
+      ].join(' '),
+    );
+  }
+  lines.push(
+    '',
+    "own shown: keys whose own text's lists were ever drawn; never: keys no lists of their text or a later one reached within 8 s.",
+    "key→lists of its text or later: to the first frame end after them; off-text time: the share of a keyword's typing (first key until its last text's lists) with lists of another text than the field's.",
+    "in flight: the most search requests out at once over all keywords; waited: from a search request's start until its bytes left (a free connection, a new one).",
+    '',
+    'screen with keywords typed back (answers reused): only the keys after the first typing are timed',
+    'products  behaviour  states  network   pace     keys  shown | key→lists p50     p95 | requests/keyword',
+  );
+  for (const run of typedBack) {
+    lines.push(
+      [
+        String(run.size).padStart(8),
+        ' ',
+        run.behaviour.padEnd(9),
+        run.states.padEnd(6),
         run.network.padEnd(8),
         run.pace.padEnd(7),
-        run.keys.padEnd(12),
         String(run.keystrokes).padStart(5),
         String(run.shown).padStart(6),
         '|',

@@ -13,8 +13,13 @@
  * - Only timed keys are matched: in a burst the harness times each keyword's last key alone, and
  *   a keyword's first key withdraws what earlier keywords still waited for, so a key overtaken
  *   by the next one is never matched to a later keyword's lists.
+ * - Following (the phone rows): for the keyword being typed, the harness hands over what each of
+ *   its texts' lists show; after every change the probe notes which of those texts the lists in
+ *   the page belong to (none, one, or several when they look alike), so every key can be matched
+ *   to the first lists of its text or a later one, whatever the keys in between.
  * - Card renders: a stand-in for the React developer tools hook sees every commit and counts the
- *   product cards that rendered in it, and those among them whose product did not change.
+ *   product cards that rendered in it, and those among them whose product did not change; and,
+ *   for every commit, the components that rendered and the elements it mounted.
  */
 
 export type Expectation = {
@@ -40,15 +45,42 @@ export type KeystrokeRecord = {
   sameAsBefore: boolean;
 };
 
+/** What one text's lists show, and what of its neighbours' lists they do not. */
+export type ListsMarker = { show: string[]; absent: string[] };
+
+/**
+ * From this time on, the lists in the page belong to these texts (indices into the markers),
+ * and are those lists narrowed for these texts (`narrowed`: the texts of the matching
+ * narrowing markers).
+ */
+export type ListsSeen = { at: number; texts: number[]; narrowed?: number[] };
+
+/** What an earlier text's lists show once narrowed to a later text's words. */
+export type NarrowedMarker = ListsMarker & { text: number };
+
+/** One React commit: when, the components that rendered in it, the elements it mounted. */
+export type CommitWork = { at: number; components: number; mounted: number };
+
 export type ProbeApi = {
   /** CSS selector of the part of the page whose text is checked. */
   watch: string;
   counting: boolean;
   records: KeystrokeRecord[];
+  commits: CommitWork[];
+  /** The lists' texts over time, while `follow` is set. */
+  seen: ListsSeen[];
+  /**
+   * Follow which of these texts the lists belong to, and which narrowed lists they are (an
+   * empty list stops).
+   */
+  follow(markers: ListsMarker[], narrowings?: NarrowedMarker[]): void;
   announce(expectation: Expectation, keyAt?: number, timing?: KeyTiming): void;
   reset(): void;
-  /** Sets a user-timing mark and returns its page time, to line a trace up with page time. */
-  markClock(): number;
+  /**
+   * Sets a user-timing mark and returns its page time, to line a trace up with page time; each
+   * page traced at the same time names its own.
+   */
+  markClock(name?: string): number;
 };
 
 export type KeyTiming = {
@@ -75,12 +107,24 @@ export function installProbe(): void {
   performance.setResourceTimingBufferSize(100_000);
   const pending: { record: KeystrokeRecord; expectation: Expectation }[] = [];
   const records: KeystrokeRecord[] = [];
+  const commits: CommitWork[] = [];
+  const seen: ListsSeen[] = [];
+  let markers: ListsMarker[] = [];
+  let narrowings: NarrowedMarker[] = [];
   let current: KeystrokeRecord | undefined;
 
   const probe: ProbeApi = {
     watch: '#root',
     counting: false,
     records,
+    commits,
+    seen,
+    follow(next, narrowed = []) {
+      markers = next;
+      narrowings = narrowed;
+      seen.length = 0;
+      if (markers.length > 0) check();
+    },
     announce(expectation, keyAt, timing = { timed: true, first: false }) {
       if (timing.first) {
         // Keep the entries still waiting for their key event: one of them is this key's.
@@ -104,10 +148,13 @@ export function installProbe(): void {
     reset() {
       records.length = 0;
       pending.length = 0;
+      commits.length = 0;
+      seen.length = 0;
+      markers = [];
       current = undefined;
     },
-    markClock() {
-      return performance.mark('orlumonix-clock').startTime;
+    markClock(name = 'orlumonix-clock') {
+      return performance.mark(name).startTime;
     },
   };
   window.orlumonixProbe = probe;
@@ -122,10 +169,28 @@ export function installProbe(): void {
     true,
   );
 
-  const check = () => {
-    if (pending.length === 0) return;
+  const follow = (text: string) => {
+    const holds = (marker: ListsMarker) =>
+      marker.show.every((item) => text.includes(item)) &&
+      marker.absent.every((item) => !text.includes(item));
+    const texts: number[] = [];
+    for (const [at, marker] of markers.entries()) if (holds(marker)) texts.push(at);
+    const narrowed = [...new Set(narrowings.filter(holds).map((marker) => marker.text))].sort(
+      (a, b) => a - b,
+    );
+    const last = seen[seen.length - 1];
+    const same =
+      last &&
+      last.texts.join() === texts.join() &&
+      (last.narrowed ?? []).join() === narrowed.join();
+    if (!same) seen.push({ at: performance.now(), texts, narrowed });
+  };
+
+  function check() {
+    if (pending.length === 0 && markers.length === 0) return;
     const scope = document.querySelector(probe.watch);
     const text = scope?.textContent ?? '';
+    if (markers.length > 0) follow(text);
     for (let at = pending.length - 1; at >= 0; at -= 1) {
       const { record, expectation } = pending[at];
       if (record.keyAt === undefined) continue;
@@ -140,7 +205,7 @@ export function installProbe(): void {
       record.shownAt = performance.now();
       pending.splice(at, 1);
     }
-  };
+  }
 
   const observe = () => {
     new MutationObserver(check).observe(document.body, {
@@ -169,7 +234,18 @@ export function installProbe(): void {
     !!fiber.memoizedProps &&
     CARD_INPUTS.every((name) => name in (fiber.memoizedProps as object));
 
+  // Function, class, forward-ref and memo components; host elements.
+  const COMPONENT_TAGS = [0, 1, 11, 14, 15];
+  const HOST_TAGS = [5, 6];
+  let work = { components: 0, mounted: 0 };
   const visit = (fiber: Fiber, previous: Fiber | null) => {
+    if (
+      COMPONENT_TAGS.includes(fiber.tag) &&
+      (previous === null || (fiber.flags & PERFORMED_WORK) !== 0)
+    ) {
+      work.components += 1;
+    }
+    if (previous === null && HOST_TAGS.includes(fiber.tag)) work.mounted += 1;
     if (current && isCard(fiber)) {
       const rendered = previous === null || (fiber.flags & PERFORMED_WORK) !== 0;
       if (rendered) {
@@ -196,7 +272,10 @@ export function installProbe(): void {
       return renderers;
     },
     onCommitFiberRoot(_id: number, root: { current: Fiber }) {
-      if (probe.counting) visit(root.current, root.current.alternate);
+      if (!probe.counting) return;
+      work = { components: 0, mounted: 0 };
+      visit(root.current, root.current.alternate);
+      commits.push({ at: performance.now(), ...work });
     },
     onCommitFiberUnmount() {},
     onPostCommitFiberRoot() {},
@@ -239,30 +318,40 @@ export async function bareRoundTrips(input: {
   return out;
 }
 
-/** Android: the host's search bar sends each text as it changes. */
+/**
+ * Android: the host's search bar sends each text as it changes, each at its fixed offset from
+ * the first. The key's time is its due time: a page still busy when a key is due makes the key
+ * wait, as a phone's queued event would, and the wait counts.
+ */
 export async function sendHostKeystrokes(input: {
   expectations: Expectation[];
-  gapMs: number;
+  offsets: number[];
   lastOnly: boolean;
+  /** Waited after the last key. */
+  afterMs: number;
 }): Promise<void> {
   const host = (window as unknown as Record<string, unknown>).orlumonixHost as {
     emitSearchText(event: string, text: string): void;
   };
   const probe = window.orlumonixProbe as ProbeApi;
   const last = input.expectations.length - 1;
+  const start = performance.now();
   for (const [at, expectation] of input.expectations.entries()) {
-    probe.announce(expectation, performance.now(), {
+    const due = start + input.offsets[at];
+    const wait = due - performance.now();
+    if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+    probe.announce(expectation, due, {
       timed: !input.lastOnly || at === last,
       first: at === 0,
     });
     host.emitSearchText('onSearchValueChanged', expectation.keyword);
-    await new Promise((resolve) => setTimeout(resolve, input.gapMs));
   }
+  await new Promise((resolve) => setTimeout(resolve, input.afterMs));
 }
 
 /**
- * A burst's bare round trip: every prefix's body sent at the offset its key had in the burst,
- * so the requests overlap as the page's did; the time is the last body's, from its send.
+ * A burst's bare round trip: every prefix's body sent at its key's fixed offset in the burst,
+ * so the requests overlap as the pages' do; the time is the last body's, from its send.
  */
 export async function bareBurst(input: {
   url: string;

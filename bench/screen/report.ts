@@ -3,14 +3,20 @@
  * rounds, and the tables `npm run bench -- screen` prints.
  */
 import type { FloorKind } from './floorPages';
-import { formatNetworkRows, type NetworkRun } from './networkBench';
+import type { FollowRun, NetworkRun } from './networkBench';
+import type { WorkFigures } from './pageDriving';
 import type { KeystrokeRecord } from './probe';
-import { stats, type Stats } from '../stats';
+import { spreadOverRounds, stats, type Spread, type Stats } from '../stats';
 
 export type Behaviour = 'android' | 'ios';
 export type Pace = 'person' | 'burst';
-export type PageKind = 'screen' | FloorKind;
-export const PAGES: PageKind[] = ['screen', 'plain DOM', 'React DOM'];
+/**
+ * The screen with the sample configuration (every `search_states` switch on, answers not
+ * reused), the screen without `search_states`, and the two floors.
+ */
+export type ScreenKind = 'screen' | 'screen, states off';
+export type PageKind = ScreenKind | FloorKind;
+export const FLOORS: FloorKind[] = ['plain DOM', 'React DOM'];
 
 export type Phases = { toRequest: number; request: number; toLists: number; toFrame: number };
 
@@ -28,6 +34,13 @@ export type PageRun = {
   longestTaskMs?: number;
   /** Medians of where a timed key's time went. */
   phases?: Phases;
+  /** The p95 of each round's keys, in round order (for the spread and the rounds' differences). */
+  roundP95s: (number | undefined)[];
+  spread?: Spread;
+  /** React's work per keystroke and per answer (person pace, a pass of its own). */
+  work?: WorkFigures;
+  /** Product-card renders per keystroke, in the same pass (the screen's pages). */
+  cardRenders?: { perKeystroke: number; max: number; unchanged: number };
 };
 
 export type ScreenRun = {
@@ -37,14 +50,15 @@ export type ScreenRun = {
   /** Where the screen's lists were looked for: the screen, or the playground's search panel. */
   watched: string;
   bare: Stats;
+  /** The bare round trips' p95 in each round. */
+  bareRoundP95s: (number | undefined)[];
   pages: PageRun[];
-  cardRenders?: { perKeystroke: number; max: number; unchanged: number };
   note?: string;
 };
 
 export type ScreenBenchResult = {
   runs: ScreenRun[];
-  network: NetworkRun[];
+  network: { follow: FollowRun[]; typedBack: NetworkRun[] };
   bundles: string[];
   seconds: number;
 };
@@ -68,10 +82,13 @@ export type PageTally = {
   sameAsBefore: number;
   noFrame: number;
   longestTask?: number;
+  /** Key to frame end of each round's timed keys. */
+  rounds: number[][];
 };
 
 export const newTally = (): PageTally => ({
   samples: [],
+  rounds: [],
   timed: 0,
   notShown: 0,
   sameAsBefore: 0,
@@ -87,6 +104,8 @@ export function tallyRound(
   if (trace.longestTask !== undefined) {
     tally.longestTask = Math.max(tally.longestTask ?? 0, trace.longestTask);
   }
+  const round: number[] = [];
+  tally.rounds.push(round);
   for (const record of records) {
     if (!record.timed) continue;
     tally.timed += 1;
@@ -105,6 +124,7 @@ export function tallyRound(
       continue;
     }
     const keyAt = record.keyAt;
+    round.push(frameAt - keyAt);
     const sent = requests.find((request) => request.sentAt >= keyAt);
     const matched = sent && sent.answeredAt <= shownAt ? sent : undefined;
     tally.samples.push({
@@ -125,6 +145,8 @@ export function pageRun(page: PageKind, tally: PageTally): PageRun {
     sameAsBefore: tally.sameAsBefore,
     noFrame: tally.noFrame,
     longestTaskMs: tally.longestTask,
+    roundP95s: tally.rounds.map((round) => (round.length > 0 ? stats(round).p95 : undefined)),
+    spread: spreadOverRounds(tally.rounds),
   };
   if (tally.samples.length === 0) return run;
   run.keyToFrame = stats(tally.samples.map((sample) => sample.frameAt - sample.keyAt));
@@ -156,6 +178,8 @@ export function printDetail(label: string, records: KeystrokeRecord[]): void {
 }
 
 const ms = (value: number | undefined) => (value === undefined ? '—' : `${value.toFixed(1)} ms`);
+const range = (spread: { low: number; high: number } | undefined) =>
+  spread === undefined ? '' : `[${spread.low.toFixed(0)}–${spread.high.toFixed(0)}]`;
 
 const pageOf = (run: ScreenRun, kind: PageKind) => run.pages.find((page) => page.page === kind);
 
@@ -165,41 +189,50 @@ const overBare = (run: ScreenRun, kind: PageKind) => {
   return p95 === undefined || run.bare.count === 0 ? undefined : p95 - run.bare.p95;
 };
 
+/** A page's p95 minus the React-DOM floor's, round by round: how far the difference moves. */
+export function differenceOverRounds(
+  page: readonly (number | undefined)[],
+  floor: readonly (number | undefined)[],
+): { low: number; high: number } | undefined {
+  const differences = page.flatMap((value, at) => {
+    const other = floor[at];
+    return value === undefined || other === undefined ? [] : [value - other];
+  });
+  if (differences.length === 0) return undefined;
+  return { low: Math.min(...differences), high: Math.max(...differences) };
+}
+
 const rowHead = (run: ScreenRun) =>
   [String(run.size).padStart(8), run.behaviour.padEnd(9), run.pace.padEnd(6)].join('  ');
 
-/** The three p95-over-bare figures every table carries, and the screen's distance to the floor. */
-function overBareColumns(run: ScreenRun): string {
-  const screen = overBare(run, 'screen');
-  const floor = overBare(run, 'React DOM');
-  return [
-    ms(screen).padStart(9),
-    ms(overBare(run, 'plain DOM')).padStart(9),
-    ms(floor).padStart(9),
-    ms(screen !== undefined && floor !== undefined ? screen - floor : undefined).padStart(11),
-  ].join(' ');
-}
-const OVER_BARE_HEAD = 'p95 over bare: screen  plain DOM  React DOM | screen − React DOM';
-
-export function formatScreenBench({ runs, network, bundles, seconds }: ScreenBenchResult): string {
+/** The loopback tables; the network table is printed after them. */
+export function formatLoopback({ runs }: Pick<ScreenBenchResult, 'runs'>): string {
   const lines = [
     'screen: keystroke to the frame that draws the lists, vs the bare round trip of the same body, next to two floor pages (Chromium, release build)',
-    "person: every key timed; burst: the last key of each keyword; frame end = the renderer's first frame commit after the lists reached the page (trace)",
+    "person: every key timed; burst: the last key of each keyword; every page's keys at the same fixed offsets; frame end = the renderer's first frame commit after the lists reached the page (trace)",
+    "[low–high]: the least and the most of the rounds' p95s; − React DOM: the page's p95 over bare minus the React-DOM floor's, and [its least and most over the rounds]",
     '',
-    `products  behaviour  pace   | page       keys  timed  same  no frame | key→frame p50     p95 | bare p50     p95 | ${OVER_BARE_HEAD}`,
+    `products  behaviour  pace   | page                keys  timed  same  no frame | key→frame p50     p95 [rounds] | bare p50     p95 | over bare | − React DOM [rounds]`,
   ];
   for (const run of runs) {
     if (run.note) {
       lines.push(`${rowHead(run)}  (${run.note})`);
       continue;
     }
+    const floor = pageOf(run, 'React DOM');
     for (const page of run.pages) {
       const shown = page.keystrokes - page.notShown - page.sameAsBefore - page.noFrame;
+      const over = overBare(run, page.page);
+      const floorOver = overBare(run, 'React DOM');
+      const difference =
+        page.page === 'React DOM' || over === undefined || floorOver === undefined
+          ? ''
+          : `${ms(over - floorOver).padStart(8)} ${range(differenceOverRounds(page.roundP95s, floor?.roundP95s ?? []))}`;
       lines.push(
         [
           rowHead(run),
           '|',
-          page.page.padEnd(9),
+          page.page.padEnd(18),
           String(page.keystrokes).padStart(5),
           String(shown).padStart(6),
           String(page.sameAsBefore).padStart(5),
@@ -207,11 +240,14 @@ export function formatScreenBench({ runs, network, bundles, seconds }: ScreenBen
           '|',
           ms(page.keyToFrame?.p50).padStart(13),
           ms(page.keyToFrame?.p95).padStart(8),
+          range(page.spread).padEnd(9),
           '|',
           ms(run.bare.p50).padStart(8),
           ms(run.bare.p95).padStart(8),
           '|',
-          page.page === 'screen' ? overBareColumns(run) : '',
+          ms(over).padStart(9),
+          '|',
+          difference,
         ].join(' '),
       );
     }
@@ -219,7 +255,7 @@ export function formatScreenBench({ runs, network, bundles, seconds }: ScreenBen
   lines.push(
     '',
     'where a timed key went (medians): key → request sent → answered → lists in the page → frame end',
-    `products  behaviour  pace   | page       to request  request  to lists  to frame | key→frame p95 over bare`,
+    `products  behaviour  pace   | page                to request  request  to lists  to frame | longest task`,
   );
   for (const run of runs) {
     for (const page of run.pages) {
@@ -228,49 +264,58 @@ export function formatScreenBench({ runs, network, bundles, seconds }: ScreenBen
         [
           rowHead(run),
           '|',
-          page.page.padEnd(9),
+          page.page.padEnd(18),
           ms(phases?.toRequest).padStart(11),
           ms(phases?.request).padStart(8),
           ms(phases?.toLists).padStart(9),
           ms(phases?.toFrame).padStart(9),
           '|',
-          ms(overBare(run, page.page)).padStart(11),
+          ms(page.longestTaskMs).padStart(12),
         ].join(' '),
       );
     }
   }
   lines.push(
     '',
-    "the screen's own work while typing",
-    `products  behaviour  pace   | cards/key  max  unchanged | longest task: screen  plain DOM  React DOM | ${OVER_BARE_HEAD}`,
+    "React's work while typing (a pass of its own at 300 ms between keys, so each answer lands before the next key): means per keystroke (key to its answer), per answer (answer to the next key), and for a keyword's first key (both; the switch from the landing)",
+    `products  behaviour | page                keys | keystroke: commits  components | answer: commits  components  mounted | first key: commits  components  mounted | cards/key  max  unchanged`,
   );
+  const one = (value: number) => value.toFixed(1);
   for (const run of runs) {
-    if (run.note) continue;
-    lines.push(
-      [
-        rowHead(run),
-        '|',
-        (run.cardRenders ? run.cardRenders.perKeystroke.toFixed(1) : '—').padStart(9),
-        String(run.cardRenders?.max ?? '—').padStart(4),
-        String(run.cardRenders?.unchanged ?? '—').padStart(10),
-        '|',
-        ms(pageOf(run, 'screen')?.longestTaskMs).padStart(20),
-        ms(pageOf(run, 'plain DOM')?.longestTaskMs).padStart(10),
-        ms(pageOf(run, 'React DOM')?.longestTaskMs).padStart(10),
-        '|',
-        overBareColumns(run),
-      ].join(' '),
-    );
+    if (run.pace !== 'person' || run.note) continue;
+    for (const page of run.pages) {
+      const work = page.work;
+      if (!work) continue;
+      lines.push(
+        [
+          String(run.size).padStart(8),
+          ' ',
+          run.behaviour.padEnd(9),
+          '|',
+          page.page.padEnd(18),
+          String(work.keys).padStart(5),
+          '|',
+          one(work.keystroke.commits).padStart(19),
+          one(work.keystroke.components).padStart(11),
+          '|',
+          one(work.answer.commits).padStart(15),
+          one(work.answer.components).padStart(11),
+          one(work.answer.mounted).padStart(8),
+          '|',
+          one(work.firstKey.commits).padStart(18),
+          one(work.firstKey.components).padStart(11),
+          one(work.firstKey.mounted).padStart(8),
+          '|',
+          (page.cardRenders ? one(page.cardRenders.perKeystroke) : '').padStart(10),
+          String(page.cardRenders?.max ?? '').padStart(4),
+          String(page.cardRenders?.unchanged ?? '').padStart(10),
+        ].join(' '),
+      );
+    }
   }
   lines.push(
     '',
     "Target: the screen's p95 over bare at most 5 ms above the React-DOM floor's at a person's pace, 15 ms in bursts; no card render for an unchanged product.",
-    '',
-    formatNetworkRows(network),
-    `(run took ${seconds.toFixed(0)} s)`,
-    '',
-    'release bundle sizes:',
-    ...bundles.map((line) => `  ${line}`),
   );
   return lines.join('\n');
 }

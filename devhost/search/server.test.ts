@@ -68,6 +68,7 @@ type Result = {
   hitsPerPage: number;
   facets: Record<string, Record<string, number>>;
   processingTimeMS: number;
+  queryID?: string;
 };
 
 const queries = (service: SearchService, requests: unknown[]) =>

@@ -5,6 +5,10 @@ import path from 'node:path';
 export const hostContractText = (): string =>
   readFileSync(path.resolve(__dirname, '../../docs/HOST.md'), 'utf8');
 
+/** The README, whose table of optional search states must name each key too. */
+export const readmeText = (): string =>
+  readFileSync(path.resolve(__dirname, '../../README.md'), 'utf8');
+
 /**
  * Whether the document names this, as code (`name`) or as a quoted value ("name"); inside a table
  * a vertical bar is written escaped (\|).

@@ -5,6 +5,7 @@ import { startCommerceService, type CommerceService } from '../commerce/server';
 import { type FakeHost } from '../fakeHost';
 import { createSampleScreenConfig } from '../sampleScreenConfig';
 import { startSearchService, type SearchService } from '../search';
+import { loadsSettled } from './loads';
 import { showSearchScreen } from './showSearchScreen';
 import { settle as settleFor, until as untilHolds } from './wait';
 
@@ -67,7 +68,8 @@ export function searchStatesFixture() {
     /** Waits until the service has answered the keyword's request and the screen has drawn it. */
     answered: async (keyword: string) => {
       await until(() => requestsFor(keyword).some((request) => request.status !== 0));
-      await settle();
+      // The service has sent its answer; the app has taken it in once no request is out.
+      await loadsSettled();
     },
   };
 }

@@ -25,16 +25,31 @@ export async function enterKeywordMode(page: Page, platform: Platform, keyword =
   await expect(phoneOf(page).getByTestId('keyword-mode').getByText('Products')).toBeVisible();
 }
 
-/** Searches a keyword from the iOS field, so it is stored, and shows the landing page again. */
-export async function storeRecentSearches(page: Page, keywords: readonly string[]) {
-  const field = phoneOf(page).getByPlaceholder('Search Orlumo');
+/**
+ * Searches each keyword as a user of the behaviour does (the iOS field, or the Android host's bar
+ * in the host panel), so it is stored, and shows the landing page again.
+ */
+export async function storeRecentSearches(
+  page: Page,
+  keywords: readonly string[],
+  platform: Platform = 'ios',
+) {
+  const field =
+    platform === 'ios'
+      ? phoneOf(page).getByPlaceholder('Search Orlumo')
+      : page.getByLabel('Search text');
   for (const keyword of keywords) {
     await field.fill(keyword);
     await field.press('Enter');
+    // The recent searches are read when the screen shows (a reload also ends the hand-off's
+    // lock against a second hand-off at once).
+    await page.reload();
+    await expect(
+      phoneOf(page).getByTestId('landing-mode').getByText('Discover more'),
+    ).toBeVisible();
+    // The iOS field takes the focus soon after the screen shows.
+    if (platform === 'ios') await expect(field).toBeFocused();
   }
-  // The recent searches are read when the screen shows; the field takes the focus soon after.
-  await page.reload();
-  await expect(field).toBeFocused();
 }
 
 /** What has the keyboard focus: where it is, its role and its name; "page" for the body. */
@@ -101,3 +116,22 @@ export const watchFocusDrops = (page: Page) =>
 /** The controls after which the focus fell to the page since `watchFocusDrops`. */
 export const focusDrops = (page: Page) =>
   page.evaluate(() => (window as unknown as { focusWatch: FocusWatch }).focusWatch.drops);
+
+/**
+ * How many elements of a role and name Chromium's own accessibility tree exposes (inert and
+ * hidden ones are left out there, unlike in Playwright's role queries).
+ */
+export async function exposedCount(page: Page, role: string, name: string): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+    const { nodes } = await cdp.send('Accessibility.queryAXTree', {
+      nodeId: root.nodeId,
+      accessibleName: name,
+      role,
+    });
+    return nodes.filter((node) => !node.ignored).length;
+  } finally {
+    await cdp.detach();
+  }
+}

@@ -1,6 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { contrastRatio, UNSEEN_CONTRAST, useColor, useTheme, VeltaText } from '@/design-system';
+import {
+  contrastRatio,
+  LEGIBLE_TEXT_CONTRAST,
+  useColor,
+  useTheme,
+  VeltaText,
+} from '@/design-system';
 import { sectionTestID, type GallerySectionName } from './sectionNames';
 
 type GallerySectionProps = { name: GallerySectionName; note?: string; children: ReactNode };
@@ -62,7 +68,7 @@ type SamplePlateProps = {
 
 /**
  * Puts a sample whose colour the gallery picks on a plate wherever that colour could not be
- * seen on the page (or on the sample's own fill) in the current mode. Elsewhere the sample
+ * read on the page (or on the sample's own fill) in the current mode. Elsewhere the sample
  * stays on the page, so every mode shows it as a caller would see it.
  */
 export function SamplePlate({ color, fill, children }: SamplePlateProps) {
@@ -70,13 +76,18 @@ export function SamplePlate({ color, fill, children }: SamplePlateProps) {
   // An unknown name draws nothing at all: there is nothing to put on a plate.
   const fg = useColor(color ?? 'transparent');
   const own = useColor(fill ?? 'transparent');
-  const shows = (ground: string) => {
-    const ratio = contrastRatio(fg, own, ground);
-    return ratio === null || ratio >= UNSEEN_CONTRAST;
-  };
-  if (fg === colors.transparent || shows(colors.primary_background)) return children;
-  // The main colour, or white or black where even that would hide the sample.
-  const plate = [colors.primary_50, colors.white, colors.black].find(shows) ?? colors.primary_50;
+  const contrastOn = (ground: string) => contrastRatio(fg, own, ground) ?? Infinity;
+  const page = colors.primary_background;
+  if (fg === colors.transparent || contrastOn(page) >= LEGIBLE_TEXT_CONTRAST) return children;
+  // The main colour, or white or black where even that would not do; where none reads, the
+  // ground the sample stands out on most, the page included.
+  const plates = [colors.primary_50, colors.white, colors.black];
+  const plate =
+    plates.find((ground) => contrastOn(ground) >= LEGIBLE_TEXT_CONTRAST) ??
+    [page, ...plates].reduce((best, ground) =>
+      contrastOn(ground) > contrastOn(best) ? ground : best,
+    );
+  if (plate === page) return children;
   return <View style={[styles.plate, { backgroundColor: plate }]}>{children}</View>;
 }
 

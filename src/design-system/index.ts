@@ -7,9 +7,11 @@ export {
   CustomTokenProvider,
   PALETTE_NAMES,
   THEME_MODES,
+  LEGIBLE_TEXT_CONTRAST,
   UNSEEN_CONTRAST,
   useColor,
   useLegibleToken,
+  useMode,
   useTheme,
 } from './tokens';
 export type { ColorRecord, ColorTokenName, ThemeMode, ThemeRecord } from './tokens';
@@ -71,3 +73,4 @@ export { VeltaTab } from './components/VeltaTab';
 export type { TabItem, VeltaTabProps } from './components/VeltaTab';
 export { VeltaPageHeader } from './components/VeltaPageHeader';
 export type { IconLink, VeltaPageHeaderProps } from './components/VeltaPageHeader';
+export { ModalLayersInPlace, useModalLayer } from './modalLayer';

@@ -15,7 +15,8 @@ type Case = [string, () => ReactElement, string, Record<ThemeMode, string>];
 
 /**
  * Texts whose named colour equals, or nearly equals, what is behind them on a dark or bold
- * page. The light mode keeps the named colour; the others take the mode's counterpart there.
+ * page, or does not read on it. The light mode keeps the named colour; the others take the
+ * mode's counterpart there.
  */
 const cases: Case[] = [
   [
@@ -56,7 +57,21 @@ const cases: Case[] = [
     'a custom badge label on the sparkle fill',
     () => <CustomVeltaBadge label="Gold" />,
     'GOLD',
-    { light: '#FFFFFF', dark: '#FFFFFF', bold: '#FFFFFF' },
+    // White on the dark mode's light green does not read: black does.
+    { light: '#FFFFFF', dark: '#141414', bold: '#FFFFFF' },
+  ],
+  [
+    'a table header title on the header fill',
+    () => <VeltaTable headers={[{ name: 'item', value: 'Item' }]} rows={[]} headerBackground />,
+    'Item',
+    { light: '#FFFFFF', dark: '#FFFFFF', bold: '#141414' },
+  ],
+  [
+    'initials on an avatar over a light blue bar',
+    () => <VeltaAvatar kind="initials" name="Asha Rao" backdrop="#89DCFF" />,
+    'AR',
+    // On the page the bold initials take white; over the light bar their own green reads.
+    { light: '#03753C', dark: '#5ACD94', bold: '#003B1D' },
   ],
   [
     'initials on an avatar',
@@ -73,7 +88,7 @@ const cases: Case[] = [
 ];
 
 describe.each<ThemeMode>(['light', 'dark', 'bold'])('in %s mode', (mode) => {
-  it.each(cases)('%s is drawn where it can be seen', (_, ui, text, colours) => {
+  it.each(cases)('%s is drawn where it can be read', (_, ui, text, colours) => {
     renderWithTheme(ui(), { theme: { mode } });
     const shown = screen.getByText(text, { includeHiddenElements: true });
     expect(StyleSheet.flatten(shown.props.style).color).toBe(colours[mode]);

@@ -1,6 +1,9 @@
 /**
- * What the floor pages draw for a search answer: the same suggestion rows, chips and product
- * cards as the screen, with the same texts and image addresses, read the shortest way.
+ * What the floor pages draw: for a search answer the same suggestion rows (the typed part plain,
+ * the rest bold), see-all row, chips and product cards as the screen, with the same texts and
+ * image addresses, read the shortest way; for an empty field the screen's landing (the
+ * shopping-list card, discover-more chips, category tiles and recommended cards), as the screen
+ * drew it when the page opened.
  */
 
 export type FloorSettings = {
@@ -10,6 +13,24 @@ export type FloorSettings = {
   bodyTemplate: string;
   /** Prefix of every product image address. */
   imagePrefix: string;
+  /** What the screen's landing showed. */
+  landing: FloorLanding;
+  /** The see-all row's text, "{keyword}" replaced by the keyword; empty draws no row. */
+  seeAllTitle: string;
+};
+
+export type FloorLanding = {
+  shoppingList: { title: string; subtitle: string };
+  discoverMore: { title: string; chips: string[] };
+  tiles: { title: string; items: { name: string; image: string }[] };
+  recommended: { title: string; cards: FloorCard[] };
+};
+
+export const NO_LANDING: FloorLanding = {
+  shoppingList: { title: '', subtitle: '' },
+  discoverMore: { title: '', chips: [] },
+  tiles: { title: '', items: [] },
+  recommended: { title: '', cards: [] },
 };
 
 export const QUERY_MARK = '@@query@@';
@@ -28,8 +49,13 @@ export type FloorCard = {
   tag: string;
 };
 
+/** A suggestion as drawn: its pieces, the bold ones apart. */
+export type FloorSuggestion = { text: string; pieces: { text: string; bold: boolean }[] };
+
 export type FloorContent = {
-  suggestions: string[];
+  /** The typed keyword; empty for the landing. */
+  keyword: string;
+  suggestions: FloorSuggestion[];
   categories: string[];
   brands: string[];
   cards: FloorCard[];
@@ -66,12 +92,48 @@ export function bodyFor(settings: FloorSettings, query: string): string {
   return settings.bodyTemplate.split(QUERY_MARK).join(JSON.stringify(query).slice(1, -1));
 }
 
-export function contentOf(answer: unknown, imagePrefix: string): FloorContent {
+/** Folds for comparison as the screen does: lower case, accents dropped. */
+const fold = (value: string) => value.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
+const WORD_START = /(^|[^\p{L}\p{N}])([\p{L}\p{N}])/gu;
+
+/**
+ * The suggestion's pieces with the screen's "completion" emphasis: the typed words, matched at
+ * word starts, plain; everything else bold but the spaces between them.
+ */
+export function suggestionPieces(value: string, keyword: string): FloorSuggestion['pieces'] {
+  const folded = fold(value);
+  if (folded.length !== value.length) return [{ text: value, bold: false }];
+  const typed = new Array<boolean>(value.length).fill(false);
+  const starts = [...folded.matchAll(WORD_START)].map((match) => match.index + match[1].length);
+  for (const word of fold(keyword).split(/\s+/).filter(Boolean)) {
+    for (const start of starts) {
+      if (folded.startsWith(word, start)) {
+        for (let at = start; at < start + word.length; at += 1) typed[at] = true;
+      }
+    }
+  }
+  if (!typed.some(Boolean)) return [{ text: value, bold: false }];
+  const pieces: FloorSuggestion['pieces'] = [];
+  for (let at = 0; at < value.length;) {
+    let end = at + 1;
+    while (end < value.length && typed[end] === typed[at]) end += 1;
+    const piece = value.slice(at, end);
+    pieces.push({ text: piece, bold: !typed[at] && piece.trim() !== '' });
+    at = end;
+  }
+  return pieces;
+}
+
+export function contentOf(answer: unknown, imagePrefix: string, keyword = ''): FloorContent {
   const results = (answer as { results?: { hits?: Hit[] }[] }).results ?? [];
   const suggestionHits = results[0]?.hits ?? [];
   const productHits = results[1]?.hits ?? [];
   return {
-    suggestions: suggestionHits.map((hit) => text(hit.query)).slice(0, SUGGESTIONS_SHOWN),
+    keyword,
+    suggestions: suggestionHits
+      .map((hit) => text(hit.query))
+      .slice(0, SUGGESTIONS_SHOWN)
+      .map((value) => ({ text: value, pieces: suggestionPieces(value, keyword) })),
     categories: distinct(
       productHits.map((hit) => (hit.category_level as Hit | undefined)?.level4),
     ).slice(0, CHIPS_SHOWN),
@@ -92,6 +154,19 @@ export function contentOf(answer: unknown, imagePrefix: string): FloorContent {
   };
 }
 
+/** An empty field: the landing. */
+export const LANDING_CONTENT: FloorContent = {
+  keyword: '',
+  suggestions: [],
+  categories: [],
+  brands: [],
+  cards: [],
+};
+
+/** The see-all row's text for a keyword. */
+export const seeAllText = (title: string, keyword: string) =>
+  title.split('{keyword}').join(keyword);
+
 /**
  * Sends the keyword's query at once and hands the answer on, unless a later keyword's query
  * was started in the meantime.
@@ -102,7 +177,7 @@ export function createSearcher(settings: FloorSettings, show: (content: FloorCon
     latest += 1;
     const mine = latest;
     if (query === '') {
-      show({ suggestions: [], categories: [], brands: [], cards: [] });
+      show(LANDING_CONTENT);
       return;
     }
     void fetch(settings.queriesUrl, {
@@ -112,7 +187,7 @@ export function createSearcher(settings: FloorSettings, show: (content: FloorCon
     })
       .then((response) => response.json())
       .then((answer: unknown) => {
-        if (mine === latest) show(contentOf(answer, settings.imagePrefix));
+        if (mine === latest) show(contentOf(answer, settings.imagePrefix, query));
       });
   };
 }
@@ -136,9 +211,42 @@ export const HEART =
 export const GLYPH =
   '<svg width="16" height="16" viewBox="0 0 24 24"><path d="M10 4a6 6 0 1 0 3.9 10.6l4.8 4.8 1.4-1.4-4.8-4.8A6 6 0 0 0 10 4z" fill="#666"/></svg>';
 
-/** Same page frame as the screen: a column the width of a phone. */
+/** The Add pill's plus, as the screen's icon draws it. */
+export const PLUS =
+  '<svg width="16" height="16" viewBox="0 0 24 24"><path d="M12 5v14M5 12h14" stroke="#0C5273" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" fill="none"/></svg>';
+
+/** The chevron at the end of the see-all row and of the shopping-list card. */
+export const CHEVRON =
+  '<svg width="16" height="16" viewBox="0 0 24 24"><path d="M9 5l7 7-7 7" stroke="#0C5273" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" fill="none"/></svg>';
+
+/** The fonts the screen loads, by family: one face each, for the whole weight range. */
+export function fontFaces(fonts: Record<string, string>): string {
+  return Object.entries(fonts)
+    .map(
+      ([family, url]) =>
+        `@font-face { font-family: '${family}'; src: url('${url}') format('woff2'); ` +
+        'font-weight: 100 900; font-style: normal; font-display: block; }',
+    )
+    .join('\n');
+}
+
+/** Same page frame as the screen: a column the width of a phone, in the screen's faces. */
 export const FLOOR_CSS = `
-body { margin: 0; font-family: Inter, sans-serif; }
+body { margin: 0; font-family: 'VeltaType-Medium', sans-serif; }
+button { font: inherit; color: inherit; background: #fff; border: 0; padding: 0; text-align: left; }
+.heading, .list-title { font-family: 'VeltaType-Black', sans-serif; }
+b, .price, .discount, .add, .see-all { font-family: 'VeltaType-Bold', sans-serif; }
+b { font-weight: inherit; }
+.see-all { display: flex; justify-content: space-between; align-items: center; padding: 10px 16px; font-size: 14px; color: #0C5273; }
+.list-card { width: 328px; display: flex; justify-content: space-between; align-items: center; margin: 12px 16px; padding: 12px 16px;
+  border-radius: 8px; box-shadow: 0 4px 8px rgba(0,0,0,0.08); }
+.list-title { font-size: 16px; }
+.list-sub { font-size: 12px; color: #555; }
+.wrap { display: flex; flex-wrap: wrap; gap: 8px; padding: 0 16px; }
+.chip.round { border-radius: 18px; font-size: 14px; }
+.tile { flex: none; width: 72px; display: flex; flex-direction: column; align-items: center; font-size: 12px;
+  color: #555; text-align: center; }
+.tile img { width: 58px; height: 58px; padding: 7px; border-radius: 36px; background: #fde7ea; }
 #root { width: 360px; }
 input { width: 328px; margin: 8px 16px; height: 36px; }
 .section { margin-top: 16px; }
@@ -155,8 +263,9 @@ input { width: 328px; margin: 8px 16px; height: 36px; }
 .price { font-weight: 700; }
 .list { text-decoration: line-through; color: #888; }
 .discount { width: 40px; font-weight: 700; color: #c0392b; }
-.add { align-self: flex-end; margin: 4px 4px 0 0; padding: 4px 12px; border-radius: 4px;
-  border: 1px solid #1a73e8; background: #fff; font-size: 12px; }
+.add { align-self: flex-end; display: flex; align-items: center; gap: 4px; margin: 4px 4px 0 0;
+  padding: 4px 12px; border-radius: 16px; border: 1px solid #e0e0e0; background: #fff; font-size: 16px;
+  color: #0C5273; }
 .tag { margin: 4px; padding: 2px 4px; border-radius: 4px; background: #e5f7ee; font-size: 10px;
   white-space: pre-line; }
 .touch { position: absolute; inset: 0; }

@@ -5,24 +5,27 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import {
+  CHEVRON,
   createSearcher,
   GLYPH,
   HEART,
+  LANDING_CONTENT,
   listenForKeywords,
+  NO_LANDING,
+  PLUS,
+  seeAllText,
   type FloorCard,
-  type FloorContent,
+  type FloorLanding,
 } from './floorContent';
 
-const EMPTY: FloorContent = { suggestions: [], categories: [], brands: [], cards: [] };
-
-function ChipRow({ title, chips }: { title: string; chips: string[] }) {
+function ChipRow({ title, chips, wrap }: { title: string; chips: string[]; wrap?: boolean }) {
   if (chips.length === 0) return null;
   return (
     <div className="section">
       <div className="heading">{title}</div>
-      <div className="row">
+      <div className={wrap ? 'wrap' : 'row'}>
         {chips.map((chip) => (
-          <button key={chip} className="chip">
+          <button key={chip} className={wrap ? 'chip round' : 'chip'}>
             <span>{chip}</span>
           </button>
         ))}
@@ -47,7 +50,8 @@ const Card = memo(function Card({ card }: { card: FloorCard }) {
         </div>
       </div>
       <button className="add">
-        <span>Add</span>
+        <div>Add</div>
+        <div dangerouslySetInnerHTML={{ __html: PLUS }} />
       </button>
       <div className="tag-row">
         {card.tag ? (
@@ -61,38 +65,88 @@ const Card = memo(function Card({ card }: { card: FloorCard }) {
   );
 });
 
+function CardRail({ title, cards }: { title: string; cards: FloorCard[] }) {
+  if (cards.length === 0) return null;
+  return (
+    <div className="section">
+      <div className="heading">{title}</div>
+      <div className="row">
+        {cards.map((card) => (
+          <Card key={card.key} card={card} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+const Landing = memo(function Landing({ landing }: { landing: FloorLanding }) {
+  const { shoppingList, discoverMore, tiles, recommended } = landing;
+  return (
+    <>
+      <button className="list-card">
+        <div>
+          <div className="list-title">{shoppingList.title}</div>
+          <div className="list-sub">{shoppingList.subtitle}</div>
+        </div>
+        <div dangerouslySetInnerHTML={{ __html: CHEVRON }} />
+      </button>
+      <ChipRow title={discoverMore.title} chips={discoverMore.chips} wrap />
+      <div className="section">
+        <div className="heading">{tiles.title}</div>
+        <div className="row">
+          {tiles.items.map((item) => (
+            <button key={item.name} className="tile">
+              <img src={item.image} alt="" />
+              <div>{item.name}</div>
+            </button>
+          ))}
+        </div>
+      </div>
+      <CardRail title={recommended.title} cards={recommended.cards} />
+    </>
+  );
+});
+
 function Floor() {
-  const [content, setContent] = useState(EMPTY);
+  const [content, setContent] = useState(LANDING_CONTENT);
   const field = useRef<HTMLInputElement>(null);
+  const settings = window.orlumonixFloor;
   useEffect(() => {
-    const settings = window.orlumonixFloor;
     if (settings && field.current) {
       listenForKeywords(field.current, createSearcher(settings, setContent));
     }
-  }, []);
+  }, [settings]);
+  const seeAllTitle = settings?.seeAllTitle ?? '';
   return (
     <>
       <input ref={field} />
-      <div className="section">
-        {content.suggestions.map((suggestion) => (
-          <div key={suggestion} className="suggestion">
-            <span dangerouslySetInnerHTML={{ __html: GLYPH }} />
-            <span>{suggestion}</span>
-          </div>
-        ))}
-      </div>
-      <ChipRow title="Categories" chips={content.categories} />
-      <ChipRow title="Brands" chips={content.brands} />
-      {content.cards.length > 0 ? (
-        <div className="section">
-          <div className="heading">Products</div>
-          <div className="row">
-            {content.cards.map((card) => (
-              <Card key={card.key} card={card} />
+      {content.keyword === '' ? (
+        <Landing landing={settings?.landing ?? NO_LANDING} />
+      ) : (
+        <>
+          <div className="section">
+            {content.suggestions.map((suggestion) => (
+              <div key={suggestion.text} className="suggestion">
+                <span dangerouslySetInnerHTML={{ __html: GLYPH }} />
+                <span>
+                  {suggestion.pieces.map((piece, at) =>
+                    piece.bold ? <b key={at}>{piece.text}</b> : piece.text,
+                  )}
+                </span>
+              </div>
             ))}
+            {seeAllTitle ? (
+              <div className="see-all">
+                <span>{seeAllText(seeAllTitle, content.keyword)}</span>
+                <div dangerouslySetInnerHTML={{ __html: CHEVRON }} />
+              </div>
+            ) : null}
           </div>
-        </div>
-      ) : null}
+          <ChipRow title="Categories" chips={content.categories} />
+          <ChipRow title="Brands" chips={content.brands} />
+          <CardRail title="Products" cards={content.cards} />
+        </>
+      )}
     </>
   );
 }

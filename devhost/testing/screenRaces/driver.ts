@@ -68,20 +68,79 @@ export const sameDrawn = (a: Drawn, b: Drawn) =>
 export const noResultsFor = (keyword: string) =>
   SampleSearchStates.no_results_title.split('{keyword}').join(keyword);
 
-export type PageInputs = { keyword: string; products: number };
+/**
+ * A product of the lists as the race checks compare it: its code, its words' text, and the
+ * category and brand chips it carries.
+ */
+export type ListedProduct = { code: string; text: string; chips: string[] };
+
+/** The lists the page is handed (whole, before each view cuts them to its count). */
+export type HeldLists = {
+  suggestions: string[];
+  categories: string[];
+  brands: string[];
+  products: ListedProduct[];
+};
+
+export type PageInputs = { keyword: string; products: number; lists: HeldLists };
+
+const texts = (list: unknown): string[] =>
+  Array.isArray(list) ? list.map((entry) => String(entry)) : [];
 
 /** The page's inputs as the screen hands them over to its page view. */
 export function pageInputsOf(PageView: ComponentType<never>): () => PageInputs {
   return () => {
     const { props } = screen.UNSAFE_getByType(PageView);
+    const products: Record<string, unknown>[] = props.searchProductSuggestion ?? [];
     return {
       keyword: props.searchKeyword ?? '',
-      products: props.searchProductSuggestion?.length ?? 0,
+      products: products.length,
+      lists: {
+        suggestions: ((props.suggestions ?? []) as { query?: unknown }[]).map((hit) =>
+          String(hit.query),
+        ),
+        categories: texts(props.categories),
+        brands: texts(props.brands),
+        products: products.map((product) => {
+          const chips = [product.brand, product.category_level]
+            .flat()
+            .filter((part): part is string => typeof part === 'string');
+          return {
+            code: String(product.product_code),
+            text: [product.display_name, ...chips]
+              .filter((part) => typeof part === 'string')
+              .join(' '),
+            chips,
+          };
+        }),
+      },
     };
   };
 }
 
-export function screenConfig(platform: Platform, assetBaseUrl: string) {
+/**
+ * The search-state switches a run of the checks sets beyond the sample's texts: by default every
+ * keystroke meets the network and its planned fault (answers not reused), and the lists follow
+ * only the latest query.
+ */
+export type RaceSwitches = {
+  reuse_answers: boolean;
+  progressive_answers: boolean;
+  refine_while_typing: boolean;
+  keep_lists_while_typing: boolean;
+};
+export const PLAIN_SWITCHES: RaceSwitches = {
+  reuse_answers: false,
+  progressive_answers: false,
+  refine_while_typing: false,
+  keep_lists_while_typing: false,
+};
+
+export function screenConfig(
+  platform: Platform,
+  assetBaseUrl: string,
+  switches: RaceSwitches = PLAIN_SWITCHES,
+) {
   const sample = createSampleScreenConfig({ assetBaseUrl });
   // Short rails keep each drawing quick; one landing section is enough to tell the modes apart.
   return {
@@ -97,9 +156,8 @@ export function screenConfig(platform: Platform, assetBaseUrl: string) {
     searchSuggestion_Brands: { is_visible: true, header_title: 'Brands', maxItemsVisible: 3 },
     searchSuggestion_product: { is_visible: true, header_title: 'Products', maxItemsVisible: 2 },
     ...(platform === 'ios' ? { orlumo_header: sample.orlumo_header } : {}),
-    // Every keystroke must meet the network and its planned fault: answers are not reused; and
-    // the lists drawn are the service's alone (no recent search stands in for a suggestion).
-    search_states: { ...SampleSearchStates, reuse_answers: false, recent_in_suggestions: false },
+    // The lists drawn are the service's alone: no recent search stands in for a suggestion.
+    search_states: { ...SampleSearchStates, recent_in_suggestions: false, ...switches },
   };
 }
 

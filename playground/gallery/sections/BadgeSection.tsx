@@ -1,12 +1,13 @@
-import { CustomVeltaBadge, useTheme, VeltaBadge } from '@/design-system';
+import { CustomVeltaBadge, useMode, useTheme, VeltaBadge } from '@/design-system';
 import { VeltaBadgeKind, VeltaBadgeSize } from '@/design-system/types';
 import { View } from 'react-native';
-import { GalleryGroup, GallerySection, Sample } from '../GallerySection';
+import { GalleryGroup, GallerySection, Sample, SamplePlate } from '../GallerySection';
 
 const SIZES = Object.values(VeltaBadgeSize);
 const KINDS = Object.values(VeltaBadgeKind);
 
 export function BadgeSection() {
+  const mode = useMode();
   return (
     <GallerySection name="VeltaBadge" note="Normal labels come out in capitals.">
       {KINDS.map((kind) => (
@@ -24,15 +25,19 @@ export function BadgeSection() {
         </GalleryGroup>
       ))}
       <GalleryGroup title="Colour tokens">
-        {['secondary_50', 'primary_60', 'feedback_error_50', 'feedback_warning_50'].map((color) => (
+        {/* Tokens dark enough for the badge's light label to read on them. */}
+        {['secondary_60', 'primary_60', 'feedback_error_80', 'feedback_warning_80'].map((color) => (
           <Sample key={color} caption={color}>
             <VeltaBadge label="Offer" color={color} />
           </Sample>
         ))}
         <Sample caption="misspelt token: transparent">
-          <View testID="gallery-unseen-on-purpose-badge">
-            <VeltaBadge label="Offer" color="secondry_50" />
-          </View>
+          {/* The fill is gone; the light page keeps the light label, so a plate lets it read. */}
+          <SamplePlate color={mode === 'light' ? 'sparkle_grey_20' : undefined}>
+            <View testID="gallery-unseen-on-purpose-badge">
+              <VeltaBadge label="Offer" color="secondry_50" />
+            </View>
+          </SamplePlate>
         </Sample>
       </GalleryGroup>
     </GallerySection>

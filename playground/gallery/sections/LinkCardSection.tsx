@@ -43,12 +43,7 @@ export function CardSection() {
           </VeltaCard>
         </Sample>
         <Sample caption="clickable">
-          <VeltaCard
-            style={styles.card}
-            isClickable
-            accessibilityLabel="Clickable card"
-            onClick={() => setTaps((count) => count + 1)}
-          >
+          <VeltaCard style={styles.card} isClickable onClick={() => setTaps((count) => count + 1)}>
             <VeltaText text="Weekly deals" appearance="body_s_bold" />
             <VeltaText text={`Tapped ${taps} times`} appearance="body_xs" color="primary_grey_80" />
           </VeltaCard>

@@ -14,7 +14,8 @@ export function TextSection() {
         <Sample caption="default">
           <VeltaText text="Basmati rice" />
         </Sample>
-        {['primary_50', 'secondary_50', 'sparkle_60', 'feedback_error_50'].map((color) => (
+        {/* Colours a text reads in, on the page or on a plate; the main error red does not. */}
+        {['primary_50', 'secondary_50', 'sparkle_60', 'feedback_error_80'].map((color) => (
           <Sample key={color} caption={color}>
             <SamplePlate color={color}>
               <VeltaText text="Basmati rice" color={color} />

@@ -32,6 +32,27 @@ describe('the log masks a registered secret in every form it comes back in', () 
     expect(lines[0].message.toLowerCase()).not.toContain('7f%2fa');
   });
 
+  const base64 = Buffer.from(token, 'utf8').toString('base64');
+  const hex = Buffer.from(token, 'utf8').toString('hex');
+  const brokenAt = (text: string, at: number, lineBreak = '\n') =>
+    `${text.slice(0, at)}${lineBreak}${text.slice(at)}`;
+  it.each<[string, string]>([
+    ['as standard Base64', base64],
+    ['as unpadded Base64url', Buffer.from(token, 'utf8').toString('base64url')],
+    ['as lower-case hex', hex],
+    ['as upper-case hex', hex.toUpperCase()],
+    ['split over two lines', brokenAt(token, 5)],
+    ['split over two lines with CR LF', brokenAt(token, 9, '\r\n')],
+    ['as Base64 split over two lines', brokenAt(base64, 8)],
+  ])('%s, in a line and in a logged record', (_, echo) => {
+    logger.warn('Echo:', `Session ${echo} expired`);
+    logger.warn('Echo:', { reason: `Session ${echo} expired` });
+    expect(lines.map((line) => line.message)).toEqual([
+      'Echo: Session **** expired',
+      'Echo: {"reason":"Session **** expired"}',
+    ]);
+  });
+
   it.each([
     ['a three-character value everywhere', 'x9Q', 'id x9q here', 'id **** here'],
     ['no value shorter than that', 'Q7', 'id Q7 here', 'id Q7 here'],
@@ -39,6 +60,17 @@ describe('the log masks a registered secret in every form it comes back in', () 
     registerSecret(secret);
     logger.info(text);
     expect(lines[0].message).toBe(logged);
+  });
+
+  it.each([
+    // x9Q is 78 39 51 in hex, and Base64 "eDlR": too short to tell from a PIN or a word.
+    ['a PIN that spells a short value in hex', 'x9Q', 'pin 783951, code eDlR'],
+    ['lines that hold no secret', 'x9Q', 'Error: timeout\n    at request (api.ts:12)'],
+    ['two lines that spell a short value where they meet', 'x9Q', 'max\n9Q items'],
+  ])('leaves ordinary text alone: %s', (_, secret, text) => {
+    registerSecret(secret);
+    logger.info(text);
+    expect(lines[0].message).toBe(text);
   });
 
   it('masks a secret of any length in one text when asked to', () => {

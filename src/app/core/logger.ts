@@ -1,8 +1,13 @@
 /**
  * The one diagnostic log of the screen: four levels, for developers only. Every line passes
  * through `redact`, which blanks any value registered as secret (search API key, session
- * tokens), so a secret that slips into a message still never reaches a sink.
+ * tokens) in every form it comes back in (see secretForms.ts), so a secret that slips into a
+ * message still never reaches a sink.
  */
+import { maskForms, secretForms, secretMasking, type SecretMasking } from './secretForms';
+
+export { MIN_LONG_SECRET_LENGTH, maskingPattern, secretForms } from './secretForms';
+
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 
 export type LogEntry = { level: LogLevel; message: string; time: number };
@@ -17,76 +22,38 @@ const MASK = '****';
 export const MIN_SECRET_LENGTH = 3;
 
 const sinks = new Set<LogSink>();
-const secrets = new Set<string>();
-let secretPattern: RegExp | null = null;
+/** Each registered secret with its forms, derived when it is registered. */
+const formsOfSecret = new Map<string, string[]>();
+/** The masking of each secret masked on its own (`maskSecret`). */
+const maskingOfSecret = new Map<string, SecretMasking>();
+/** All registered secrets' forms in one masking, built again after a registration. */
+let registeredMasking: SecretMasking | null = null;
 let consoleOutput = true;
-
-/** A text as it stands inside a JSON string: escaped once, and with non-ASCII as `\uXXXX`. */
-const jsonEscaped = (text: string): string => JSON.stringify(text).slice(1, -1);
-const asciiJsonEscaped = (text: string): string =>
-  jsonEscaped(text).replace(
-    /[\u007f-\uffff]/g,
-    (char) => `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`,
-  );
-
-function percentEncoded(text: string): string[] {
-  try {
-    const component = encodeURIComponent(text);
-    return [component, component.replace(/%20/g, '+'), encodeURI(text)];
-  } catch {
-    // A lone surrogate has no UTF-8 form, so no percent-encoded echo either.
-    return [];
-  }
-}
-
-/**
- * Every form in which a secret can come back: as given, upper- and lower-cased, JSON-escaped
- * (once, twice and as ASCII), quoted for a shell, and percent-encoded as a query or form
- * value. Matching ignores case, so `%2f` and `%2F` are one form.
- */
-export function secretForms(value: string): string[] {
-  const forms = new Set<string>();
-  for (const cased of new Set([value, value.toUpperCase(), value.toLowerCase()])) {
-    for (const form of [cased, ...percentEncoded(cased)]) {
-      forms.add(form);
-      forms.add(jsonEscaped(form));
-      forms.add(jsonEscaped(jsonEscaped(form)));
-      forms.add(asciiJsonEscaped(form));
-      // As a shell word of the request log's curl line, in single and in double quotes.
-      forms.add(form.replace(/'/g, "'\\''"));
-      forms.add(form.replace(/(["\\$`])/g, '\\$1'));
-    }
-  }
-  return [...forms];
-}
-
-const escapeForPattern = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-/** One pattern for a list of texts, longest first so that a longer form masks all of itself. */
-export function maskingPattern(texts: Iterable<string>): RegExp | null {
-  const sorted = [...new Set(texts)]
-    .filter((text) => text !== '')
-    .sort((a, b) => b.length - a.length);
-  return sorted.length === 0 ? null : new RegExp(sorted.map(escapeForPattern).join('|'), 'gi');
-}
 
 /** Masks a secret of any length in every form `secretForms` gives, in one text. */
 export function maskSecret(text: string, secret: string, mask: string = MASK): string {
-  const pattern = secret === '' ? null : maskingPattern(secretForms(secret));
-  return pattern ? text.replace(pattern, mask) : text;
+  if (secret === '') return text;
+  let masking = maskingOfSecret.get(secret);
+  if (masking === undefined) {
+    // The forms are derived once per secret; the cache stays small (one service key or so).
+    if (maskingOfSecret.size >= 32) maskingOfSecret.clear();
+    masking = secretMasking([[secret, secretForms(secret)]]);
+    maskingOfSecret.set(secret, masking);
+  }
+  return maskForms(text, masking, mask);
 }
 
 export function registerSecret(value: unknown): void {
   if (typeof value !== 'string' || value.length < MIN_SECRET_LENGTH) return;
-  if (secrets.has(value)) return;
-  secrets.add(value);
-  secretPattern = null;
+  if (formsOfSecret.has(value)) return;
+  formsOfSecret.set(value, secretForms(value));
+  registeredMasking = null;
 }
 
 export function redact(text: string): string {
-  if (secrets.size === 0) return text;
-  secretPattern ??= maskingPattern([...secrets].flatMap(secretForms));
-  return secretPattern ? text.replace(secretPattern, MASK) : text;
+  if (formsOfSecret.size === 0) return text;
+  registeredMasking ??= secretMasking(formsOfSecret);
+  return maskForms(text, registeredMasking, MASK);
 }
 
 function describe(value: unknown): string {

@@ -8,6 +8,7 @@ export {
   contrastRatio,
   legibleToken,
   plainestOn,
+  LEGIBLE_TEXT_CONTRAST,
   UNSEEN_CONTRAST,
   useLegibleToken,
 } from './legible';

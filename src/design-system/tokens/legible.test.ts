@@ -1,5 +1,5 @@
 import { buildColors } from './buildColors';
-import { contrastRatio, legibleToken, plainestOn } from './legible';
+import { contrastRatio, LEGIBLE_TEXT_CONTRAST, legibleToken, plainestOn } from './legible';
 import type { ThemeMode } from './types';
 
 const colorsIn = (mode: ThemeMode) =>
@@ -34,6 +34,47 @@ describe('legibleToken', () => {
     ['dark', '#FFFFFF', 'black'],
   ])('in %s on %s, black draws as %s', (mode, ground, token) => {
     expect(legibleToken(colorsIn(mode), mode, 'black', 'primary_grey_100', ground)).toBe(token);
+  });
+
+  it.each<[string, ThemeMode, string, string]>([
+    // The dark mode's red reads at 3.98:1 on the page: seen, but not read.
+    ['a red text on the dark page takes white', 'dark', 'secondary_50', 'white'],
+    ['the light mode keeps the red', 'light', 'feedback_error_50', 'feedback_error_50'],
+    ['a red that reads stays', 'dark', 'secondary_60', 'secondary_60'],
+  ])('for a text, %s', (_name, mode, token, drawn) => {
+    expect(
+      legibleToken(colorsIn(mode), mode, token as never, 'white', undefined, LEGIBLE_TEXT_CONTRAST),
+    ).toBe(drawn);
+  });
+
+  it('keeps a text token whose counterpart would read even worse', () => {
+    // Black stands out less than the blue's own 4.07:1 on the dark page.
+    expect(
+      legibleToken(
+        colorsIn('dark'),
+        'dark',
+        'primary_50',
+        'black',
+        undefined,
+        LEGIBLE_TEXT_CONTRAST,
+      ),
+    ).toBe('primary_50');
+  });
+
+  it('reads a translucent ground over what lies below it', () => {
+    const colors = colorsIn('bold');
+    // The bold avatar fill is translucent: over a light blue bar, white no longer reads.
+    expect(
+      legibleToken(
+        colors,
+        'bold',
+        'white',
+        'black',
+        colors.sparkle_20,
+        LEGIBLE_TEXT_CONTRAST,
+        '#89DCFF',
+      ),
+    ).toBe('black');
   });
 
   it.each([

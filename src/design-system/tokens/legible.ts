@@ -3,6 +3,8 @@ import type { ColorRecord, ColorTokenName, ThemeMode } from './types';
 
 /** Below this contrast a text or shape cannot be told from what is behind it. */
 export const UNSEEN_CONTRAST = 1.5;
+/** The least contrast of a text on its ground that reads well (WCAG AA, body sizes). */
+export const LEGIBLE_TEXT_CONTRAST = 4.5;
 
 type Rgba = [number, number, number, number];
 
@@ -42,8 +44,10 @@ export function contrastRatio(fg: string, ground: string, page = '#FFFFFF'): num
 
 /**
  * The token a component draws with: the one it names, except on a dark or bold page where that
- * one cannot be seen on its ground (the page, unless given): then the mode's counterpart for
- * the same role. The light mode always keeps the named token.
+ * one stands out less than `minimum` on its ground (the page, unless given): then the mode's
+ * counterpart for the same role, when that one stands out more. Shapes ask only to be seen;
+ * texts ask to be read (`LEGIBLE_TEXT_CONTRAST`). A translucent ground lies on `below` (the
+ * page, unless given). The light mode always keeps the named token.
  */
 export function legibleToken(
   colors: ColorRecord,
@@ -51,16 +55,25 @@ export function legibleToken(
   token: ColorTokenName,
   counterpart: ColorTokenName,
   ground: string = colors.primary_background,
+  minimum: number = UNSEEN_CONTRAST,
+  below: string = colors.primary_background,
 ): ColorTokenName {
   if (mode === 'light') return token;
-  const ratio = contrastRatio(colors[token], ground, colors.primary_background);
-  return ratio !== null && ratio < UNSEEN_CONTRAST ? counterpart : token;
+  const ratioOf = (name: ColorTokenName) => contrastRatio(colors[name], ground, below);
+  const ratio = ratioOf(token);
+  if (ratio === null || ratio >= minimum) return token;
+  if (minimum === UNSEEN_CONTRAST) return counterpart;
+  return (ratioOf(counterpart) ?? 0) > ratio ? counterpart : token;
 }
 
 /** Of white and black, the one that stands out more on `ground`. */
-export function plainestOn(colors: ColorRecord, ground: string): 'white' | 'black' {
-  const onWhite = contrastRatio(colors.white, ground, colors.primary_background) ?? 0;
-  const onBlack = contrastRatio(colors.black, ground, colors.primary_background) ?? 0;
+export function plainestOn(
+  colors: ColorRecord,
+  ground: string,
+  below: string = colors.primary_background,
+): 'white' | 'black' {
+  const onWhite = contrastRatio(colors.white, ground, below) ?? 0;
+  const onBlack = contrastRatio(colors.black, ground, below) ?? 0;
   return onWhite >= onBlack ? 'white' : 'black';
 }
 
@@ -68,6 +81,8 @@ export function useLegibleToken(
   token: ColorTokenName,
   counterpart: ColorTokenName,
   ground?: string,
+  minimum?: number,
+  below?: string,
 ): ColorTokenName {
-  return legibleToken(useTheme(), useMode(), token, counterpart, ground);
+  return legibleToken(useTheme(), useMode(), token, counterpart, ground, minimum, below);
 }

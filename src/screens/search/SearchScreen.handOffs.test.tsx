@@ -195,3 +195,57 @@ describe('hand-offs from the screen', () => {
     expect(host.navigationCommands()).toHaveLength(2);
   });
 });
+
+describe('a control added to the page later', () => {
+  /** Waits out the lock of the last hand-off, as the test of the lock's end does. */
+  const lockPassed = () =>
+    act(() => new Promise((resolve) => setTimeout(resolve, HAND_OFF_LOCK_MS + 50)));
+
+  // While the lock of a hand-off just made holds, no control of the page may hand anything off:
+  // one that does bypasses the lock, and a double tap on it opens two pages. This finds such a
+  // control among all the page's buttons, whether or not the table above names it.
+  it.each<[string, (host: FakeHost) => Promise<Control>]>([
+    [
+      'landing',
+      async () => {
+        await screen.findByTestId('recommended-products');
+        await screen.findByLabelText('Recent searches');
+        return screen.findByRole('button', { name: 'Staples' });
+      },
+    ],
+    [
+      'keyword',
+      async (host) => {
+        await keywordMode(host);
+        return firstButtonIn('Categories');
+      },
+    ],
+  ])('hands nothing off under the lock, on the %s page', async (_mode, lockingControl) => {
+    await addStringInStorage(StorageConstant.RECENT_SEARCH, JSON.stringify(['rice', 'dal']));
+    const host = await showScreen();
+    const locking = await lockingControl(host);
+    const controls = within(screen.getByTestId('search-page')).getAllByRole('button');
+    expect(controls.length).toBeGreaterThan(10);
+    const bypassing: string[] = [];
+    let next = 0;
+    while (next < controls.length) {
+      fireEvent.press(locking);
+      const sent = host.navigationCommands().length;
+      const bypassedBefore = bypassing.length;
+      // A share of the lock's time per round, so every press lands while it holds.
+      const roundEnds = Date.now() + HAND_OFF_LOCK_MS / 4;
+      for (; next < controls.length && Date.now() < roundEnds; next += 1) {
+        const before = host.navigationCommands().length;
+        fireEvent.press(controls[next]);
+        if (host.navigationCommands().length > before) {
+          bypassing.push(String(controls[next].props.accessibilityLabel));
+        }
+      }
+      // The lock held for the whole round: the control that locked it is still refused.
+      fireEvent.press(locking);
+      expect(host.navigationCommands().length - sent).toBe(bypassing.length - bypassedBefore);
+      await lockPassed();
+    }
+    expect(bypassing).toEqual([]);
+  });
+});

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import { createSampleScreenConfig } from '@devhost/sampleScreenConfig';
 import { commerceFixture } from '@devhost/testing/commerceFixture';
@@ -66,5 +66,24 @@ describe('the iOS shopping-list sheet', () => {
     fireEvent.press(screen.getByLabelText('Close shopping list'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
     expect(searchAll()).toBeNull();
+  });
+
+  it("offers a screen reader one close control, and the reader's escape gesture closes it", async () => {
+    await showScreen('ios');
+    await openSheet();
+    const dialog = screen.getByTestId('sheet-content');
+    const closeNames = screen
+      .getAllByRole('button')
+      .map((button) => button.props.accessibilityLabel as string | undefined)
+      .filter((name) => /close|leave/i.test(name ?? ''));
+    expect(closeNames).toEqual(['Close shopping list']);
+    act(() => dialog.props.onAccessibilityEscape());
+    expect(searchAll()).toBeNull();
+    // Closed, the backdrop goes once its fade has run.
+    await waitFor(() =>
+      expect(
+        screen.queryByTestId('sheet-backdrop-tap', { includeHiddenElements: true }),
+      ).toBeNull(),
+    );
   });
 });

@@ -58,6 +58,7 @@ describe('SearchScreen', () => {
       store.dispatch(setAuthStatus(true));
     });
     await screen.findByText('Recommended for you');
+    // The login's loads land, and the rail draws its cards out of view a frame after the rest.
     await loadsSettled();
     expect(landingOrder().at(-1)).toBe('recommended-products');
   });
@@ -134,7 +135,9 @@ describe('SearchScreen', () => {
     await screen.findByText('Discover more');
     act(() => host.emitSearchText('onSearchValueChanged', 'zzqxv'));
     await waitFor(() => expect(search.service.requests.at(-1)?.bodyText).toContain('zzqxv'));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // Its answer, with no product, has landed.
+    await loadsSettled();
+    expect(search.service.requests.at(-1)?.status).toBe(200);
     expect(screen.getByTestId('landing-mode')).toBeTruthy();
   });
 
@@ -143,6 +146,7 @@ describe('SearchScreen', () => {
     await screen.findByText('Discover more');
     act(() => host.emitSearchText('onSearchValueChanged', 'milk'));
     await screen.findByText('Products');
+    await loadsSettled();
     expect(screen.queryByLabelText('Search suggestions')).toBeNull();
     expect(screen.getByText('Categories')).toBeTruthy();
   });

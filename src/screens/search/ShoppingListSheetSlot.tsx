@@ -1,6 +1,6 @@
 import { memo, useCallback, type RefObject } from 'react';
 import type { View } from 'react-native';
-import { VeltaBottomSheet } from '@/design-system';
+import { ModalLayersInPlace, VeltaBottomSheet } from '@/design-system';
 import { BottomSheetView } from './panels/BottomSheetView/BottomSheetView';
 import { MultiSearchBottomSheet } from './panels/MultiSearch/MultiSearchBottomSheet';
 import { MultiSearchViewContent } from './panels/MultiSearch/MultiSearchViewContent';
@@ -61,22 +61,25 @@ export const ShoppingListSheetSlot = memo(function ShoppingListSheetSlot({
       </BottomSheetView>
     );
   }
+  // The sheet covers this screen, the window the app is given, and not what lies beside it.
   return (
-    <VeltaBottomSheet
-      isVisible={isModalVisible}
-      showClose={false}
-      onBackDropPress={closeModalSheet}
-      // The back button (Escape in a browser) closes the sheet as a backdrop tap does.
-      onClose={closeModalSheet}
-      accessibilityLabel={SHOPPING_LIST_SHEET_NAME}
-      testID="shopping-list-sheet"
-    >
-      <MultiSearchViewContent
-        toggleModal={setIsModalVisible}
-        textInputRef={textInputRef}
-        onChangeMultiSearch={onChangeMultiSearch}
-        config={config}
-      />
-    </VeltaBottomSheet>
+    <ModalLayersInPlace value>
+      <VeltaBottomSheet
+        isVisible={isModalVisible}
+        showClose={false}
+        onBackDropPress={closeModalSheet}
+        // The back button (Escape in a browser) closes the sheet as a backdrop tap does.
+        onClose={closeModalSheet}
+        accessibilityLabel={SHOPPING_LIST_SHEET_NAME}
+        testID="shopping-list-sheet"
+      >
+        <MultiSearchViewContent
+          toggleModal={setIsModalVisible}
+          textInputRef={textInputRef}
+          onChangeMultiSearch={onChangeMultiSearch}
+          config={config}
+        />
+      </VeltaBottomSheet>
+    </ModalLayersInPlace>
   );
 });

@@ -32,9 +32,18 @@ export function tabbableAfter(node: View | null | undefined): Focusable | null {
   return (
     candidates.find(
       (candidate) =>
+        candidate.tabIndex >= 0 &&
+        !(candidate as HTMLButtonElement).disabled &&
         !element.contains(candidate) &&
         (element.compareDocumentPosition(candidate) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0 &&
         !candidate.closest('[inert], [aria-hidden="true"]'),
     ) ?? null
   );
 }
+
+/** In a browser, whether the keyboard focus is inside `node`; never on a phone. */
+export const focusIsWithin = (node: View | null | undefined): boolean =>
+  Platform.OS === 'web' &&
+  typeof document !== 'undefined' &&
+  node != null &&
+  (node as unknown as Element).contains(document.activeElement);

@@ -1,6 +1,6 @@
 import { CartNavigationCommand, SignInNavigationCommand } from '@/app/host';
 import { InsightsEventNames } from '@/services/insights';
-import { hostContractText, namedIn } from '@devhost/testing/hostContract';
+import { hostContractText, namedIn, readmeText } from '@devhost/testing/hostContract';
 import { GAEventNamesForSearch, searchEvents } from './analytics';
 import { categoryPageCommand, listingPageCommand, productPageCommand } from './handoff';
 import { scannerCommand, voiceAssistantCommand } from './header/headerCommands';
@@ -61,8 +61,21 @@ describe('the host contract document, for what the screen sends', () => {
 
 describe('the host contract document, for what the screen reads', () => {
   it('names every key of search_states the screen reads', () => {
-    expect(SEARCH_STATES_KEYS).toEqual(expect.arrayContaining(['reuse_answers', 'tap_ahead']));
+    expect(SEARCH_STATES_KEYS).toEqual(
+      expect.arrayContaining([
+        'reuse_answers',
+        'tap_ahead',
+        'progressive_answers',
+        'refine_while_typing',
+        'keep_lists_while_typing',
+      ]),
+    );
     expect(SEARCH_STATES_KEYS.filter((key) => !mentions(key))).toEqual([]);
+  });
+
+  it('lists every key of search_states in the README too', () => {
+    const inReadme = namedIn(readmeText());
+    expect(SEARCH_STATES_KEYS.filter((key) => !inReadme(key))).toEqual([]);
   });
 
   it.each([

@@ -7,7 +7,7 @@ import {
   peekReusedAnswer,
   readSearchSettings,
   shapeSearchResults,
-  STALE_ANSWER_LOG,
+  type ResultMap,
   type ShapedSearchResults,
 } from '@/services/search';
 import {
@@ -18,7 +18,9 @@ import {
   type AppDispatch,
   type RootState,
 } from '@/store';
+import { AnswerOrder } from './lateAnswers';
 import { readScreenConfig } from './screenConfig';
+import { ANNOUNCE_SETTLE_MS } from './searchStates/announcement';
 import { readSearchStates } from './searchStates/readSearchStates';
 import { reuseScopeFor, useAnswerReuse } from './searchStates/useAnswerReuse';
 import { useSearchQueryState } from './searchStates/useSearchQueryState';
@@ -52,6 +54,42 @@ export function useKeywordSearch(
   // The keyword the lists belong to, and whether the screen is still shown.
   const currentKeyword = useRef(searchKeyword);
   const shown = useRef(true);
+  // Which answer the lists may be drawn from (lateAnswers.ts).
+  const order = useRef<AnswerOrder>(null as unknown as AnswerOrder);
+  order.current ??= new AnswerOrder();
+  // The products drawn now, and when the keyword last changed, for holding an empty answer.
+  const drawnProducts = useRef(0);
+  const keyAt = useRef(0);
+  const held = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const dropHeld = () => {
+    clearTimeout(held.current);
+    held.current = undefined;
+  };
+  const draw = useCallback((text: string | null, lists: ShapedSearchResults | undefined) => {
+    dropHeld();
+    order.current.drew(text ?? '', lists);
+    drawnProducts.current = lists?.searchProductSuggestion.length ?? 0;
+    setResults(lists ?? EMPTY_RESULTS);
+  }, []);
+  /**
+   * An answer without products, while the shopper is still typing, keeps the lists drawn (no
+   * switch to the landing page mid-word) until the keyword has settled; then it is drawn.
+   */
+  const holdOrDraw = useCallback(
+    (keyword: string, lists: ShapedSearchResults) => {
+      const waitMs = keyAt.current + ANNOUNCE_SETTLE_MS - Date.now();
+      if (lists.searchProductSuggestion.length > 0 || drawnProducts.current === 0 || waitMs <= 0) {
+        draw(keyword, lists);
+        return;
+      }
+      dropHeld();
+      held.current = setTimeout(() => {
+        held.current = undefined;
+        if (shown.current && currentKeyword.current === keyword) draw(keyword, lists);
+      }, waitMs);
+    },
+    [draw],
+  );
   // Where the latest query stands, for the optional search states.
   const searchQuery = useSearchQueryState();
   const { started: queryStarted, finished: queryFinished, cleared: queryCleared } = searchQuery;
@@ -60,15 +98,35 @@ export function useKeywordSearch(
   // it before the screen redraws, so a setting that has arrived but not yet been drawn counts.
   const store = useStore<RootState>();
   const searchForKeyword = useCallback(
-    async (keyword: string) => {
+    async (keyword: string, call: number) => {
       const state = store.getState();
       const searchConfig = selectAlgoliaConfig(state).config;
       const screenConfig = readScreenConfig(selectNativeConfig(state).config);
       const settings = readSearchSettings(screenConfig);
       const states = readSearchStates(screenConfig);
+      const answers = order.current;
+      answers.rules = { progressive: states.progressiveAnswers, refine: states.refineWhileTyping };
       const reuseScope = states.reuseAnswers
         ? reuseScopeFor(selectAuth(state).loginStatus, searchConfig)
         : undefined;
+      const shape = (map: ResultMap | undefined) => shapeSearchResults(map, settings, searchConfig);
+      let drewOutdated = false;
+      // An overtaken answer, drawn while the keyword still extends its text.
+      const outdatedAnswer = (map: ResultMap) => {
+        try {
+          if (!shown.current) return;
+          const lists = shape(map);
+          if (!lists?.searchProductSuggestion.length || !answers.isProgressive(call, keyword)) {
+            return;
+          }
+          draw(keyword, lists);
+          const narrowed = answers.narrowedToKeyword(lists);
+          if (narrowed !== lists) setResults(narrowed);
+          drewOutdated = true;
+        } catch (error) {
+          logger.error(SEARCH_ERROR_LOG, error);
+        }
+      };
       try {
         const request = {
           reuseScope,
@@ -79,30 +137,50 @@ export function useKeywordSearch(
           hitsPerPage: settings.hitsPerPage,
           configApiId: settings.configApiId,
           configApiHash: settings.configApiHash,
+          ...(states.progressiveAnswers ? { outdatedAnswer } : {}),
         };
-        // An answer kept from earlier is drawn with the keystroke itself, in the same drawing.
+        // An answer kept from earlier is drawn with the keystroke itself, in the same drawing;
+        // without one, the lists drawn are narrowed to the new text, also in that drawing.
         const kept = peekReusedAnswer(request);
-        const keptLists = kept && shapeSearchResults(kept, settings, searchConfig);
-        if (keptLists) setResults(keptLists);
+        const keptLists = kept && shape(kept);
+        if (keptLists && answers.isCurrent(call, keyword)) draw(keyword, keptLists);
+        else {
+          const drawing = answers.atKeystroke(keyword, (text) => {
+            const shorter = peekReusedAnswer({ ...request, query: text });
+            return shorter && shape(shorter);
+          });
+          if (drawing.kind === 'lists') {
+            drawnProducts.current = drawing.lists.searchProductSuggestion.length;
+            setResults(drawing.lists);
+          } else if (drawing.kind === 'none') {
+            drawnProducts.current = 0;
+            setResults(EMPTY_RESULTS);
+          }
+        }
         const resultMap = await fetchAlgoliaSearch(request);
-        if (!shown.current) return;
-        // The keyword moved on (or was cleared) while this answer was on its way.
-        if (resultMap !== undefined && currentKeyword.current !== keyword) {
-          logger.error(STALE_ANSWER_LOG);
+        if (!shown.current || (resultMap === undefined && drewOutdated)) return;
+        if (keptLists && resultMap === kept) {
+          if (currentKeyword.current === keyword) queryFinished(keyword, false);
+          else shape(undefined);
           return;
         }
-        if (!(keptLists && resultMap === kept)) {
-          const shaped = shapeSearchResults(resultMap, settings, searchConfig);
-          if (shaped) setResults(shaped);
-        }
-        if (resultMap !== undefined) queryFinished(keyword, isFailedSearchAnswer(resultMap));
+        // A stale outcome is shaped as nothing, which logs it and leaves the lists as they are.
+        const current = resultMap !== undefined && answers.isCurrent(call, keyword);
+        const shaped = shape(current ? resultMap : undefined);
+        if (!shaped) return;
+        const failed = isFailedSearchAnswer(resultMap);
+        if (!failed && states.keepListsWhileTyping && states.noResultsTitle) {
+          holdOrDraw(keyword, shaped);
+        } else draw(keyword, shaped);
+        queryFinished(keyword, failed);
       } catch (error) {
         logger.error(SEARCH_ERROR_LOG, error);
         if (shown.current && currentKeyword.current === keyword) queryFinished(keyword, true);
       }
     },
-    [store, queryFinished],
+    [store, queryFinished, draw, holdOrDraw],
   );
+
   useAnswerReuse(reuseAnswers);
   const searchStep = useRef(searchForKeyword);
   useLayoutEffect(() => {
@@ -118,15 +196,18 @@ export function useKeywordSearch(
     (keyword: string | null) => {
       stepped.current = { keyword };
       currentKeyword.current = keyword;
+      keyAt.current = Date.now();
+      dropHeld();
       if (keyword) {
         queryStarted(keyword);
-        void searchStep.current(keyword);
+        void searchStep.current(keyword, order.current.keystroke(keyword));
       } else {
         queryCleared();
-        setResults(EMPTY_RESULTS);
+        order.current.cleared();
+        draw(null, undefined);
       }
     },
-    [queryStarted, queryCleared],
+    [queryStarted, queryCleared, draw],
   );
   /** Makes a text the keyword (the store's search text stays as it is). */
   const changeKeyword = useCallback(
@@ -148,6 +229,7 @@ export function useKeywordSearch(
     shown.current = true;
     return () => {
       shown.current = false;
+      dropHeld();
     };
   }, []);
 

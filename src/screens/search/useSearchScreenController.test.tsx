@@ -153,5 +153,18 @@ describe('what the controller offers', () => {
     expect(after.handleAutoComplete).toBe(before.handleAutoComplete);
     expect(after.handleRecentSearchResult).toBe(before.handleRecentSearchResult);
     expect(after.handleAlgoliaProductSearchResult).toBe(before.handleAlgoliaProductSearchResult);
+    expect(after.handOffOnce).toBe(before.handOffOnce);
+  });
+
+  it("runs the page's own hand-offs under the handlers' one-gesture lock", async () => {
+    const { controller, host } = await showScreen();
+    const handedOff = jest.fn();
+    act(() => {
+      expect(controller().handOffOnce(handedOff)).toBe(true);
+      expect(controller().handleTopCategoryResult('/c/staples')).toBe(false);
+      expect(controller().handOffOnce(handedOff)).toBe(false);
+    });
+    expect(handedOff).toHaveBeenCalledTimes(1);
+    expect(host.navigationCommands()).toHaveLength(0);
   });
 });

@@ -44,29 +44,31 @@ describe('fetchAlgoliaSearch and the latest query', () => {
     expect(second).toEqual(first);
   });
 
-  it.each<[string, () => void]>([
-    ['an answer', () => service.faults.delayQuery('milk', 250)],
-    [
-      'a failure',
-      () => {
-        service.faults.delayQuery('milk', 250);
-        service.faults.failQuery('milk', 503, 'Overloaded');
-      },
-    ],
-  ])(
-    'drops %s to an early milk that lands after the later milk was applied',
-    async (_name, arrange) => {
-      arrange();
-      const firstMilk = search('milk');
-      await waitForRequests(service, 1);
-      service.faults.clear();
-      const milko = search('milko');
-      const secondMilk = await search('milk');
-      expect(secondMilk?.[SampleIndexNames.products].length).toBeGreaterThan(0);
-      expect(await milko).toBeUndefined();
-      expect(await firstMilk).toBeUndefined();
-    },
-  );
+  it('returns an early milk answer that lands after the later milk, as its text is the latest', async () => {
+    // Which of the two the lists show is the screen's rule (its answer order), not this one's.
+    service.faults.delayQuery('milk', 250);
+    const firstMilk = search('milk');
+    await waitForRequests(service, 1);
+    service.faults.clear();
+    const milko = search('milko');
+    const secondMilk = await search('milk');
+    expect(secondMilk?.[SampleIndexNames.products].length).toBeGreaterThan(0);
+    expect(await milko).toBeUndefined();
+    expect(await firstMilk).toEqual(secondMilk);
+  });
+
+  it('hands an overtaken answer to outdatedAnswer, and returns nothing', async () => {
+    service.faults.delayQuery('mil', 100);
+    const heard: string[][] = [];
+    const mil = search('mil', {
+      outdatedAnswer: (map: Record<string, unknown[]>) => heard.push(Object.keys(map)),
+    });
+    await waitForRequests(service, 1);
+    const milk = search('milk');
+    expect(await mil).toBeUndefined();
+    expect(heard).toEqual([indices]);
+    expect(Object.keys((await milk) ?? {})).toEqual(indices);
+  });
 
   it('drops a failure of mil that arrives after milk was sent, but still logs it', async () => {
     service.faults.delayQuery('mil', 200);

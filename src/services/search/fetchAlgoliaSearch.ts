@@ -17,24 +17,10 @@ export const SEARCH_FAILURE_LOG = 'Error fetching Algolia data:';
 
 /**
  * The query of the most recently started multi-index search. An answer counts as current only
- * when it was asked for this very text, so a slow answer to an older keyword is dropped.
+ * when it was asked for this very text, so a slow answer to an older keyword is dropped. Which
+ * of several answers for the current text the screen draws is the screen's own business.
  */
 let latestQuery = '';
-
-/**
- * Calls are numbered as they start. An answer or failure for the latest text still loses to a
- * newer call already applied: an early "milk" failing late must not empty the lists that the
- * later "milk" filled.
- */
-let callsStarted = 0;
-let newestApplied = 0;
-
-/** Whether an outcome for the latest text may still reach the screen; if so, it is the newest. */
-function isNewest(call: number): boolean {
-  if (call < newestApplied) return false;
-  newestApplied = call;
-  return true;
-}
 
 export class SearchAnswerError extends Error {
   constructor(message: string) {
@@ -109,7 +95,8 @@ export function peekReusedAnswer(args: FetchAlgoliaSearchArgs): ResultMap | unde
  * an answer to the very same request seen lately in that scope is given again, unsent. Resolves to the
  * result map when the answer is current, to undefined when a later query has started since, and
  * to an empty map when the request for the current query failed (`isFailedSearchAnswer` tells it
- * from an answer without hits). Credentials that do not decode reject before sending.
+ * from an answer without hits). An answer dropped because a later query has started is handed
+ * to `outdatedAnswer` first, when given. Credentials that do not decode reject before sending.
  */
 export async function fetchAlgoliaSearch(
   args: FetchAlgoliaSearchArgs,
@@ -117,8 +104,6 @@ export async function fetchAlgoliaSearch(
   // The text as sent: the answer echoes it, half an emoji as the replacement character.
   const query = wellFormedText(args.query);
   latestQuery = query;
-  callsStarted += 1;
-  const call = callsStarted;
   const { appId, apiKey } = decodeSearchCredentials(args.configApiId, args.configApiHash);
   let indices: (string | undefined)[] = [];
   try {
@@ -128,7 +113,7 @@ export async function fetchAlgoliaSearch(
     const key = answerKey(appId, requests);
     const generation = reuse ? reusedAnswers.enter(answerScope(args, appId, apiKey)) : 0;
     const kept = reuse ? reusedAnswers.get(key) : undefined;
-    if (kept) return isNewest(call) ? kept : undefined;
+    if (kept) return kept;
     const client = createSearchClient(appId, apiKey);
     // `params` as text keeps the parameters in our order; the client would send fields otherwise.
     const answer: unknown = await client.search({
@@ -144,13 +129,15 @@ export async function fetchAlgoliaSearch(
     if (reuse && results.every((result) => result.query === query)) {
       reusedAnswers.put(key, map, generation);
     }
-    if (results[0].query !== latestQuery || results[1].query !== latestQuery) return undefined;
-    if (!isNewest(call)) return undefined;
+    if (results[0].query !== latestQuery || results[1].query !== latestQuery) {
+      if (results.every((result) => result.query === query)) args.outdatedAnswer?.(map);
+      return undefined;
+    }
     return map;
   } catch (error) {
     logger.error(SEARCH_FAILURE_LOG, summarizeSearchError(error, indices));
     // A failure is an answer too: one for an outdated query must not empty the current lists.
-    if (query !== latestQuery || !isNewest(call)) return undefined;
+    if (query !== latestQuery) return undefined;
     const failed: ResultMap = {};
     failedAnswers.add(failed);
     return failed;

@@ -91,44 +91,57 @@ describe('cart flow against the local commerce service, adding', () => {
       expect(host.callsOf('cartModifiedOnNative')).toHaveLength(1);
     });
 
-    it.each<[string, () => void, string]>([
+    // An addition whose outcome is unknown (a cut connection) ends in a read of the cart, after
+    // its alert: the cart is kept when that read has stored what the cart held.
+    it.each<[string, () => void, string, { endsInRead: boolean }]>([
       [
         'an injected failure',
         () => service.faults.fail('add_to_cart', 'Only 2 left near you'),
         'Only 2 left near you',
+        { endsInRead: false },
       ],
       [
         'the service refusing more than the order limit',
         () => undefined,
         `You can buy at most 2 of this item in one order`,
+        { endsInRead: false },
       ],
       [
         'a cut connection',
         () => service.faults.hangUp('add_to_cart'),
         ADD_TO_CART_FALLBACK_MESSAGE,
+        { endsInRead: true },
       ],
-    ])('shows the reason of %s in an alert and keeps the cart', async (_name, arrange, message) => {
-      await readyCart([{ product_code: limited.product_code, qty: 2 }]);
-      const before = store.getState().cart.data;
-      arrange();
-      add(limited.product_code);
-      await until(() => expect(store.getState().toast.config.type).toBe('ALERT'));
-      expect(store.getState().toast.config).toEqual({
-        visible: true,
-        message,
-        position: 'BOTTOM_CENTER',
-        offset: 100,
-        type: 'ALERT',
-        haultDuration: 2500,
-        duration: 400,
-      });
-      expect(store.getState().cart.data).toBe(before);
-      expect(store.getState().cart.loader[limited.product_code]).toBe(false);
-      const line = log.entries.find((entry) => entry.message.startsWith('Error Cart saga s'));
-      expect(line?.level).toBe('error');
-      expect(line?.message).toContain('"method":"GET"');
-      expect(host.callsOf('cartModifiedOnNative')).toEqual([]);
-    });
+    ])(
+      'shows the reason of %s in an alert and keeps the cart',
+      async (_name, arrange, message, { endsInRead }) => {
+        await readyCart([{ product_code: limited.product_code, qty: 2 }]);
+        const before = store.getState().cart.data;
+        arrange();
+        add(limited.product_code);
+        await until(() => expect(store.getState().toast.config.type).toBe('ALERT'));
+        if (endsInRead) {
+          await until(() => expect(store.getState().cart.data).not.toBe(before));
+          expect(store.getState().cart.data).toEqual(before);
+        } else {
+          expect(store.getState().cart.data).toBe(before);
+        }
+        expect(store.getState().toast.config).toEqual({
+          visible: true,
+          message,
+          position: 'BOTTOM_CENTER',
+          offset: 100,
+          type: 'ALERT',
+          haultDuration: 2500,
+          duration: 400,
+        });
+        expect(store.getState().cart.loader[limited.product_code]).toBe(false);
+        const line = log.entries.find((entry) => entry.message.startsWith('Error Cart saga s'));
+        expect(line?.level).toBe('error');
+        expect(line?.message).toContain('"method":"GET"');
+        expect(host.callsOf('cartModifiedOnNative')).toEqual([]);
+      },
+    );
 
     it.each<[string, () => void]>([
       ['a page that is not JSON', () => service.faults.garble('add_to_cart', { times: 1 })],

@@ -15,7 +15,7 @@ import { SampleIndexNames, sampleSearchServiceConfig } from '@devhost/sampleSear
 import { startSearchService, type SearchService } from '@devhost/search';
 import { captureLog } from '@devhost/testing/captureLog';
 import { until } from '@devhost/testing/wait';
-import { MIN_SECRET_LENGTH } from '@/app/core';
+import { MIN_LONG_SECRET_LENGTH, MIN_SECRET_LENGTH } from '@/app/core';
 import { addToCartRequest, createAppStore } from '@/store';
 import { fetchAlgoliaSearch } from '@/services/search';
 
@@ -33,19 +33,41 @@ jest.setTimeout(Math.max(60_000, RUNS * 1500));
 const jsonEscaped = (text: string) => JSON.stringify(text).slice(1, -1);
 const percentEncoded = (text: string) => encodeURIComponent(text);
 
-/** The forms in which a credential comes back: as sent, JSON-escaped, percent-encoded, cased. */
-const echoesOf = (credential: string): string[] => [
-  credential,
-  jsonEscaped(credential),
-  percentEncoded(credential),
-  credential.toUpperCase(),
-  credential.toLowerCase(),
-];
+const utf8 = (text: string) => Buffer.from(text, 'utf8');
 
-/** Every echo of `credential` that `text` holds, compared without regard to case. */
-function leaksIn(text: string, credential: string): string[] {
+/**
+ * The forms in which a credential comes back: as sent, JSON-escaped, percent-encoded, cased;
+ * and a long one also as standard Base64, unpadded Base64url, hex in either case, and split over
+ * two lines after `splitAt` characters (half-way when not given).
+ */
+function echoesOf(credential: string, splitAt = Math.floor(credential.length / 2)): string[] {
+  const echoes = [
+    credential,
+    jsonEscaped(credential),
+    percentEncoded(credential),
+    credential.toUpperCase(),
+    credential.toLowerCase(),
+  ];
+  if (credential.length < MIN_LONG_SECRET_LENGTH) return echoes;
+  const at = 1 + (splitAt % (credential.length - 1));
+  return [
+    ...echoes,
+    utf8(credential).toString('base64'),
+    utf8(credential).toString('base64url'),
+    utf8(credential).toString('hex'),
+    utf8(credential).toString('hex').toUpperCase(),
+    `${credential.slice(0, at)}\n${credential.slice(at)}`,
+  ];
+}
+
+/**
+ * Every echo of `credential` that `text` holds, as it stands or inside JSON text, compared
+ * without regard to case.
+ */
+function leaksIn(text: string, credential: string, splitAt?: number): string[] {
   const folded = text.toLowerCase();
-  return echoesOf(credential).filter((echo) => folded.includes(echo.toLowerCase()));
+  const echoes = echoesOf(credential, splitAt).flatMap((echo) => [echo, jsonEscaped(echo)]);
+  return [...new Set(echoes)].filter((echo) => folded.includes(echo.toLowerCase()));
 }
 
 const catalogue = getSampleCatalogue();
@@ -64,7 +86,7 @@ afterAll(() => commerce.close());
  * service fails the addition with a reason that echoes it in every form, and the cart flow
  * logs, toasts and stores the failure.
  */
-async function failAnAdditionEchoing(credential: string) {
+async function failAnAdditionEchoing(credential: string, splitAt?: number) {
   commerce.state.reset();
   commerce.faults.clear();
   commerce.requests.length = 0;
@@ -73,7 +95,10 @@ async function failAnAdditionEchoing(credential: string) {
   const log = captureLog();
   const store = createAppStore();
   try {
-    commerce.faults.fail('add_to_cart', `Session ${echoesOf(credential).join(' | ')} expired`);
+    commerce.faults.fail(
+      'add_to_cart',
+      `Session ${echoesOf(credential, splitAt).join(' | ')} expired`,
+    );
     store.dispatch(addToCartRequest(product.product_code, 'S1001', store.getState().cart));
     await until(() => expect(store.getState().toast.config.type).toBe('ALERT'));
     return {
@@ -88,12 +113,12 @@ async function failAnAdditionEchoing(credential: string) {
 }
 
 /** One case on the search side: `credential` is the API key, echoed by a failing service. */
-async function failASearchEchoing(credential: string) {
+async function failASearchEchoing(credential: string, splitAt?: number) {
   const search = await startSearchService({ apiKey: credential, catalogue: fewProducts });
   process.env.ORLUMONIX_SEARCH_HOSTS = search.url;
   const log = captureLog();
   try {
-    search.faults.failAll(500, `Bad key ${echoesOf(credential).join(' | ')}`);
+    search.faults.failAll(500, `Bad key ${echoesOf(credential, splitAt).join(' | ')}`);
     await fetchAlgoliaSearch({
       query: 'milk',
       algoliaConfig: sampleSearchServiceConfig,
@@ -134,6 +159,8 @@ describe('credentials echoed back', () => {
     ['three characters', 'x9Q'],
     ['a percent-encoded echo', 'tok/en+7f=3a'],
     ['an upper-cased echo', 'fake-auth-token-7f3a9c'],
+    ['Base64 of its own with + / and =', 'tok~~>en?7f'],
+    ['non-ASCII letters in its encodings', 'tökén-7f3a9c'],
   ])('keeps an auth token with %s out of the log, the toast and the store', async (_, token) => {
     const seen = await failAnAdditionEchoing(token);
     expect(seen.log).toContain('Error Cart saga s');
@@ -177,10 +204,12 @@ describe('credentials echoed back', () => {
       '日',
     );
     const credential = fc.string({ unit, minLength: 1, maxLength: 64 });
+    // Where a long credential's echo is broken over two lines.
+    const splitAt = fc.nat({ max: 63 });
     await fc.assert(
-      fc.asyncProperty(credential, async (value) => {
-        const commerceSide = await failAnAdditionEchoing(value);
-        const searchSide = await failASearchEchoing(value);
+      fc.asyncProperty(credential, splitAt, async (value, at) => {
+        const commerceSide = await failAnAdditionEchoing(value, at);
+        const searchSide = await failASearchEchoing(value, at);
         if (value.length < MIN_SECRET_LENGTH) {
           // Too short to mask in running text: it stays out of every header position.
           expect(commerceSide.log).not.toContain(`authtoken: ${value}"`);
@@ -193,7 +222,7 @@ describe('credentials echoed back', () => {
           searchSide.log,
           searchSide.serviceRecord,
         ];
-        for (const place of places) expect(leaksIn(place, value)).toEqual([]);
+        for (const place of places) expect(leaksIn(place, value, at)).toEqual([]);
       }),
       { numRuns: RUNS, seed: SEED, endOnFailure: true },
     );

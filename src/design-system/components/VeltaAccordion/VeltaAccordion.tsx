@@ -53,7 +53,6 @@ export function VeltaAccordion({
                 onPress={() => toggle(index)}
                 disabled={icon === null}
                 accessibilityRole="button"
-                accessibilityLabel={title}
                 aria-expanded={isOpen}
                 aria-disabled={icon === null}
               >

@@ -6,7 +6,13 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useColor, useLegibleToken } from '../../tokens';
+import {
+  LEGIBLE_TEXT_CONTRAST,
+  plainestOn,
+  useColor,
+  useLegibleToken,
+  useTheme,
+} from '../../tokens';
 import { IconColor, IconKind, VeltaIcon } from '../VeltaIcon';
 import { VeltaText } from '../VeltaText';
 import { VeltaAvatarKind, VeltaAvatarSize } from './enums';
@@ -21,6 +27,8 @@ export type VeltaAvatarProps = {
   src?: string | number;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** The colour drawn behind the avatar, where that is not the page (a header bar). */
+  backdrop?: string;
   testID?: string;
 };
 
@@ -52,13 +60,20 @@ export function VeltaAvatar({
   src = 'IcProfile',
   disabled = false,
   style,
+  backdrop,
   testID,
 }: VeltaAvatarProps) {
   const { initials, imageFailed, onImageError } = useVeltaAvatarController(name, src);
   const sizing = avatarSizing(size);
   const face = avatarFace(kind);
   const fill = useColor(avatarFill(face));
-  const initialsToken = useLegibleToken('sparkle_60', 'primary_grey_100', fill);
+  const initialsToken = useLegibleToken(
+    'sparkle_60',
+    plainestOn(useTheme(), fill, backdrop),
+    fill,
+    LEGIBLE_TEXT_CONTRAST,
+    backdrop,
+  );
   const circle =
     sizing.diameter === undefined
       ? null

@@ -1,6 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { warnOnce } from '../../diagnostics';
 import {
+  LEGIBLE_TEXT_CONTRAST,
   legibleToken,
   plainestOn,
   useColor,
@@ -45,10 +46,17 @@ export function BadgeFrame({
   const colors = useTheme();
   const mode = useMode();
   const shownFill = look.serviceFill ? serviceFill : fill;
-  // The fill is the caller's: on a dark or bold page the label and icon colours may vanish on
-  // it, and then take white or black, whichever shows.
+  // The fill is the caller's: on a dark or bold page the label and icon colours may not read
+  // or show on it, and then take white or black, whichever stands out more.
   const plain = plainestOn(colors, shownFill);
-  const labelToken = legibleToken(colors, mode, labelColor, plain, shownFill);
+  const labelToken = legibleToken(
+    colors,
+    mode,
+    labelColor,
+    plain,
+    shownFill,
+    LEGIBLE_TEXT_CONTRAST,
+  );
   const iconToken = legibleToken(colors, mode, 'primary_inverse', plain, shownFill);
   if (typeof label !== 'string') {
     warnOnce(`${owner}: label must be text; nothing is drawn`);

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useContext, useRef, type ReactNode } from 'react';
 import {
   Modal,
   Platform,
@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { ModalLayersInPlace, useModalLayer } from '../../modalLayer';
 import { useColor, useTheme } from '../../tokens';
 import { forWeb } from '../../web';
 import { ButtonKind, ButtonSize, VeltaButton } from '../VeltaButton';
@@ -70,8 +71,10 @@ export function VeltaBottomSheet({
     children
   );
 
+  const inPlace = useContext(ModalLayersInPlace) && Platform.OS === 'web';
+  const Layer = inPlace ? PageLayer : Modal;
   return (
-    <Modal
+    <Layer
       visible={isVisible}
       animationType={animationType}
       transparent={transparent}
@@ -105,7 +108,27 @@ export function VeltaBottomSheet({
         ) : null}
         {content}
       </Animated.View>
-    </Modal>
+    </Layer>
+  );
+}
+
+type PageLayerProps = Pick<ModalProps, 'visible' | 'children'> & {
+  onRequestClose: () => void;
+  'aria-label'?: string;
+};
+
+/**
+ * The modal layer drawn in place, over what its owner covers (in a browser, when asked through
+ * `ModalLayersInPlace`): whatever lies beside the app stays usable.
+ */
+function PageLayer({ visible, onRequestClose, children, 'aria-label': label }: PageLayerProps) {
+  const layer = useRef<View | null>(null);
+  useModalLayer(layer, visible === true, { onDismiss: onRequestClose, focusFirst: true });
+  if (!visible) return null;
+  return (
+    <View ref={layer} style={styles.pageLayer} role="dialog" aria-modal accessibilityLabel={label}>
+      {children}
+    </View>
   );
 }
 
@@ -126,6 +149,7 @@ function Backdrop({ style, onPress, testID }: BackdropProps) {
 }
 
 const styles = StyleSheet.create({
+  pageLayer: { ...StyleSheet.absoluteFill, zIndex: 9999 },
   sheet: {
     position: 'absolute',
     left: 0,

@@ -138,10 +138,14 @@ export function VeltaInputField({
         color="primary_grey_80"
         style={labelRaised(focused, value) ? null : styles.invisible}
       />
+      {/* The row takes taps only: its text input (and icons) are what the keyboard and screen
+          readers reach, so the row is no unnamed stop of its own. */}
       <Pressable
         onPress={onClick}
         style={styles.row}
         accessible={false}
+        focusable={false}
+        tabIndex={-1}
         testID={testID ? `${testID}-row` : undefined}
       >
         {prefixIcon ? (

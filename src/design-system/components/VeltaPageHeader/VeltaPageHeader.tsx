@@ -100,7 +100,9 @@ export function VeltaPageHeader({
         {prefixIcon ? (
           <VeltaButton icon={prefixIcon} kind={ButtonKind.PRIMARY} onClick={onPrefixClick} />
         ) : null}
-        {logoVisible ? <VeltaAvatar {...logoProps} size={VeltaAvatarSize.SMALL} /> : null}
+        {logoVisible ? (
+          <VeltaAvatar {...logoProps} size={VeltaAvatarSize.SMALL} backdrop={barFill} />
+        ) : null}
         <View
           style={layout.titlesFill ? styles.fill : styles.hug}
           testID={testID ? `${testID}-titles` : undefined}
@@ -131,7 +133,9 @@ export function VeltaPageHeader({
             ))}
           </View>
         ) : null}
-        {avatarVisible ? <VeltaAvatar {...avatarProps} size={VeltaAvatarSize.SMALL} /> : null}
+        {avatarVisible ? (
+          <VeltaAvatar {...avatarProps} size={VeltaAvatarSize.SMALL} backdrop={barFill} />
+        ) : null}
       </View>
     </View>
   );

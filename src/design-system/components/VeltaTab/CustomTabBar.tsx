@@ -11,7 +11,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 import Animated from 'react-native-reanimated';
-import { useColor, useLegibleToken } from '../../tokens';
+import {
+  LEGIBLE_TEXT_CONTRAST,
+  plainestOn,
+  useColor,
+  useLegibleToken,
+  useTheme,
+} from '../../tokens';
 import { CustomVeltaIcon, IconSize } from '../VeltaIcon';
 import { VeltaText } from '../VeltaText';
 import { TabOverflow } from './enums';
@@ -42,7 +48,15 @@ type TabProps = {
 function Tab({ item, selected, appearance, width, onPress, onLayout }: TabProps) {
   const look = tabLook(appearance, selected);
   // A grey icon the bar's own colour cannot show takes the colour of the titles beside it.
-  const icon = useLegibleToken(look.icon, look.label, useColor(look.bar));
+  const barFill = useColor(look.bar);
+  const icon = useLegibleToken(look.icon, look.label, barFill);
+  // On a dark or bold bar a title that does not read takes white or black, whichever reads.
+  const label = useLegibleToken(
+    look.label,
+    plainestOn(useTheme(), barFill),
+    barFill,
+    LEGIBLE_TEXT_CONTRAST,
+  );
   return (
     <Pressable
       onPress={onPress}
@@ -53,7 +67,7 @@ function Tab({ item, selected, appearance, width, onPress, onLayout }: TabProps)
       aria-selected={selected}
     >
       {item.icon ? <CustomVeltaIcon ic={item.icon} size={IconSize.MEDIUM} color={icon} /> : null}
-      <VeltaText text={item.title} appearance="body_s" color={look.label} style={styles.title} />
+      <VeltaText text={item.title} appearance="body_s" color={label} style={styles.title} />
     </Pressable>
   );
 }

@@ -7,7 +7,13 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useColor, useLegibleToken } from '../../tokens';
+import {
+  LEGIBLE_TEXT_CONTRAST,
+  plainestOn,
+  useColor,
+  useLegibleToken,
+  useTheme,
+} from '../../tokens';
 import { OrientationValues, VeltaDivider } from '../VeltaDivider';
 import { VeltaText } from '../VeltaText';
 import { Density, RowStyle } from './enums';
@@ -53,6 +59,13 @@ export function VeltaTable({
   const headerFill = useColor(headerBackground ? 'primary_50' : 'transparent');
   const shade = useColor('primary_grey_20');
   const plainTitle = useLegibleToken('black', 'primary_grey_100');
+  // White titles on the header's fill; on a dark or bold page, black where white does not read.
+  const filledTitle = useLegibleToken(
+    'white',
+    plainestOn(useTheme(), headerFill),
+    headerFill,
+    LEGIBLE_TEXT_CONTRAST,
+  );
   const columns = listOf<TableHeader>(headers);
   const data = listOf<TableRow>(rows);
   const cell = [styles.cell, { padding: cellPadding(density) }];
@@ -79,7 +92,7 @@ export function VeltaTable({
                 <VeltaText
                   text={cellText(column?.value)}
                   appearance="heading_xxs"
-                  color={headerBackground ? 'white' : plainTitle}
+                  color={headerBackground ? filledTitle : plainTitle}
                   textAlign="center"
                 />
               </View>

@@ -43,6 +43,7 @@ export function VeltaTooltip({
         <Pressable
           onLongPress={onLongPress}
           onPressOut={onPressOut}
+          accessibilityRole="button"
           accessibilityHint={label}
           style={({ pressed }) => (pressed ? styles.pressed : null)}
         >

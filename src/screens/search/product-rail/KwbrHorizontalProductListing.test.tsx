@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { getSampleCatalogue } from '@devhost/catalogue';
 import { createFakeHost } from '@devhost/fakeHost';
 import { captureLog } from '@devhost/testing/captureLog';
@@ -207,6 +208,29 @@ describe('KwbrHorizontalProductListing', () => {
     screen.unmount();
     renderRail({ data, maxItemsVisible: 12 });
     expect(shownCodes()).toEqual(codes);
+  });
+
+  it('takes one commit for a new answer whose cards are all drawn at once', async () => {
+    const onCommit = jest.fn();
+    const hits = (codes: string[]) => codes.map((code) => searchHit(code));
+    const rail = (data: ProductRecord[]) => (
+      <Profiler id="rail" onRender={onCommit}>
+        <KwbrHorizontalProductListing
+          dataConfig={searchProductSuggestionConfig}
+          hyperLocalConfig={groceryHyperlocal}
+          data={data}
+          onPress={jest.fn()}
+        />
+      </Profiler>
+    );
+    const { rerender } = renderWithHost(rail(hits(['7001', '7002', '7003'])), {
+      navigator: 'none',
+    });
+    // The same products in another order: every card is one the row already shows.
+    onCommit.mockClear();
+    rerender(rail(hits(['7003', '7001', '7002'])));
+    await act(() => settle(LIST_BATCH_MS));
+    expect(onCommit).toHaveBeenCalledTimes(1);
   });
 
   it('tries the image again when the card is given a new address', async () => {

@@ -18,6 +18,12 @@ export type SearchStates = {
   reuseAnswers: boolean;
   removeRecentSearch: boolean;
   tapAhead: boolean;
+  /** An answer overtaken by newer keys is still drawn while the text extends its text. */
+  progressiveAnswers: boolean;
+  /** The lists drawn are narrowed to the typed text with the keystroke itself. */
+  refineWhileTyping: boolean;
+  /** An answer without products keeps the lists drawn until typing has settled. */
+  keepListsWhileTyping: boolean;
   /** Up to two recent searches that start with the keyword, above the service's suggestions. */
   recentInSuggestions: boolean;
   /** Clicks and additions to the cart reported to the search service, with the query ids. */
@@ -33,6 +39,9 @@ export const SEARCH_STATES_OFF: SearchStates = Object.freeze({
   reuseAnswers: false,
   removeRecentSearch: false,
   tapAhead: false,
+  progressiveAnswers: false,
+  refineWhileTyping: false,
+  keepListsWhileTyping: false,
   recentInSuggestions: false,
   searchInsights: false,
 });
@@ -48,6 +57,9 @@ const SWITCH_KEYS = {
   reuseAnswers: 'reuse_answers',
   removeRecentSearch: 'remove_recent_search',
   tapAhead: 'tap_ahead',
+  progressiveAnswers: 'progressive_answers',
+  refineWhileTyping: 'refine_while_typing',
+  keepListsWhileTyping: 'keep_lists_while_typing',
   recentInSuggestions: 'recent_in_suggestions',
   searchInsights: 'search_insights',
 } as const;

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 /** The slow and failed lines, and what screen readers hear of the lists. */
-import { screen, waitFor, within } from '@testing-library/react-native';
+import { cleanup, screen, waitFor, within } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 import { SampleSearchStates } from '@devhost/sampleScreenConfig';
 import { loadsSettled } from '@devhost/testing/loads';
@@ -12,10 +12,14 @@ import { SLOW_SEARCH_MS } from './useSearchQueryState';
 const { fixture, showScreen, settle, type, answered } = searchStatesFixture();
 
 // React Native's test preset makes this a mock already, one for the whole file (spying on it
-// hands back that same mock, calls and all): each test starts it without calls. A test's screen
-// is unmounted when the test ends, and with it go its settle timers.
+// hands back that same mock, calls and all): each test starts it without calls.
 const announce = jest.mocked(AccessibilityInfo.announceForAccessibility);
 beforeEach(() => announce.mockReset());
+
+// Each test ends its screen, and the screen's timers with it, as soon as it is done: the testing
+// library's own clean-up first waits a task, in which a late redraw (a list's next cells) or a
+// settle timer could fire outside act, or speak once the next test has begun.
+const endScreen = () => cleanup();
 
 // The settle timers of the last keyword (no-results line, spoken summary) fire inside the test,
 // not between its end and the unmount, however slow the machine.
@@ -28,6 +32,7 @@ const noResultsLine = (keyword: string) =>
 
 const statusLine = () => screen.queryByTestId('search-status-line');
 describe('the slow and failed lines', () => {
+  afterEach(endScreen);
   it('shows the slow line after a second without an answer, until the answer comes', async () => {
     const { host } = await showScreen(fixture.withStates);
     fixture.search.faults.stallQuery('milk', SLOW_SEARCH_MS + 500);
@@ -65,6 +70,7 @@ describe('the slow and failed lines', () => {
     type(host, 'milk ');
     expect(statusLine()).toBeNull();
     await screen.findByTestId('keyword-mode');
+    // The answer's loads land, and the product rail draws the rest of its row a frame later.
     await loadsSettled();
     expect(statusLine()).toBeNull();
   });
@@ -113,6 +119,7 @@ describe('the slow and failed lines', () => {
 
 describe('spoken results', () => {
   afterEach(letSettleTimersRun);
+  afterEach(endScreen);
 
   it('speaks the shown lists once the keyword settles, also without search_states', async () => {
     const { host } = await showScreen(fixture.withoutStates);

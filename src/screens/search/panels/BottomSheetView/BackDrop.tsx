@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import Animated, {
   useAnimatedReaction,
   useAnimatedStyle,
@@ -8,6 +8,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { useColor } from '@/design-system';
+import { DismissArea } from './DismissArea';
 import { backdropOpacity } from './sheetGeometry';
 
 export type BackDropProps = {
@@ -41,14 +42,7 @@ export function BackDrop({ topAnimation, openHeight, closeHeight, close }: BackD
       pointerEvents={drawn ? 'auto' : 'none'}
       testID="sheet-backdrop"
     >
-      {drawn ? (
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={close}
-          accessibilityRole="button"
-          accessibilityLabel="Close sheet"
-        />
-      ) : null}
+      {drawn ? <DismissArea onPress={close} testID="sheet-backdrop-tap" /> : null}
     </Animated.View>
   );
 }

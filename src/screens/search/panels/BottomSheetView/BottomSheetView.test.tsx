@@ -37,8 +37,9 @@ function renderSheet(snapTo = '100%', opener?: RefObject<View | null>) {
 }
 
 const sheetPosition = () => getAnimatedStyle(screen.getByTestId('sheet')).top;
-/** A hidden backdrop is out of the accessibility tree as well as out of sight. */
-const backdropDrawn = () => screen.queryByRole('button', { name: 'Close sheet' }) !== null;
+/** A hidden backdrop takes no taps: its tap area (a pointer's only, unseen by readers) is gone. */
+const backdropDrawn = () =>
+  screen.queryByTestId('sheet-backdrop-tap', { includeHiddenElements: true }) !== null;
 const backdropOpacity = () => getAnimatedStyle(screen.getByTestId('sheet-backdrop')).opacity;
 
 /** Drags the sheet by `travel` and lets it catch up with the finger; the finger stays down. */
@@ -122,7 +123,7 @@ describe('BottomSheetView', () => {
   it('closes on a backdrop tap and reports the dismissal', () => {
     const { open, backDropClick } = renderSheet();
     open();
-    fireEvent.press(screen.getByRole('button', { name: 'Close sheet' }));
+    fireEvent.press(screen.getByTestId('sheet-backdrop-tap', { includeHiddenElements: true }));
     act(() => jest.advanceTimersByTime(50));
     expect(sheetPosition()).toBe(screenHeight);
     expect(backDropClick).toHaveBeenCalledTimes(1);

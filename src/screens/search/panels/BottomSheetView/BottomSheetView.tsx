@@ -1,7 +1,8 @@
-import { useEffect, type ReactNode, type Ref } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { useRef, type ReactNode, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated from 'react-native-reanimated';
+import { useModalLayer } from '@/design-system';
 import { BackDrop } from './BackDrop';
 import { useBottomSheetController, type BottomSheetViewHandle } from './useBottomSheetController';
 
@@ -44,9 +45,11 @@ export function BottomSheetView({
     isOpen,
     sheetRef,
   } = useBottomSheetController({ snapTo, backDropClick, ref, returnFocusTo });
-  useInertWhileClosed(sheetRef, isOpen);
+  // Open, the sheet is the screen's modal layer: Escape dismisses it as a backdrop tap does.
+  const layerRef = useRef<View | null>(null);
+  useModalLayer(layerRef, isOpen, { onDismiss: closeFromBackdrop, returnFocus: false });
   return (
-    <>
+    <View ref={layerRef} style={styles.layer} pointerEvents="box-none">
       <BackDrop
         topAnimation={topAnimation}
         openHeight={openHeight}
@@ -68,6 +71,7 @@ export function BottomSheetView({
             importantForAccessibility={isOpen ? 'auto' : 'no-hide-descendants'}
             aria-hidden={!isOpen}
             aria-modal={isOpen}
+            onAccessibilityEscape={isOpen ? closeFromBackdrop : undefined}
             // Takes the focus itself (not by tabbing) so a reader starts at the dialog.
             tabIndex={isOpen ? -1 : undefined}
             testID="sheet-content"
@@ -76,23 +80,13 @@ export function BottomSheetView({
           </View>
         </Animated.View>
       </GestureDetector>
-    </>
+    </View>
   );
 }
 
-/**
- * In the browser a closed sheet's controls leave the tab order too (`inert`), so tabbing never
- * lands on a control out of sight and scrolls the page to it.
- */
-function useInertWhileClosed(sheetRef: { readonly current: View | null }, isOpen: boolean) {
-  useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const node = sheetRef.current as unknown as { inert?: boolean } | null;
-    if (node) node.inert = !isOpen;
-  }, [sheetRef, isOpen]);
-}
-
 const styles = StyleSheet.create({
+  // Backdrop and sheet over the whole screen; taps reach the screen while both are out of sight.
+  layer: { ...StyleSheet.absoluteFill, zIndex: 9999 },
   content: { flex: 1 },
   sheet: {
     position: 'absolute',

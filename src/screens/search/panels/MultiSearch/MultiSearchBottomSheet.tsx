@@ -1,8 +1,9 @@
 import { useCallback, type RefObject } from 'react';
-import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import type { VeltaTextInputRef } from '@/design-system';
 import { searchEvents, sendEvent } from '../../analytics';
 import { getScreenDim } from '../../metrics';
+import { DismissArea } from '../BottomSheetView/DismissArea';
 import { MultiSearchForm } from './MultiSearchForm';
 import { useListForm } from './useListSheetActions';
 
@@ -34,12 +35,7 @@ export function MultiSearchBottomSheet({
   });
   return (
     <View style={styles.sheet}>
-      <Pressable
-        style={styles.outside}
-        onPress={onTapOutside}
-        accessibilityRole="button"
-        accessibilityLabel="Leave shopping list"
-      />
+      <DismissArea style={styles.outside} onPress={onTapOutside} testID="shopping-list-outside" />
       <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={getScreenDim().height / 16}>
         <MultiSearchForm
           {...formProps}

@@ -140,6 +140,8 @@ export function MultiSearchForm({
             ]}
             titleColor="white"
             pressFeedback={pressFeedback}
+            // Dimmed, it has nothing to search: it is unavailable, to readers too.
+            inactive={dimSearchWhileEmpty && isEmpty}
           />
         ) : null}
       </View>
@@ -153,10 +155,18 @@ type ListButtonProps = {
   look: StyleProp<ViewStyle>;
   titleColor: string;
   pressFeedback: boolean;
+  inactive?: boolean;
 };
 
 /** A pill button of the form; on Android it dims while pressed. */
-function ListButton({ title, onPress, look, titleColor, pressFeedback }: ListButtonProps) {
+function ListButton({
+  title,
+  onPress,
+  look,
+  titleColor,
+  pressFeedback,
+  inactive = false,
+}: ListButtonProps) {
   return (
     <Pressable
       onPress={onPress}
@@ -167,6 +177,7 @@ function ListButton({ title, onPress, look, titleColor, pressFeedback }: ListBut
       ]}
       accessibilityRole="button"
       accessibilityLabel={title}
+      disabled={inactive}
     >
       <VeltaText
         appearance={VeltaTypography.BODY_S}

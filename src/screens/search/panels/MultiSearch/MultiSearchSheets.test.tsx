@@ -181,7 +181,7 @@ describe('the iOS list form', () => {
   it('leaves on a tap above the form, with no report', () => {
     const { analytics, calls } = renderForm('ios');
     type('rice');
-    fireEvent.press(screen.getByRole('button', { name: 'Leave shopping list' }));
+    fireEvent.press(screen.getByTestId('shopping-list-outside', { includeHiddenElements: true }));
     expect(dismiss).toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(300));
     expect(calls).toEqual([['close']]);

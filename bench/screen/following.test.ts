@@ -1,0 +1,190 @@
+/** @jest-environment node */
+import {
+  caughtUp,
+  frameAt,
+  listsMarkers,
+  narrowedInTime,
+  narrowedMarkers,
+  offTextShare,
+  ownListsShown,
+  startsWords,
+  workPerKey,
+} from './following';
+
+// A keyword of three texts typed at 0, 100 and 200 ms.
+const KEYS = [0, 100, 200];
+const seen = (...entries: [number, number[]][]) => entries.map(([at, texts]) => ({ at, texts }));
+
+describe('lists that follow the text', () => {
+  it.each([
+    [
+      'each answer drawn before the next key',
+      seen([0, []], [40, [0]], [140, [1]], [240, [2]]),
+      [40, 140, 240],
+      [true, true, true],
+    ],
+    // The second text's answer never drew: its key waits for the third text's lists.
+    [
+      'an overtaken key waits for a later text',
+      seen([0, []], [40, [0]], [240, [2]]),
+      [40, 240, 240],
+      [true, false, true],
+    ],
+    [
+      'lists that never catch up',
+      seen([0, []], [40, [0]]),
+      [40, undefined, undefined],
+      [true, false, false],
+    ],
+    // Lists of two texts that look alike belong to both: the key is met at once.
+    [
+      'lists alike for two texts meet the later key at once',
+      seen([0, []], [40, [0, 1]], [240, [2]]),
+      [40, 100, 240],
+      [true, true, true],
+    ],
+    // An older answer drawn after a newer one does not count for the newer key.
+    [
+      'a later older answer is not the key’s',
+      seen([0, []], [150, [1]], [180, [0]], [260, [2]]),
+      [150, 150, 260],
+      [true, true, true],
+    ],
+  ])('%s', (_case, sightings, expected, own) => {
+    expect(caughtUp(KEYS, sightings)).toEqual(expected);
+    expect(ownListsShown(KEYS, sightings)).toEqual(own);
+  });
+
+  it.each([
+    // Off from 0 to 40, 100 to 140, 200 to 240: 120 of 240 ms.
+    ['a lag of 40 ms per key', seen([0, []], [40, [0]], [140, [1]], [240, [2]]), 300, 0.5],
+    // Off from 0 to 40 and 100 to 240: 180 of 240.
+    ['a text never drawn', seen([0, []], [40, [0]], [240, [2]]), 300, 0.75],
+    ['lists that never catch up: all of it, to the end', seen([0, []]), 500, 1],
+    // The lists of text 1 look as text 0's: on from 40 to the end.
+    ['lists alike count for both texts', seen([0, []], [40, [0, 1]], [220, [2]]), 300, 60 / 220],
+  ])('share of typing time off the field’s text: %s', (_case, sightings, until, share) => {
+    expect(offTextShare(KEYS, sightings, until)).toBeCloseTo(share, 6);
+  });
+
+  it.each([
+    ['the first commit at or after the time', [10, 20, 30], 20, 20],
+    ['none after it', [10, 20], 25, undefined],
+    ['no trace: the time itself', [], 25, 25],
+  ])('frame end: %s', (_case, commits, at, expected) => {
+    expect(frameAt(commits, at)).toBe(expected);
+  });
+
+  it('tells each text’s lists by its own items and by the others’ items its page cannot hold', () => {
+    const markers = listsMarkers([
+      { text: 'mi', show: ['milk'], all: ['milk', 'mint tea'] },
+      { text: 'mil', show: ['milk shake'], all: ['milk shake', 'milk'] },
+      { text: 'milk', show: ['milk shake'], all: ['milk shake', 'milk powder'] },
+    ]);
+    expect(markers).toEqual([
+      // Every item of the later texts holds "mi": any of them may be drawn for it.
+      { show: ['milk'], absent: [] },
+      // "mint tea" does not hold "mil"; "milk powder" may be drawn for it.
+      { show: ['milk shake'], absent: ['mint tea'] },
+      // "milk" is part of its own "milk shake": only "mint tea" tells the earlier lists apart.
+      { show: ['milk shake'], absent: ['mint tea'] },
+    ]);
+  });
+});
+
+describe('work per keystroke and per answer', () => {
+  const commit = (at: number, components: number, mounted = 0) => ({ at, components, mounted });
+
+  it.each([
+    [
+      'split at the key’s own answer',
+      [
+        { sentAt: 2, answeredAt: 20 },
+        { sentAt: 102, answeredAt: 130 },
+      ],
+      [
+        {
+          keystroke: { commits: 1, components: 5, mounted: 0 },
+          answer: { commits: 2, components: 30, mounted: 12 },
+        },
+        {
+          keystroke: { commits: 2, components: 9, mounted: 0 },
+          answer: { commits: 1, components: 7, mounted: 0 },
+        },
+      ],
+    ],
+    [
+      'a key answered only after the next key: all of it the keystroke’s',
+      [
+        { sentAt: 2, answeredAt: 120 },
+        { sentAt: 102, answeredAt: 130 },
+      ],
+      [
+        { keystroke: { commits: 3, components: 35, mounted: 12 } },
+        {
+          keystroke: { commits: 2, components: 9, mounted: 0 },
+          answer: { commits: 1, components: 7, mounted: 0 },
+        },
+      ],
+    ],
+  ])('%s', (_case, requests, expected) => {
+    const commits = [
+      commit(1, 5),
+      commit(25, 20, 12),
+      commit(30, 10),
+      commit(101, 4),
+      commit(110, 5),
+      commit(140, 7),
+    ];
+    expect(workPerKey([0, 100], requests, commits, 200)).toEqual(expected);
+  });
+});
+
+describe('lists narrowed while typing', () => {
+  it.each([
+    ['a word start', 'Choco Fills Cereal', 'fil', true],
+    ['ignoring case and accents', 'Crème Brûlée', 'creme bru', true],
+    ['inside a word only', 'Hot chocolate', 'olate', false],
+    ['every typed word', 'Milk chocolate', 'milk van', false],
+  ])('the prefix rule: %s', (_case, item, typed, expected) => {
+    expect(startsWords(item, typed)).toBe(expected);
+  });
+
+  it('marks what an earlier text’s lists keep and lose for a later text', () => {
+    const markers = narrowedMarkers([
+      {
+        text: 'ch',
+        suggestions: ['cheese', 'chocolate'],
+        products: [
+          { name: 'Amul Cheese 200 g', chips: ['Amul', 'Cheese'] },
+          // Kept by its brand's words.
+          { name: 'Cocoa Bar', chips: ['Chocobar', 'Sweets'] },
+        ],
+      },
+      { text: 'cho', suggestions: ['chocolate'], products: [] },
+      // Narrowed to "chox", no product is left: no marker.
+      { text: 'chox', suggestions: [], products: [] },
+    ]);
+    expect(markers).toEqual([
+      { text: 1, show: ['chocolate', 'Cocoa Bar'], absent: ['cheese', 'Amul Cheese 200 g'] },
+    ]);
+  });
+
+  it.each([
+    // Lists of text 0 at key 1, narrowed in 10 ms.
+    [
+      'narrowed at once',
+      seen([0, []], [40, [0]], [110, []]).map((entry, at) =>
+        at === 2 ? { ...entry, narrowed: [1] } : entry,
+      ),
+      [
+        { key: 1, at: 110 },
+        { key: 2, at: undefined },
+      ],
+    ],
+    // The landing at key 1 is no earlier text's lists: only key 2 extends what is drawn.
+    ['answered later', seen([0, []], [150, [1]], [300, [2]]), [{ key: 2, at: 300 }]],
+  ])('keys whose text extends the lists drawn: %s', (_case, sightings, expected) => {
+    expect(narrowedInTime(KEYS, sightings)).toEqual(expected);
+  });
+});

@@ -1,0 +1,230 @@
+/**
+ * Lists that follow the text, on a phone's network: which text the lists in the page belong to
+ * while a keyword is typed, matched against its keys; and the React work of a keystroke and of
+ * its answer. Pure: the harness gathers the times, these read them.
+ */
+import type { Expectation, ListsMarker, ListsSeen, NarrowedMarker } from './probe';
+
+/** At or after this time, the first frame end; the time itself when there is no trace. */
+export function frameAt(commits: readonly number[], at: number): number | undefined {
+  if (commits.length === 0) return at;
+  return commits.find((commit) => commit >= at);
+}
+
+/**
+ * The texts each text's lists are told by, among the keyword's texts: its expected first
+ * suggestions and products, and the items of the other texts' lists that its own page cannot
+ * hold (at most `limit`): none of its own contains them, and they do not hold the text itself
+ * (an item that does may be drawn for it anywhere). Lists of a later text may then pass for an
+ * earlier one's too, which no key's figure is earlier for; lists of an earlier text do not pass
+ * for a later one's.
+ */
+export function listsMarkers(
+  texts: readonly { text: string; show: string[]; all: string[] }[],
+  limit = 6,
+): ListsMarker[] {
+  return texts.map((own, at) => {
+    const others = texts.flatMap((other, index) => (index === at ? [] : other.all));
+    const typed = own.text.toLowerCase();
+    const absent = [...new Set(others)]
+      .filter(
+        (item) =>
+          !item.toLowerCase().includes(typed) && !own.all.some((mine) => mine.includes(item)),
+      )
+      .slice(0, limit);
+    return { show: own.show, absent };
+  });
+}
+
+/** The texts the lists belonged to at `at`: the last sighting at or before it. */
+function seenAt(seen: readonly ListsSeen[], at: number): number[] {
+  let texts: number[] = [];
+  for (const entry of seen) {
+    if (entry.at > at) break;
+    texts = entry.texts;
+  }
+  return texts;
+}
+
+/**
+ * For each key (text `at` of the keyword, typed at `keys[at]`): when the lists first belonged
+ * to its text or a later one, at or after the key; undefined if they never did. A key overtaken
+ * by the next one waits for a later text's lists.
+ */
+export function caughtUp(
+  keys: readonly number[],
+  seen: readonly ListsSeen[],
+): (number | undefined)[] {
+  return keys.map((keyAt, at) => {
+    if (seenAt(seen, keyAt).some((text) => text >= at)) return keyAt;
+    return seen.find((entry) => entry.at > keyAt && entry.texts.some((text) => text >= at))?.at;
+  });
+}
+
+/** Whether the key's own text's lists were ever in the page after it. */
+export function ownListsShown(keys: readonly number[], seen: readonly ListsSeen[]): boolean[] {
+  return keys.map(
+    (keyAt, at) =>
+      seenAt(seen, keyAt).includes(at) ||
+      seen.some((entry) => entry.at > keyAt && entry.texts.includes(at)),
+  );
+}
+
+/**
+ * The share of a keyword's typing time during which the lists belonged to another text than the
+ * field's: from its first key until the lists first belong to its last text (or `until`, when
+ * they never do). The field holds text `at` from `keys[at]` on.
+ */
+export function offTextShare(
+  keys: readonly number[],
+  seen: readonly ListsSeen[],
+  until: number,
+): number | undefined {
+  if (keys.length === 0) return undefined;
+  const start = keys[0];
+  const end = caughtUp(keys, seen)[keys.length - 1] ?? until;
+  if (end <= start) return 0;
+  // Every moment either the field or the lists change.
+  const times = [...new Set([...keys, ...seen.map((entry) => entry.at)])]
+    .filter((time) => time > start && time < end)
+    .sort((a, b) => a - b);
+  const edges = [start, ...times, end];
+  let off = 0;
+  for (let at = 0; at < edges.length - 1; at += 1) {
+    const from = edges[at];
+    const field = keys.filter((keyAt) => keyAt <= from).length - 1;
+    if (!seenAt(seen, from).includes(field)) off += edges[at + 1] - from;
+  }
+  return off / (end - start);
+}
+
+/** The React work of one stretch: commits and the components rendered in them. */
+export type Work = { commits: number; components: number; mounted: number };
+
+const workIn = (
+  commits: readonly { at: number; components: number; mounted: number }[],
+  from: number,
+  to: number,
+): Work => {
+  const inside = commits.filter((commit) => commit.at >= from && commit.at < to);
+  return {
+    commits: inside.length,
+    components: inside.reduce((sum, commit) => sum + commit.components, 0),
+    mounted: inside.reduce((sum, commit) => sum + commit.mounted, 0),
+  };
+};
+
+/**
+ * Each key's work, split at its answer: the keystroke's from the key until its own request was
+ * answered, the answer's from then until the next key (or `end`). A key with no request of its
+ * own (none sent between it and the next key) has all its work counted as the keystroke's.
+ */
+export function workPerKey(
+  keys: readonly number[],
+  requests: readonly { sentAt: number; answeredAt: number }[],
+  commits: readonly { at: number; components: number; mounted: number }[],
+  end: number,
+): { keystroke: Work; answer?: Work }[] {
+  return keys.map((keyAt, at) => {
+    const next = keys[at + 1] ?? end;
+    const own = requests.find(
+      (request) => request.sentAt >= keyAt && request.sentAt < next && request.answeredAt < next,
+    );
+    if (!own) return { keystroke: workIn(commits, keyAt, next) };
+    return {
+      keystroke: workIn(commits, keyAt, own.answeredAt),
+      answer: workIn(commits, own.answeredAt, next),
+    };
+  });
+}
+
+/** Folded as the search service compares: lower case, accents dropped. */
+const fold = (value: string) => value.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
+
+/** Whether every typed word starts one of the item's words (the service's prefix rule). */
+export function startsWords(item: string, typed: string): boolean {
+  const words = fold(item).split(/[^\p{L}\p{N}]+/u);
+  return fold(typed)
+    .split(/\s+/)
+    .filter(Boolean)
+    .every((word) => words.some((candidate) => candidate.startsWith(word)));
+}
+
+/**
+ * What a text's page draws: its suggestion rows and products (each by its name, with its brand
+ * and categories, whose words keep it too).
+ */
+export type DrawnLists = {
+  text: string;
+  suggestions: string[];
+  products: { name: string; chips: string[] }[];
+};
+
+/**
+ * What each earlier text's lists show once narrowed to a later text's words: of the entries it
+ * drew, those left (narrowing keeps their order, so each is drawn again: the suggestions, and
+ * the first two products) and those taken away (at most `limit`). Lists that keep no product
+ * drawn (narrowing may leave none, and is then not drawn), or that narrowing would leave as they
+ * were (no telling them apart): no marker.
+ */
+export function narrowedMarkers(texts: readonly DrawnLists[], limit = 6): NarrowedMarker[] {
+  const markers: NarrowedMarker[] = [];
+  for (const [at, later] of texts.entries()) {
+    for (const earlier of texts.slice(0, at)) {
+      const suggestions = earlier.suggestions.filter((item) => startsWords(item, later.text));
+      const products = earlier.products
+        .filter((product) => startsWords([product.name, ...product.chips].join(' '), later.text))
+        .map((product) => product.name);
+      const kept = [...suggestions, ...products];
+      const all = [...earlier.suggestions, ...earlier.products.map((product) => product.name)];
+      const absent = all
+        .filter((item) => !kept.some((mine) => mine.includes(item)))
+        .slice(0, limit);
+      // With no product left the lists stay as they are.
+      if (products.length === 0 || absent.length === 0) continue;
+      markers.push({
+        text: at,
+        show: [...suggestions, ...products.slice(0, 2)],
+        absent,
+      });
+    }
+  }
+  return markers;
+}
+
+/**
+ * For each key whose text extends the lists drawn when it was typed (lists of an earlier text,
+ * or an earlier text's lists narrowed): when the lists first belonged to its text or a later
+ * one, answered or narrowed; undefined if they never did. Other keys are left out.
+ */
+export function narrowedInTime(
+  keys: readonly number[],
+  seen: readonly ListsSeen[],
+): { key: number; at?: number }[] {
+  const out: { key: number; at?: number }[] = [];
+  const reaches = (entry: ListsSeen, at: number) =>
+    entry.texts.some((text) => text >= at) || (entry.narrowed ?? []).some((text) => text >= at);
+  for (const [at, keyAt] of keys.entries()) {
+    let drawn: ListsSeen | undefined;
+    for (const entry of seen) {
+      if (entry.at > keyAt) break;
+      drawn = entry;
+    }
+    if (!drawn) continue;
+    const earlier = [...drawn.texts, ...(drawn.narrowed ?? [])].filter((text) => text < at);
+    if (earlier.length === 0 || reaches(drawn, at)) continue;
+    out.push({ key: at, at: seen.find((entry) => entry.at > keyAt && reaches(entry, at))?.at });
+  }
+  return out;
+}
+
+/** The keyword's texts as the follower needs them, from the bench's expectations. */
+export const followedTexts = (
+  expectations: readonly Expectation[],
+  lists: (text: string) => string[],
+) =>
+  expectations.map((expectation) => ({
+    text: expectation.keyword,
+    show: expectation.show,
+    all: lists(expectation.keyword),
+  }));

@@ -1,0 +1,27 @@
+/** @jest-environment node */
+/**
+ * The search screen's race checks on iOS with the lists following the text: overtaken
+ * answers drawn, lists narrowed with the keystroke, kept while typing, and answers reused (the
+ * checks: devhost/testing/screenRaces/).
+ */
+import type { ComponentType } from 'react';
+import { describeScreenRaces, RUNS } from '@devhost/testing/screenRaces';
+import { SearchPage, SearchScreen } from './SearchScreen';
+
+jest.mock('@/services/search', () => jest.requireActual('@devhost/testing/searchCount').counted());
+
+// The page view is memoised; its inner view is what the rendered tree holds.
+const PageView = (SearchPage as unknown as { type: ComponentType<never> }).type;
+
+describeScreenRaces(
+  'ios',
+  Math.ceil(RUNS / 9),
+  { SearchScreen, PageView },
+  { part: 0, parts: 1 },
+  {
+    reuse_answers: true,
+    progressive_answers: true,
+    refine_while_typing: true,
+    keep_lists_while_typing: true,
+  },
+);
