@@ -22,6 +22,7 @@ describe('readSearchStates', () => {
           refine_while_typing: true,
           keep_lists_while_typing: true,
           recent_in_suggestions: true,
+          search_insights: true,
         },
       },
       {
@@ -37,6 +38,7 @@ describe('readSearchStates', () => {
         refineWhileTyping: true,
         keepListsWhileTyping: true,
         recentInSuggestions: true,
+        searchInsights: true,
       },
     ],
     [
