@@ -29,7 +29,6 @@ const productIndex = () => fixture.search.indexNames.products;
 const issuedFor = (index: string, query: string) =>
   fixture.search.queryIds.filter((issued) => issued.index === index && issued.query === query);
 
-
 function withSearchStates(change: Record<string, unknown>): Record<string, unknown> {
   return { ...fixture.withStates, search_states: { ...SampleSearchStates, ...change } };
 }
@@ -132,7 +131,9 @@ describe('the click and conversion events', () => {
       await AsyncStorage.clear();
       const log = captureLog();
       // The first journey's keyword is a recent search then: it would stand in for a suggestion.
-      const { host, unmount } = await showScreen(withSearchStates({ recent_in_suggestions: false }));
+      const { host, unmount } = await showScreen(
+        withSearchStates({ recent_in_suggestions: false }),
+      );
       const { chosen, toasts } = await journey(host);
       ways.push({
         commands: host.navigationCommands(),
@@ -155,7 +156,9 @@ describe('the click and conversion events', () => {
     const { host } = await showScreen(fixture.withStates);
     await journey(host);
     await eventsSent();
-    const eventRequests = fixture.search.requests.filter((request) => request.path.startsWith('/1/events'));
+    const eventRequests = fixture.search.requests.filter((request) =>
+      request.path.startsWith('/1/events'),
+    );
     expect(eventRequests).toHaveLength(2);
     const secrets = [
       SampleSearchApiKey,
