@@ -47,6 +47,11 @@ async function journey(page: Page, searchUrl: string) {
 }
 
 test.describe('search insights in the playground', () => {
+  // The worker's search service is shared by its tests: each starts with no events listed.
+  test.beforeEach(async ({ playground }) => {
+    await fetch(`${playground.searchUrl}/__control/events`, { method: 'DELETE' });
+  });
+
   test('the journey type, choose a suggestion, go back, add a product is listed in order with query ids and positions', async ({
     page,
     playground,
