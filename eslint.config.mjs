@@ -192,6 +192,31 @@ export default tseslint.config(
       ],
     },
   },
+  // The search service code also loads in Node (the local services' tests, the bench): it takes
+  // only the app core, never the host edge or the native toolkit.
+  {
+    files: ['src/services/search/**/*.ts'],
+    ignores: tests,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                'react-native',
+                'react-native-*',
+                '@react-native*/**',
+                '@/app/host',
+                '@/app/host/**',
+              ],
+              message: 'The search service code loads in Node: join the host edge from the store.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   // The design system's text carries the font and scaling rules: screens use it, never raw text.
   {
     files: ['src/screens/**/*.{ts,tsx}'],
