@@ -10,6 +10,13 @@ jest.mock('react-native-haptic-feedback', () => {
   const engine = { trigger: jest.fn(), impact: jest.fn(), stop: jest.fn() };
   return { __esModule: true, default: engine, ...engine };
 });
+// The phone's network state is native; tests take the network away and give it back.
+jest.mock('@react-native-community/netinfo', () => ({
+  __esModule: true,
+  ...require('./devhost/testing/fakeNetInfo'),
+}));
+// As a host that links the module's native side.
+require('react-native').NativeModules.RNCNetInfo = {};
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

@@ -22,6 +22,7 @@ export const SampleSearchStates = {
   slow_search_title: 'Still searching…',
   failed_search_title: 'Search is not answering right now. Type again to retry.',
   see_all_title: 'See all results for "{keyword}"',
+  offline_title: "You're offline. Showing what this phone found before.",
   reuse_answers: true,
   remove_recent_search: true,
   recent_in_suggestions: true,

@@ -25,6 +25,17 @@ function useHostVersion(host: FakeHost): number {
   );
 }
 
+/**
+ * The phone loses or regains its network, as the page sees it: `navigator.onLine` and the
+ * window's "offline" and "online" events, which the network-state module reads on the web. The
+ * host panels' own requests still go out; the screen sends none it knows cannot succeed. (The
+ * browser tests cut the page's network for real, with Chromium's offline network condition.)
+ */
+function simulateOffline(offline: boolean): void {
+  Object.defineProperty(window.navigator, 'onLine', { configurable: true, get: () => !offline });
+  window.dispatchEvent(new Event(offline ? 'offline' : 'online'));
+}
+
 /** What a native host would show a developer: its controls and everything it received. */
 export function HostPanel({ host, children }: HostPanelProps) {
   useHostVersion(host);
@@ -38,6 +49,11 @@ export function HostPanel({ host, children }: HostPanelProps) {
     window.location.assign(next);
   };
   const toggleLogin = () => (host.loggedIn ? host.logOut() : host.logIn());
+  const [offline, setOffline] = useState(() => !navigator.onLine);
+  const toggleOffline = () => {
+    setOffline(!offline);
+    simulateOffline(!offline);
+  };
 
   return (
     <>
@@ -61,6 +77,15 @@ export function HostPanel({ host, children }: HostPanelProps) {
               aria-label="Logged in"
             />
             Logged in
+          </label>
+          <label className="row">
+            <input
+              type="checkbox"
+              checked={offline}
+              onChange={toggleOffline}
+              aria-label="Offline"
+            />
+            Offline
           </label>
         </div>
         <p className="muted">

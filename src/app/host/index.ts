@@ -3,4 +3,5 @@ export * from './bridge';
 export * from './navigationCommands';
 export * from './platform';
 export * from './storage';
+export * from './network';
 export * from './session';

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { logger, optionalText } from '@/app/core';
+import { isOffline, onOfflineChange } from '@/app/host';
 import {
   fetchAlgoliaSearch,
   isFailedSearchAnswer,
@@ -157,6 +158,9 @@ export function useKeywordSearch(
             setResults(EMPTY_RESULTS);
           }
         }
+        // Offline, the request cannot succeed: the lists are what memory and narrowing drew,
+        // and the keyword is searched when the network is back.
+        if (isOffline()) return;
         const resultMap = await fetchAlgoliaSearch(request);
         if (!shown.current || (resultMap === undefined && drewOutdated)) return;
         if (keptLists && resultMap === kept) {
@@ -232,6 +236,16 @@ export function useKeywordSearch(
       dropHeld();
     };
   }, []);
+
+  // Back online: the keyword typed meanwhile is searched, once.
+  useEffect(
+    () =>
+      onOfflineChange((offline) => {
+        const keyword = currentKeyword.current;
+        if (!offline && shown.current && keyword) keywordStep(keyword);
+      }),
+    [keywordStep],
+  );
 
   /** A keystroke: the keyword, then the store's search text. */
   const handleAutoComplete = useCallback(

@@ -98,6 +98,7 @@ describe('what the controller offers', () => {
         'sortedComponents',
         'searchStates',
         'searchQuery',
+        'offline',
         'suggestions',
         'recentSuggestions',
         'removeRecentSuggestion',

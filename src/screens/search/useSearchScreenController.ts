@@ -19,6 +19,7 @@ import { readScreenConfig, sortComponents } from './screenConfig';
 import { readSearchStates } from './searchStates/readSearchStates';
 import { useRecentInSuggestions } from './searchStates/recentSuggestions';
 import { useSearchInsights } from './insights/useSearchInsights';
+import { useOfflineState } from './searchStates/useOfflineState';
 import { useHandOffHandlers } from './useHandOffHandlers';
 import { useKeywordSearch } from './useKeywordSearch';
 import { useRecommendedProducts } from './useRecommendedProducts';
@@ -64,6 +65,7 @@ export function useSearchScreenController() {
   const sortedComponents = useMemo(() => sortComponents(config), [config]);
 
   const searchStates = readSearchStates(config);
+  const offline = useOfflineState(searchStates.offlineTitle !== '');
   const getHostUrlData = useFirstShow(dispatch, textInputRef);
   const keyword = useKeywordSearch(searchText, dispatch, searchStates.reuseAnswers);
   const { results, searchKeyword, setSearchTextLocalState, handleAutoComplete } = keyword;
@@ -88,6 +90,7 @@ export function useSearchScreenController() {
     sortedComponents,
     searchStates,
     searchQuery: keyword.searchQuery.state,
+    offline,
     suggestions,
     recentSuggestions,
     removeRecentSuggestion,

@@ -1,5 +1,6 @@
 import axios, { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { getBuildSettings, logger } from '@/app/core';
+import { isOffline, OfflineError } from '@/app/host';
 import { toCurlCommand } from './curl';
 import type { HttpMethod } from './endpoints';
 import { createAPIRequest, getEncodedParams, getHostUrl, getURL, type QueryParams } from './url';
@@ -82,6 +83,8 @@ export async function ApiService<T = unknown>({
   body,
   headers = {},
 }: ApiRequest): Promise<T> {
+  // Offline, a request cannot succeed: it fails at once rather than after the time-out.
+  if (isOffline()) throw new OfflineError(`${method} ${endpoint}`);
   const response = await commerceHttpClient.request<T>({
     url: endpoint,
     method,

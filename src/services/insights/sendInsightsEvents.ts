@@ -1,6 +1,7 @@
 import { createMemoryCache, createNullCache } from '@algolia/client-common';
 import { insightsClient } from '@algolia/client-insights';
 import { logger, redact } from '@/app/core';
+import { isOffline, OfflineError } from '@/app/host';
 import { decodeSearchCredentials, readSearchHosts } from '@/services/search';
 import type { InsightsEvent } from './events';
 import { insightsUserToken } from './userToken';
@@ -42,6 +43,8 @@ let queue: Promise<void> = Promise.resolve();
 
 async function send(events: InsightsEvent[], credentials: InsightsCredentials): Promise<void> {
   try {
+    // Offline, the request cannot succeed: the events are given up, as a failed request's are.
+    if (isOffline()) throw new OfflineError('The events');
     const { appId, apiKey } = decodeSearchCredentials(
       credentials.configApiId,
       credentials.configApiHash,

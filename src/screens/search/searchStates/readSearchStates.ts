@@ -15,6 +15,8 @@ export type SearchStates = {
   failedSearchTitle: string;
   /** The row under the suggestions that opens the listing for the keyword; empty: no row. */
   seeAllTitle: string;
+  /** The line under the header while the phone is offline; empty: the network is not watched. */
+  offlineTitle: string;
   reuseAnswers: boolean;
   removeRecentSearch: boolean;
   tapAhead: boolean;
@@ -36,6 +38,7 @@ export const SEARCH_STATES_OFF: SearchStates = Object.freeze({
   slowSearchTitle: '',
   failedSearchTitle: '',
   seeAllTitle: '',
+  offlineTitle: '',
   reuseAnswers: false,
   removeRecentSearch: false,
   tapAhead: false,
@@ -51,6 +54,7 @@ const TEXT_KEYS = {
   slowSearchTitle: 'slow_search_title',
   failedSearchTitle: 'failed_search_title',
   seeAllTitle: 'see_all_title',
+  offlineTitle: 'offline_title',
 } as const;
 
 const SWITCH_KEYS = {

@@ -11,6 +11,8 @@ export type SearchStateInputs = {
   config: unknown;
   searchStates: SearchStates;
   searchQuery: SearchQueryState;
+  /** The phone is offline (and the screen says so). */
+  offline: boolean;
   searchKeyword: string | null;
   suggestions: readonly unknown[];
   searchProductSuggestion: readonly unknown[];
@@ -93,7 +95,10 @@ export function useSearchStateView(input: SearchStateInputs) {
       ? noResultsText(searchStates.seeAllTitle, keyword)
       : '';
   return {
-    statusLine: statusLineText(searchStates, searchQuery),
+    // Offline, the line says so: no search is slow or failing then, none is sent.
+    statusLine: input.offline
+      ? searchStates.offlineTitle
+      : statusLineText(searchStates, searchQuery),
     noResultsLine,
     highlight,
     seeAllTitle,

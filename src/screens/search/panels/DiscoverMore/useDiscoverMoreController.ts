@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 import { isRecord, logger } from '@/app/core';
+import { isOffline } from '@/app/host';
 import { useColor } from '@/design-system';
 import {
   fetchSingleIndexSearch,
@@ -56,6 +57,8 @@ export function useDiscoverMoreController() {
   useFocusEffect(
     useCallback(() => {
       const run = async () => {
+        // Offline, the keywords cannot come: the panel keeps what it shows.
+        if (isOffline()) return;
         try {
           const hits = await fetchSingleIndexSearch(firstQuery.current);
           if (hits.length === 0) {
