@@ -94,8 +94,8 @@ describe('offline', () => {
     const commerceBefore = fixture.commerce.requests.length;
     goOffline();
     fireEvent.press(productRail().getAllByRole('button', { name: /^Add / })[0]);
-    // The toast comes from the failure at once, not after the request's time-out.
-    await screen.findByText(ADD_TO_CART_FALLBACK_MESSAGE, {}, { timeout: 1000 });
+    // The toast comes from a failure that sent nothing: no time-out to wait for.
+    await screen.findByText(ADD_TO_CART_FALLBACK_MESSAGE);
     expect(fixture.commerce.requests.length).toBe(commerceBefore);
     expect(host.callsOf('cartModifiedOnNative')).toEqual([]);
     goOnline();
@@ -111,9 +111,7 @@ describe('offline', () => {
     const commerceBefore = fixture.commerce.requests.length;
     goOffline();
     fireEvent.press(productRail().getAllByRole('checkbox', { name: /^Wishlist / })[0]);
-    await waitFor(() => expect(store.getState().wishlist.error?.message).toMatch(/offline/), {
-      timeout: 1000,
-    });
+    await waitFor(() => expect(store.getState().wishlist.error?.message).toMatch(/offline/));
     expect(fixture.commerce.requests.length).toBe(commerceBefore);
     expect(host.callsOf('wishlistModifiedOnNative')).toEqual([]);
     goOnline();
