@@ -724,7 +724,11 @@ export function formatNetworkRows({
     '',
     "own shown: keys whose own text's lists were ever drawn; never: keys no lists of their text or a later one reached within 8 s.",
     "key→lists of its text or later: to the first frame end after them; off-text time: the share of a keyword's typing (first key until its last text's lists) with lists of another text than the field's.",
+    "extending keys: keys whose text extends the lists drawn when typed (an earlier text's lists, answered or narrowed); p50/p95 to the first frame with lists of their text or a later one, answered or narrowed; in frame: within 16.7 ms.",
     "in flight: the most search requests out at once over all keywords; waited: from a search request's start until its bytes left (a free connection, a new one).",
+  );
+  if (typedBack.length === 0) return lines.join('\n');
+  lines.push(
     '',
     'screen with keywords typed back (answers reused): only the keys after the first typing are timed',
     'products  behaviour  states  network   pace     keys  shown | key→lists p50     p95 | requests/keyword',
