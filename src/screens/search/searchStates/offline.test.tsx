@@ -5,13 +5,14 @@ import { SampleSearchStates } from '@devhost/sampleScreenConfig';
 import { setNetworkConnected } from '@devhost/testing/fakeNetInfo';
 import { loadsSettled } from '@devhost/testing/loads';
 import { searchStatesFixture } from '@devhost/testing/searchStatesFixture';
-import { ADD_TO_CART_FALLBACK_MESSAGE } from '@/store/sagas/cartToasts';
 import { ANNOUNCE_SETTLE_MS } from './announcement';
 
 const { fixture, showScreen, settle, type, answered, requestsFor } = searchStatesFixture();
 const letSettleTimersRun = () => settle(ANNOUNCE_SETTLE_MS + 50);
 
 const OFFLINE_LINE = SampleSearchStates.offline_title;
+/** The cart flow's toast for an addition that failed without the service's reason. */
+const ADD_TO_CART_FALLBACK_MESSAGE = 'Could not add to cart. Please try again.';
 const statusLine = () => screen.queryByTestId('search-status-line');
 const goOffline = () => act(() => setNetworkConnected(false));
 const goOnline = () => act(() => setNetworkConnected(true));
