@@ -142,6 +142,11 @@ test.describe('the heart from the keyboard', () => {
       page,
     }) => {
       await open(page, platform);
+      // On iOS the screen gives its field the focus a moment after it shows: that comes first,
+      // so it cannot take the focus from the heart later.
+      if (platform === 'ios') {
+        await expect(phoneOf(page).getByPlaceholder('Search Orlumo')).toBeFocused();
+      }
       await keywordMode(page, platform);
       const phone = phoneOf(page);
       // A card the other journeys leave alone, so no earlier test on the worker holds its heart.
