@@ -100,8 +100,14 @@ export class AnswerOrder {
     if (!this.rules.refine) return UNCHANGED;
     const { source } = this;
     if (source && keyword.startsWith(source.text)) {
-      // A key that leaves the typed words as they were (a space) leaves the lists alone.
-      if (wordsOf(keyword).join(' ') === this.narrowedTo) return UNCHANGED;
+      // A key that leaves the typed words as they were (a space) leaves the lists alone; one
+      // that goes back to the answer's own words draws the answer's lists again.
+      const typed = wordsOf(keyword).join(' ');
+      if (typed === this.narrowedTo) return UNCHANGED;
+      if (typed === wordsOf(source.text).join(' ')) {
+        this.narrowedTo = '';
+        return { kind: 'lists', lists: source.lists };
+      }
       const refined = this.narrowed(source, keyword);
       return refined ? { kind: 'lists', lists: refined } : UNCHANGED;
     }

@@ -185,6 +185,23 @@ describe('refine_while_typing', () => {
     await waitForCheck(() => expect(answered('mqqqqq')).toBe(true));
   });
 
+  it('draws the answer whole again when the text is erased back to its own', async () => {
+    const { controller, type } = await showWith({ refine_while_typing: true });
+    type('m');
+    await waitForCheck(() => expect(answered('m')).toBe(true));
+    await waitForCheck(() =>
+      expect(controller().searchProductSuggestion.length).toBeGreaterThan(0),
+    );
+    const shown = productNames(controller());
+    search.faults.delayQuery('mi', 400);
+    search.faults.delayQuery('m ', 400);
+    type('mi');
+    expect(productNames(controller())).not.toEqual(shown);
+    type('m ');
+    expect(productNames(controller())).toEqual(shown);
+    await waitForCheck(() => expect(answered('mi') && answered('m ')).toBe(true));
+  });
+
   it('takes the lists away when the text is erased past their text', async () => {
     const { controller, type } = await showWith({ refine_while_typing: true });
     type('milk');
