@@ -99,10 +99,10 @@ export class AnswerOrder {
   ): KeystrokeDrawing {
     if (!this.rules.refine) return UNCHANGED;
     const { source } = this;
+    const typed = wordsOf(keyword).join(' ');
     if (source && keyword.startsWith(source.text)) {
       // A key that leaves the typed words as they were (a space) leaves the lists alone; one
       // that goes back to the answer's own words draws the answer's lists again.
-      const typed = wordsOf(keyword).join(' ');
       if (typed === this.narrowedTo) return UNCHANGED;
       if (typed === wordsOf(source.text).join(' ')) {
         this.narrowedTo = '';
@@ -116,6 +116,12 @@ export class AnswerOrder {
       const kept = keptFor(text);
       if (!kept) continue;
       const prepared = prepareAnswer(text, kept);
+      // An answer for the same words ("milk" for "milk ") is drawn whole.
+      if (wordsOf(text).join(' ') === typed) {
+        this.source = prepared;
+        this.narrowedTo = '';
+        return { kind: 'lists', lists: kept };
+      }
       const refined = this.narrowed(prepared, keyword);
       if (!refined) continue;
       this.source = prepared;
