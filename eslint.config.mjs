@@ -28,6 +28,7 @@ const subsystems = [
   { dir: 'src/store', surfaces: ['./index.ts'], name: '@/store' },
   { dir: 'src/services/commerce', surfaces: ['./index.ts'], name: '@/services/commerce' },
   { dir: 'src/services/search', surfaces: ['./index.ts'], name: '@/services/search' },
+  { dir: 'src/services/insights', surfaces: ['./index.ts'], name: '@/services/insights' },
   { dir: 'src/screens/search', surfaces: ['./index.ts'], name: '@/screens/search' },
   // Components from the index, enumerations from `types`.
   {
@@ -186,6 +187,31 @@ export default tseslint.config(
             {
               group: ['react-native', 'react-native-*', '@react-native*/**', '@react-navigation/*'],
               message: 'This code loads in Node, where the native toolkit cannot load.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  // The search service code also loads in Node (the local services' tests, the bench): it takes
+  // only the app core, never the host edge or the native toolkit.
+  {
+    files: ['src/services/search/**/*.ts'],
+    ignores: tests,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                'react-native',
+                'react-native-*',
+                '@react-native*/**',
+                '@/app/host',
+                '@/app/host/**',
+              ],
+              message: 'The search service code loads in Node: join the host edge from the store.',
             },
           ],
         },

@@ -138,13 +138,30 @@ export async function waitUntil(test: () => Promise<boolean>, timeoutMs: number)
 const readRecords = (page: Page) =>
   page.evaluate(() => window.orlumonixProbe?.records ?? []) as Promise<KeystrokeRecord[]>;
 
+/** The landing's first section, on the screen and the floors alike (the sample configuration). */
+const LANDING_TITLE = 'Shopping list';
+
+/** Empties the field; resolves once the landing is in the page and a frame has drawn it. */
 export async function clearKeyword(page: Page, behaviour: Behaviour): Promise<void> {
   if (behaviour === 'android') {
     await page.evaluate(() => window.orlumonixHost?.emitSearchText('onSearchValueChanged', ''));
   } else {
     await headerField(page).fill('');
   }
-  await page.waitForTimeout(150);
+  await page.evaluate(
+    (title) =>
+      new Promise<void>((resolve) => {
+        const until = performance.now() + 2000;
+        const drawn = () => requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+        const check = () => {
+          const text = document.querySelector('#root')?.textContent ?? '';
+          if (text.includes(title) || performance.now() > until) drawn();
+          else setTimeout(check, 10);
+        };
+        check();
+      }),
+    LANDING_TITLE,
+  );
 }
 
 /**
@@ -157,15 +174,11 @@ export async function typeKeyword(
   keyword: Expectation[],
   lastOnly: boolean,
   stepMs: number,
+  afterMs = 0,
 ): Promise<void> {
   const offsets = scheduleOf(keyword.length, stepMs);
   if (behaviour === 'android') {
-    await page.evaluate(sendHostKeystrokes, {
-      expectations: keyword,
-      offsets,
-      lastOnly,
-      afterMs: stepMs,
-    });
+    await page.evaluate(sendHostKeystrokes, { expectations: keyword, offsets, lastOnly, afterMs });
     return;
   }
   await headerField(page).click();
@@ -185,7 +198,7 @@ export async function typeKeyword(
     keyword.map((expectation) => expectation.keyword.slice(-1)),
     offsets,
   );
-  await sleep(stepMs);
+  if (afterMs > 0) await sleep(afterMs);
 }
 
 /** Types every keyword, letter by letter; resolves once each keyword's last lists showed. */
@@ -438,7 +451,7 @@ export async function countWork(
       performance.clearResourceTimings();
       if (window.orlumonixProbe) window.orlumonixProbe.counting = true;
     });
-    await typeKeyword(page, context.behaviour, keyword, false, COUNTED_STEP_MS);
+    await typeKeyword(page, context.behaviour, keyword, false, COUNTED_STEP_MS, COUNTED_STEP_MS);
     const read = await page.evaluate(() => {
       const probe = window.orlumonixProbe;
       if (probe) probe.counting = false;

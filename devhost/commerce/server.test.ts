@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { FAKE_SECRET_HEADERS } from '@devhost/fakeHost';
 import { getSampleCatalogue } from '@devhost/catalogue';
+import { until } from '@devhost/testing/wait';
 import { startCommerceService, type CommerceService } from './server';
 
 const signedIn = { pin: '400001', ...FAKE_SECRET_HEADERS };
@@ -304,8 +305,9 @@ describe('local commerce service', () => {
       const cartId = (created.body as { result: { cart_id: number } }).result.cart_id;
       service.faults.delayAnswer('add_to_cart', 150, { times: 1 });
       const late = add(first.product_code);
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      expect(service.state.cartOf(signedIn)?.lines).toHaveLength(1);
+      await until(() => expect(service.state.cartOf(signedIn)?.lines).toHaveLength(1));
+      // Made while its answer is still held back.
+      expect(service.requests.at(-1)).toMatchObject({ endpoint: 'add_to_cart', status: 0 });
       expect((await late).status).toBe(200);
 
       service.faults.junkLines('get_cart', { times: 1 });

@@ -34,8 +34,8 @@ export type DrawingCounts = {
   rendered: Record<string, number>;
   /** Of those, first renders (the component mounted) per name. */
   mounted: Record<string, number>;
-  /** Renders and mounts of each commit, in order. */
-  perCommit: { renders: number; mounts: number }[];
+  /** Renders and mounts of each commit, in order, with the components rendered in it. */
+  perCommit: { renders: number; mounts: number; rendered: Record<string, number> }[];
 };
 
 type Named = { displayName?: string; name?: string; render?: Named; type?: Named };
@@ -66,12 +66,14 @@ export function countDrawings() {
     mounted: {},
     perCommit: [],
   };
+  let commit: Record<string, number> = {};
   const visit = (fiber: Fiber) => {
     const previous = fiber.alternate;
     if (COMPONENTS.has(fiber.tag) && (previous === null || fiber.flags & PERFORMED_WORK)) {
       counts.renders += 1;
       const name = nameOf(fiber);
       counts.rendered[name] = (counts.rendered[name] ?? 0) + 1;
+      commit[name] = (commit[name] ?? 0) + 1;
       if (previous === null) counts.mounted[name] = (counts.mounted[name] ?? 0) + 1;
     }
     if (fiber.tag === HOST_COMPONENT && previous === null) counts.mounts += 1;
@@ -81,11 +83,13 @@ export function countDrawings() {
   };
   const listener = (root: { current: Fiber }) => {
     const before = { renders: counts.renders, mounts: counts.mounts };
+    commit = {};
     counts.commits += 1;
     visit(root.current);
     counts.perCommit.push({
       renders: counts.renders - before.renders,
       mounts: counts.mounts - before.mounts,
+      rendered: commit,
     });
   };
   const { listeners } = hook();

@@ -29,7 +29,8 @@ function printed(step: string, counts: DrawingCounts): string {
   const commits = counts.perCommit.map((one) => `${one.renders}/${one.mounts}`).join(' ');
   const line = `${step}: ${counts.commits} commits, ${counts.renders} renders, ${counts.mounts} mounts [${commits}]`;
   if (process.env.ORLUMONIX_DRAWINGS !== 'detail') return line;
-  return `${line}\n  rendered: ${byName(counts.rendered)}\n  mounted: ${byName(counts.mounted)}`;
+  const each = counts.perCommit.map((one, at) => `\n  commit ${at + 1}: ${byName(one.rendered)}`);
+  return `${line}${each.join('')}\n  mounted: ${byName(counts.mounted)}`;
 }
 
 /** Types each text in turn, taking what the key and then its answer drew. */
@@ -65,9 +66,12 @@ describe('what a keystroke and an answer draw again', () => {
     expect(renders('mil key', 'LandingSections')).toBe(0);
     expect(renders('mil key', 'SuggestionRow')).toBe(0);
 
-    // A key that changes the rows' bold pieces redraws the rows, not the icons in them.
+    // A key that changes the rows' bold pieces redraws the rows, not the icons and arrows in
+    // them, nor the header's buttons around the field.
     expect(renders('milk key', 'SuggestionRow')).toBeGreaterThan(0);
-    expect(renders('milk key', 'VeltaIcon')).toBe(0);
+    for (const name of ['VeltaIcon', 'TapAheadArrow', 'VeltaButton', 'FieldIconButton']) {
+      expect([name, renders('milk key', name)]).toEqual([name, 0]);
+    }
 
     // A key that leaves every row's text and bold pieces as they were redraws none of them.
     expect(renders('milk  key', 'SuggestionRow')).toBe(0);

@@ -83,6 +83,8 @@ describe('card drawings', () => {
     await waitFor(() =>
       expect(search.service.requests.at(-1)?.bodyText).toContain('"query":"milk "'),
     );
+    // Its answer lands, and whatever it redraws has time to show.
+    await loadsSettled();
     await settle();
     const afterKeystroke = cardsDrawn();
 

@@ -135,7 +135,9 @@ describe('SearchScreen', () => {
     await screen.findByText('Discover more');
     act(() => host.emitSearchText('onSearchValueChanged', 'zzqxv'));
     await waitFor(() => expect(search.service.requests.at(-1)?.bodyText).toContain('zzqxv'));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // Its answer, with no product, has landed.
+    await loadsSettled();
+    expect(search.service.requests.at(-1)?.status).toBe(200);
     expect(screen.getByTestId('landing-mode')).toBeTruthy();
   });
 

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { StorageConstant } from '@/app/host';
+import { loadsSettled } from '@devhost/testing/loads';
 import { settle } from '@devhost/testing/wait';
 import { sampleSearchServiceConfig } from '@devhost/sampleSearchConfig';
 import {
@@ -77,7 +78,10 @@ describe('first show', () => {
       },
     });
     await waitForCheck(() => expect(host.callsOf('isUserLoggedOut')).toHaveLength(1));
-    await act(() => settle(150));
+    // The answer's steps run, and the cart they read again is in.
+    await waitForCheck(() => expect(dispatched.slice(2)).toEqual(steps));
+    await waitForCheck(() => expect(store.getState().cart.data).not.toBeNull());
+    await loadsSettled();
     // The wishlist read and the configuration request come first, before the host answers.
     expect(dispatched.slice(0, 2)).toEqual([
       'wishlist/GET_WISHLIST_REQUEST',
@@ -92,7 +96,6 @@ describe('first show', () => {
     expect(await AsyncStorage.getItem(StorageConstant.DISCOVER_MORE)).toBe(
       removed ? null : '["ghee"]',
     );
-    expect(store.getState().cart.data).not.toBeNull();
   });
 
   it('asks for the search-service configuration and captures the host URL', async () => {

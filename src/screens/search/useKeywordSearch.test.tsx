@@ -1,6 +1,7 @@
 /** The keyword's query and its stale-answer rule, through the screen controller. */
 import { act } from '@testing-library/react-native';
 import type { HostPlatform } from '@/app/host';
+import { loadsSettled } from '@devhost/testing/loads';
 import { settle } from '@devhost/testing/wait';
 import { createSampleScreenConfig } from '@devhost/sampleScreenConfig';
 import { sampleAlgoliaSearchConfiguration } from '@devhost/sampleSearchConfig';
@@ -39,6 +40,10 @@ const sentQueries = () =>
     (request) => (request.body as { requests: { query: string }[] }).requests[0].query,
   );
 
+/** The queries the service has answered (or refused), in the order they came. */
+const answeredQueries = () =>
+  sentQueries().filter((_query, at) => search.requests[at].status !== 0);
+
 describe.each<HostPlatform>(['android', 'ios'])('keyword and results on %s', (platform) => {
   it('ends with the lists of the last keyword when earlier answers arrive late', async () => {
     search.faults.delayQuery('m', 250);
@@ -50,7 +55,9 @@ describe.each<HostPlatform>(['android', 'ios'])('keyword and results on %s', (pl
       expect(controller().searchProductSuggestion.length).toBeGreaterThan(0),
     );
     const milk = productNames(controller());
-    await act(() => settle(500));
+    // Every late answer has come, and the screen has taken it in.
+    await waitForCheck(() => expect(answeredQueries()).toHaveLength(4));
+    await loadsSettled();
     expect(sentQueries()).toEqual(['m', 'mi', 'mil', 'milk']);
     expect(controller().searchKeyword).toBe('milk');
     expect(store.getState().search.searchText).toBe('milk');
@@ -82,10 +89,8 @@ describe.each<HostPlatform>(['android', 'ios'])('keyword and results on %s', (pl
         expect(controller().searchProductSuggestion.length).toBeGreaterThan(0),
       );
       const milk = productNames(controller());
-      await waitForCheck(() =>
-        expect(search.requests.every((request) => request.status !== 0)).toBe(true),
-      );
-      await act(() => settle(50));
+      await waitForCheck(() => expect(answeredQueries()).toHaveLength(search.requests.length));
+      await loadsSettled();
       expect(productNames(controller())).toEqual(milk);
       expect(controller().searchQuery).toEqual({ phase: 'answered', keyword: 'milk' });
     },
@@ -106,7 +111,8 @@ describe.each<HostPlatform>(['android', 'ios'])('keyword and results on %s', (pl
       brands: 0,
       products: 0,
     });
-    await act(() => settle(400));
+    await waitForCheck(() => expect(answeredQueries()).toEqual(['rice', 'milk']));
+    await loadsSettled();
     expect(sentQueries()).toEqual(['rice', 'milk']);
     expect(controller().searchKeyword).toBe('');
     expect(listSizes(controller())).toEqual({

@@ -1,4 +1,3 @@
-import { joinSessionEnd } from '@/app/host';
 import type { ResultMap } from './types';
 
 /** How long an answer may be drawn from memory instead of asked for again. */
@@ -70,9 +69,3 @@ export const reusedAnswers = new AnswerCache();
 /** Forgets every answer kept so far (a logout, another user, a new delivery pin). */
 export const forgetReusedAnswers = (): void => reusedAnswers.clear();
 
-// Answers depend on the user: every session end forgets them, whatever is mounted.
-joinSessionEnd('reused search answers', forgetReusedAnswers, [
-  'userLogout',
-  'userLogin',
-  'logoutFoundAtShow',
-]);

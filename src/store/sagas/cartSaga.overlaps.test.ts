@@ -2,6 +2,7 @@
 import { ownerOf } from '@devhost/commerce/state';
 import { FAKE_SECRET_HEADERS } from '@devhost/fakeHost';
 import { settle, until } from '@devhost/testing/wait';
+import { requestsInFlight } from '@devhost/testing/requestCount';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { setHostCallTimeout } from '@/app/host';
 import { getCartRequest } from '@/store';
@@ -174,12 +175,14 @@ describe('cart flow against the local commerce service, overlapping and failing'
         add(P);
         await until(() => expect(quantities()).toEqual([[P, 2]]));
         store.dispatch(getCartRequest());
-        await until(() => expect(requestsTo('get_cart')).toHaveLength(1));
-        await settle();
+        // The count goes to the host once the read's answer is in.
+        await until(() =>
+          expect(log.text()).toContain(`The host notice ${notice} failed: The bridge is gone`),
+        );
+        await until(() => expect(requestsInFlight()).toBe(0));
         expect(store.getState().cart.loader[P]).toBe(false);
         expect(store.getState().toast.config.visible).toBe(false);
         expect(store.getState().cart.data?.result?.cart?.lines).toHaveLength(1);
-        expect(log.text()).toContain(`The host notice ${notice} failed: The bridge is gone`);
       },
     );
 

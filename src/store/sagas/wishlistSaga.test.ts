@@ -3,7 +3,8 @@ import type { CommerceService } from '@devhost/commerce/server';
 import { createFakeHost, installFakeHost, type FakeHost } from '@devhost/fakeHost';
 import type { CapturedLog } from '@devhost/testing/captureLog';
 import { commerceFixture } from '@devhost/testing/commerceFixture';
-import { settle, until } from '@devhost/testing/wait';
+import { requestsInFlight } from '@devhost/testing/requestCount';
+import { until } from '@devhost/testing/wait';
 import { setHostPlatform } from '@/app/host';
 import {
   addToWishlistRequest,
@@ -111,8 +112,7 @@ describe('wishlist flow against the local commerce service', () => {
     stop();
     // The service may have made the change before its answer was lost: the list is fetched.
     await until(() => expect(wishlistCalls().map((r) => r.form?.action)).toEqual(calls));
-    await settle();
-    expect(storedList()).toEqual(service.state.wishlistOf(host.headers));
+    await until(() => expect(storedList()).toEqual(service.state.wishlistOf(host.headers)));
     expect(store.getState().toast.config.visible).toBe(false);
     expect(host.callsOf('wishlistModifiedOnNative')).toEqual([]);
   });
@@ -135,9 +135,9 @@ describe('wishlist flow against the local commerce service', () => {
     store.dispatch(removeFromWishlistRequest(P));
     // The removal overtakes the addition on the service, which ends up listing the product.
     await until(() => expect(wishlistCalls().map((r) => r.form?.action)).toContain('fetch'));
-    await settle(150);
+    await until(() => expect(requestsInFlight()).toBe(0));
     expect(service.state.wishlistOf(host.headers)).toEqual([P]);
-    expect(storedList()).toEqual([P]);
+    await until(() => expect(storedList()).toEqual([P]));
   });
 
   it('fetches again when a fetch was answered from before an addition that it outlived', async () => {
@@ -146,8 +146,8 @@ describe('wishlist flow against the local commerce service', () => {
     await until(() => expect(wishlistCalls()).toHaveLength(1));
     store.dispatch(addToWishlistRequest(P));
     await until(() => expect(wishlistCalls()).toHaveLength(3));
-    await settle(200);
-    expect(storedList()).toEqual([P]);
+    await until(() => expect(requestsInFlight()).toBe(0));
+    await until(() => expect(storedList()).toEqual([P]));
     expect(wishlistCalls().map((r) => r.form?.action)).toEqual(['fetch', 'Add', 'fetch']);
   });
 

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { iconLabel } from '../../icons';
 import { useColor } from '../../tokens';
@@ -33,8 +34,11 @@ export type VeltaButtonProps = {
   testID?: string;
 };
 
-/** The design system's pill-shaped push button. */
-export function VeltaButton({
+/**
+ * The design system's pill-shaped push button. Its inputs are a few names and handlers, so a bar
+ * drawn again around an unchanged button leaves the button alone.
+ */
+export const VeltaButton = memo(function VeltaButton({
   title = '',
   size = ButtonSize.MEDIUM,
   kind = ButtonKind.PRIMARY,
@@ -105,7 +109,7 @@ export function VeltaButton({
       )}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   pill: {

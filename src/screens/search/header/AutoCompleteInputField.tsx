@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { memo, type Ref } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -164,7 +164,11 @@ const ICON_SLOP = (FIELD_ICON_TOUCH_SIZE - ICON_SIZE) / 2;
 
 type FieldIconButtonProps = { ic: string; onPress?: () => void; label: string };
 
-function FieldIconButton({ ic, onPress, label }: FieldIconButtonProps) {
+const FieldIconButton = memo(function FieldIconButton({
+  ic,
+  onPress,
+  label,
+}: FieldIconButtonProps) {
   return (
     <Pressable
       onPress={onPress}
@@ -175,7 +179,7 @@ function FieldIconButton({ ic, onPress, label }: FieldIconButtonProps) {
       <VeltaIcon ic={ic} size={IconSize.MEDIUM} color={IconColor.INVERSE} />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // The label, when shown, and the row sit together in the middle of the bar.

@@ -77,7 +77,7 @@ export function VeltaHeader({
               clearTextIcon="IcCloseRemove"
               prefixIcon="IcSearch"
               inputFieldStyle={[styles.field, { backgroundColor: fieldBackground }]}
-              onChangeText={(text) => handleAutoComplete?.(text)}
+              onChangeText={handleAutoComplete}
               onPrefixClick={onSearchBarPrefixClick}
               onSearchBarClick={onSearchBarClick}
               isEditable={isEditable}

@@ -101,21 +101,38 @@ const SuggestionRow = memo(function SuggestionRow({
         </View>
       </Pressable>
       {onTapAhead ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={tapAheadLabel(text)}
-          onPress={() => onTapAhead(position)}
-          style={styles.arrow}
-        >
-          {/* The back arrow turned to point up-left: toward the field it fills. */}
-          <View style={styles.upLeft}>
-            <VeltaIcon ic="IcBack" color={IconColor.GREY60} size={IconSize.SMALL} />
-          </View>
-        </Pressable>
+        <TapAheadArrow text={text} position={position} onTapAhead={onTapAhead} />
       ) : null}
     </View>
   );
 }, sameRow);
+
+type TapAheadArrowProps = {
+  text: string;
+  position: number;
+  onTapAhead: (position: number) => void;
+};
+
+/** The arrow at a row's end: drawn again only for another text or place, not for new bold pieces. */
+const TapAheadArrow = memo(function TapAheadArrow({
+  text,
+  position,
+  onTapAhead,
+}: TapAheadArrowProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={tapAheadLabel(text)}
+      onPress={() => onTapAhead(position)}
+      style={styles.arrow}
+    >
+      {/* The back arrow turned to point up-left: toward the field it fills. */}
+      <View style={styles.upLeft}>
+        <VeltaIcon ic="IcBack" color={IconColor.GREY60} size={IconSize.SMALL} />
+      </View>
+    </Pressable>
+  );
+});
 
 /**
  * The query suggestions under a typed keyword. It lies inside the screen's scrolling page, so
