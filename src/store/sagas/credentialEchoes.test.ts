@@ -119,6 +119,11 @@ async function failAnAdditionEchoing(credential: string, splitAt?: number) {
  * of its tries.
  */
 const SEARCH_REFUSALS = [400, 403, 404, 500] as const;
+/**
+ * How the service's message begins: no letter of it is one credentials are made of here, so no
+ * earlier case's credential (they stay registered) masks any of it.
+ */
+const REFUSED = 'Refused';
 type SearchRefusal = (typeof SEARCH_REFUSALS)[number];
 
 /**
@@ -139,7 +144,7 @@ async function failASearchEchoing(
     configApiHash: Buffer.from(credential, 'utf8').toString('base64'),
   };
   try {
-    search.faults.failAll(status, `Bad key ${echoesOf(credential, splitAt).join(' | ')}`);
+    search.faults.failAll(status, `${REFUSED} ${echoesOf(credential, splitAt).join(' | ')}`);
     // A blank key is refused before anything is sent; its message never holds the key.
     await fetchAlgoliaSearch({
       query: 'milk',
@@ -186,8 +191,8 @@ function expectRefusalLogged(
   }
   expect(seen.failureLines).toHaveLength(2);
   for (const line of seen.failureLines) {
-    if (!/^[\x20-\xff]*$/.test(credential)) expect(line).not.toContain('Bad key');
-    else if (status < 500) expect(line).toContain(`"message":"Bad key `);
+    if (!/^[\x20-\xff]*$/.test(credential)) expect(line).not.toContain(REFUSED);
+    else if (status < 500) expect(line).toContain(`"message":"${REFUSED}`);
     else expect(line).toContain('"message":"Unreachable hosts');
   }
 }
@@ -261,9 +266,17 @@ describe('credentials echoed back', () => {
           expect(seen.log).not.toContain(`authtoken: ${value}"`);
           return;
         }
-        for (const place of [seen.log, seen.store, seen.serviceRecord]) {
-          expect(leaksIn(place, value, at)).toEqual([]);
+        if (value.length >= MIN_LONG_SECRET_LENGTH) {
+          for (const place of [seen.log, seen.store, seen.serviceRecord]) {
+            expect(leaksIn(place, value, at)).toEqual([]);
+          }
+          return;
         }
+        // The log and the toast are masked wherever a form of the token stands. The rest of the
+        // store and the service's record hold ordinary data (a PIN, product codes) that can
+        // spell a short token by chance: there it is looked for where it would stand.
+        for (const place of [seen.log, seen.toast ?? '']) expect(leaksIn(place, value)).toEqual([]);
+        expect(seen.serviceRecord).not.toContain(`"authtoken":${JSON.stringify(value)}`);
       }),
       { numRuns: RUNS, seed: SEED, endOnFailure: true },
     );
