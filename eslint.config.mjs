@@ -28,6 +28,7 @@ const subsystems = [
   { dir: 'src/store', surfaces: ['./index.ts'], name: '@/store' },
   { dir: 'src/services/commerce', surfaces: ['./index.ts'], name: '@/services/commerce' },
   { dir: 'src/services/search', surfaces: ['./index.ts'], name: '@/services/search' },
+  { dir: 'src/services/insights', surfaces: ['./index.ts'], name: '@/services/insights' },
   { dir: 'src/screens/search', surfaces: ['./index.ts'], name: '@/screens/search' },
   // Components from the index, enumerations from `types`.
   {

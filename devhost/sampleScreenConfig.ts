@@ -24,6 +24,8 @@ export const SampleSearchStates = {
   see_all_title: 'See all results for "{keyword}"',
   reuse_answers: true,
   remove_recent_search: true,
+  recent_in_suggestions: true,
+  search_insights: true,
   tap_ahead: true,
   progressive_answers: true,
   refine_while_typing: true,

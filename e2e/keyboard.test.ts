@@ -67,4 +67,19 @@ test.describe('keyboard focus on the screen', () => {
     ).toBeFocused();
     expect(await focusDrops(page)).toEqual([]);
   });
+
+  test('clearing all recent searches moves the focus past the section', async ({ page }) => {
+    await openScreen(page, 'ios');
+    await storeRecentSearches(page, ['dal']);
+    const phone = phoneOf(page);
+    const clear = phone.getByRole('button', { name: 'Clear', exact: true });
+    await clear.focus();
+    await watchFocusDrops(page);
+    await page.keyboard.press('Enter');
+    await expect(phone.getByRole('group', { name: 'Recent searches' })).toHaveCount(0);
+    await expect(
+      phone.getByRole('group', { name: 'Discover more' }).getByRole('button').first(),
+    ).toBeFocused();
+    expect(await focusDrops(page)).toEqual([]);
+  });
 });

@@ -109,4 +109,27 @@ test.describe('on a phone network, the lists follow the text', () => {
     const changes = await modeChanges();
     expect(changes).toEqual([{ landing: true, text: 'milk qq' }]);
   });
+
+  test('an answer overtaken by the next keys is drawn while the text still extends it', async ({
+    page,
+    searchFaults,
+  }) => {
+    await page.goto('/');
+    await expect(phone(page).getByText('Discover more').first()).toBeVisible();
+    await onPhoneNetwork(page);
+    const answered = answeredQueries(page);
+    await field(page).pressSequentially('r');
+    await phone(page).getByTestId('keyword-mode').waitFor();
+    await expect.poll(() => answered.includes('r')).toBe(true);
+    // The last key's answer is slow (headers at once, the body later): the ones before it land
+    // while it is still on its way.
+    await searchFaults([{ query: 'rice', stallMs: 1500 }]);
+    await field(page).pressSequentially('ice', { delay: 40 });
+    const atKey = await suggestionRows(page);
+    await expect.poll(() => answered.includes('ric')).toBe(true);
+    await expect.poll(() => suggestionRows(page)).not.toEqual(atKey);
+    expect(answered).not.toContain('rice');
+    expect((await suggestionRows(page)).filter((row) => !belongsTo(row, 'rice'))).toEqual([]);
+    await expect.poll(() => answered.includes('rice'), { timeout: 5000 }).toBe(true);
+  });
 });

@@ -12,6 +12,7 @@ import './fonts';
 import { Gallery } from './gallery/Gallery';
 import { HostPanel } from './HostPanel';
 import { CommercePanel } from './panels/CommercePanel';
+import { InsightsPanel } from './panels/InsightsPanel';
 import { HandOffPanel } from './panels/HandOffPanel';
 import { SearchPanel } from './panels/SearchPanel';
 import { readPlaygroundQuery, serviceUrls } from './playgroundConfig';
@@ -64,6 +65,7 @@ if (query.view === 'gallery') {
           searchServiceConfig={sampleSearchServiceConfig}
           searchServiceUrl={serviceUrls.search}
         />
+        <InsightsPanel searchServiceUrl={serviceUrls.search.split(',')[0] ?? ''} />
       </HostPanel>,
     );
   }

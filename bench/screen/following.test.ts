@@ -3,8 +3,11 @@ import {
   caughtUp,
   frameAt,
   listsMarkers,
+  narrowedInTime,
+  narrowedMarkers,
   offTextShare,
   ownListsShown,
+  startsWords,
   workPerKey,
 } from './following';
 
@@ -134,5 +137,54 @@ describe('work per keystroke and per answer', () => {
       commit(140, 7),
     ];
     expect(workPerKey([0, 100], requests, commits, 200)).toEqual(expected);
+  });
+});
+
+describe('lists narrowed while typing', () => {
+  it.each([
+    ['a word start', 'Choco Fills Cereal', 'fil', true],
+    ['ignoring case and accents', 'Crème Brûlée', 'creme bru', true],
+    ['inside a word only', 'Hot chocolate', 'olate', false],
+    ['every typed word', 'Milk chocolate', 'milk van', false],
+  ])('the prefix rule: %s', (_case, item, typed, expected) => {
+    expect(startsWords(item, typed)).toBe(expected);
+  });
+
+  it('marks what an earlier text’s lists keep and lose for a later text', () => {
+    const markers = narrowedMarkers([
+      {
+        text: 'ch',
+        suggestions: ['cheese', 'chocolate'],
+        products: [
+          { name: 'Amul Cheese 200 g', chips: ['Amul', 'Cheese'] },
+          // Kept by its brand's words.
+          { name: 'Cocoa Bar', chips: ['Chocobar', 'Sweets'] },
+        ],
+      },
+      { text: 'cho', suggestions: ['chocolate'], products: [] },
+      // Narrowed to "chox", no product is left: no marker.
+      { text: 'chox', suggestions: [], products: [] },
+    ]);
+    expect(markers).toEqual([
+      { text: 1, show: ['chocolate', 'Cocoa Bar'], absent: ['cheese', 'Amul Cheese 200 g'] },
+    ]);
+  });
+
+  it.each([
+    // Lists of text 0 at key 1, narrowed in 10 ms.
+    [
+      'narrowed at once',
+      seen([0, []], [40, [0]], [110, []]).map((entry, at) =>
+        at === 2 ? { ...entry, narrowed: [1] } : entry,
+      ),
+      [
+        { key: 1, at: 110 },
+        { key: 2, at: undefined },
+      ],
+    ],
+    // The landing at key 1 is no earlier text's lists: only key 2 extends what is drawn.
+    ['answered later', seen([0, []], [150, [1]], [300, [2]]), [{ key: 2, at: 300 }]],
+  ])('keys whose text extends the lists drawn: %s', (_case, sightings, expected) => {
+    expect(narrowedInTime(KEYS, sightings)).toEqual(expected);
   });
 });

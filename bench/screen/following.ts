@@ -3,7 +3,7 @@
  * while a keyword is typed, matched against its keys; and the React work of a keystroke and of
  * its answer. Pure: the harness gathers the times, these read them.
  */
-import type { Expectation, ListsMarker, ListsSeen } from './probe';
+import type { Expectation, ListsMarker, ListsSeen, NarrowedMarker } from './probe';
 
 /** At or after this time, the first frame end; the time itself when there is no trace. */
 export function frameAt(commits: readonly number[], at: number): number | undefined {
@@ -136,6 +136,86 @@ export function workPerKey(
       answer: workIn(commits, own.answeredAt, next),
     };
   });
+}
+
+/** Folded as the search service compares: lower case, accents dropped. */
+const fold = (value: string) => value.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
+
+/** Whether every typed word starts one of the item's words (the service's prefix rule). */
+export function startsWords(item: string, typed: string): boolean {
+  const words = fold(item).split(/[^\p{L}\p{N}]+/u);
+  return fold(typed)
+    .split(/\s+/)
+    .filter(Boolean)
+    .every((word) => words.some((candidate) => candidate.startsWith(word)));
+}
+
+/**
+ * What a text's page draws: its suggestion rows and products (each by its name, with its brand
+ * and categories, whose words keep it too).
+ */
+export type DrawnLists = {
+  text: string;
+  suggestions: string[];
+  products: { name: string; chips: string[] }[];
+};
+
+/**
+ * What each earlier text's lists show once narrowed to a later text's words: of the entries it
+ * drew, those left (narrowing keeps their order, so each is drawn again: the suggestions, and
+ * the first two products) and those taken away (at most `limit`). Lists that keep no product
+ * drawn (narrowing may leave none, and is then not drawn), or that narrowing would leave as they
+ * were (no telling them apart): no marker.
+ */
+export function narrowedMarkers(texts: readonly DrawnLists[], limit = 6): NarrowedMarker[] {
+  const markers: NarrowedMarker[] = [];
+  for (const [at, later] of texts.entries()) {
+    for (const earlier of texts.slice(0, at)) {
+      const suggestions = earlier.suggestions.filter((item) => startsWords(item, later.text));
+      const products = earlier.products
+        .filter((product) => startsWords([product.name, ...product.chips].join(' '), later.text))
+        .map((product) => product.name);
+      const kept = [...suggestions, ...products];
+      const all = [...earlier.suggestions, ...earlier.products.map((product) => product.name)];
+      const absent = all
+        .filter((item) => !kept.some((mine) => mine.includes(item)))
+        .slice(0, limit);
+      // With no product left the lists stay as they are.
+      if (products.length === 0 || absent.length === 0) continue;
+      markers.push({
+        text: at,
+        show: [...suggestions, ...products.slice(0, 2)],
+        absent,
+      });
+    }
+  }
+  return markers;
+}
+
+/**
+ * For each key whose text extends the lists drawn when it was typed (lists of an earlier text,
+ * or an earlier text's lists narrowed): when the lists first belonged to its text or a later
+ * one, answered or narrowed; undefined if they never did. Other keys are left out.
+ */
+export function narrowedInTime(
+  keys: readonly number[],
+  seen: readonly ListsSeen[],
+): { key: number; at?: number }[] {
+  const out: { key: number; at?: number }[] = [];
+  const reaches = (entry: ListsSeen, at: number) =>
+    entry.texts.some((text) => text >= at) || (entry.narrowed ?? []).some((text) => text >= at);
+  for (const [at, keyAt] of keys.entries()) {
+    let drawn: ListsSeen | undefined;
+    for (const entry of seen) {
+      if (entry.at > keyAt) break;
+      drawn = entry;
+    }
+    if (!drawn) continue;
+    const earlier = [...drawn.texts, ...(drawn.narrowed ?? [])].filter((text) => text < at);
+    if (earlier.length === 0 || reaches(drawn, at)) continue;
+    out.push({ key: at, at: seen.find((entry) => entry.at > keyAt && reaches(entry, at))?.at });
+  }
+  return out;
 }
 
 /** The keyword's texts as the follower needs them, from the bench's expectations. */

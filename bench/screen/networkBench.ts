@@ -31,6 +31,8 @@ import {
   followedTexts,
   frameAt,
   listsMarkers,
+  narrowedInTime,
+  narrowedMarkers,
   offTextShare,
   ownListsShown,
 } from './following';
@@ -97,6 +99,12 @@ export type FollowRun = {
   spread?: Spread;
   /** Per keyword, the share of its typing time the lists belonged to another text. */
   offText?: Stats & { mean: number };
+  /**
+   * Keys whose text extends the lists drawn when they were typed: how many, how many the lists
+   * never reached, and key to the first frame whose lists belong to its text or a later one,
+   * answered or narrowed (within a frame, 16.7 ms, when drawn in the key's own frame).
+   */
+  narrowed: { keys: number; never: number; delays?: Stats; withinFrame: number };
   /** Median from a key to the search request it sent. */
   keyToRequest?: number;
   traffic: {
@@ -279,6 +287,7 @@ async function pass(
   };
 }
 
+const FRAME_MS = 1000 / 60;
 /** Keywords per traced round of the phone rows. */
 const FOLLOW_ROUND = 6;
 /** How long the lists may take to catch up with a keyword's last text on the phone network. */
@@ -357,6 +366,23 @@ function watchNetwork(devtools: CDPSession, searchUrl: string) {
   };
 }
 
+/** The answer's products by name, with the brand and categories they carry. */
+function productsOf(answer: unknown): { name: string; chips: string[] }[] {
+  const results = (answer as { results?: { hits?: Record<string, unknown>[] }[] }).results ?? [];
+  const texts = (value: unknown): string[] =>
+    typeof value === 'string'
+      ? [value]
+      : value && typeof value === 'object'
+        ? Object.values(value).flatMap(texts)
+        : [];
+  return (results[1]?.hits ?? [])
+    .filter((hit) => typeof hit.display_name === 'string' && hit.display_name !== '')
+    .map((hit) => ({
+      name: hit.display_name as string,
+      chips: [...texts(hit.brand), ...texts(hit.category_level)],
+    }));
+}
+
 type FollowInput = {
   browser: Browser;
   playground: RunningPlayground;
@@ -390,7 +416,16 @@ async function followPass(input: FollowInput): Promise<FollowRun> {
       seeAllText(SampleSearchStates.see_all_title, text),
     ];
   };
+  const drawnOf = (text: string) => {
+    const { suggestions } = listedTexts(answers.get(text));
+    return {
+      text,
+      suggestions: suggestions.slice(0, SUGGESTIONS_SHOWN),
+      products: productsOf(answers.get(text)).slice(0, 12),
+    };
+  };
   const delays: number[][] = [];
+  const narrowed = { keys: 0, never: 0, delays: [] as number[] };
   const offText: number[] = [];
   const toRequest: number[] = [];
   const traffic: KeywordTraffic[] = [];
@@ -425,11 +460,15 @@ async function followPass(input: FollowInput): Promise<FollowRun> {
           answers,
         );
         const markers = listsMarkers(followedTexts(plan, listsOf));
-        await page.evaluate((list) => {
-          window.orlumonixProbe?.reset();
-          performance.clearResourceTimings();
-          window.orlumonixProbe?.follow(list);
-        }, markers);
+        const narrowings = narrowedMarkers(plan.map((expectation) => drawnOf(expectation.keyword)));
+        await page.evaluate(
+          ({ list, narrowed }) => {
+            window.orlumonixProbe?.reset();
+            performance.clearResourceTimings();
+            window.orlumonixProbe?.follow(list, narrowed);
+          },
+          { list: markers, narrowed: narrowings },
+        );
         network.state.keyword = from + at;
         await typeKeyword(page, behaviour, plan, input.pace === 'burst', input.stepMs);
         const last = plan.length - 1;
@@ -475,8 +514,13 @@ async function followPass(input: FollowInput): Promise<FollowRun> {
         }
         if (process.env.ORLUMONIX_BENCH_DETAIL) {
           console.error(
-            `  ${keyword.text}: ${keyword.seen.map((entry) => `+${(entry.at - keyword.keyAt[0]).toFixed(0)} [${entry.texts.join(',')}]`).join(' ')}`,
+            `  ${keyword.text}: ${keyword.seen.map((entry) => `+${(entry.at - keyword.keyAt[0]).toFixed(0)} [${entry.texts.join(',')}${entry.narrowed?.length ? ` n${entry.narrowed.join(',')}` : ''}]`).join(' ')}`,
           );
+        }
+        for (const { key, at: time } of narrowedInTime(keyword.keyAt, keyword.seen)) {
+          narrowed.keys += 1;
+          if (time === undefined) narrowed.never += 1;
+          else narrowed.delays.push((frameAt(commits, time) ?? time) - keyword.keyAt[key]);
         }
         const share = offTextShare(keyword.keyAt, keyword.seen, keyword.until);
         if (share !== undefined) offText.push(share);
@@ -507,6 +551,12 @@ async function followPass(input: FollowInput): Promise<FollowRun> {
             mean: offText.reduce((sum, value) => sum + value, 0) / offText.length,
           }
         : undefined,
+    narrowed: {
+      keys: narrowed.keys,
+      never: narrowed.never,
+      delays: narrowed.delays.length > 0 ? stats(narrowed.delays) : undefined,
+      withinFrame: narrowed.delays.filter((delay) => delay <= FRAME_MS).length,
+    },
     keyToRequest: toRequest.length > 0 ? stats(toRequest).p50 : undefined,
     traffic: {
       requests: perKeyword((entry) => entry.requests),
@@ -623,7 +673,7 @@ export function formatNetworkRows({
   const lines = [
     'screen on a phone network (150 ms round trip, 4/2 Mbit/s), answers not reused: every key counts',
     "states: on = the sample configuration's search_states, off = ?searchStates=off",
-    `products  behaviour  states  pace   | keys  own shown  never | key→lists of its text or later p50     p95 [rounds] | off-text time p50   p95  mean | key→request | per keyword: requests  in flight  KiB  connections (new)  waited p50  p95 | images  KiB`,
+    `products  behaviour  states  pace   | keys  own shown  never | key→lists of its text or later p50     p95 [rounds] | off-text time p50   p95  mean | extending keys  never  p50     p95  in frame | key→request | per keyword: requests  in flight  KiB  connections (new)  waited p50  p95 | images  KiB`,
   ];
   for (const run of follow) {
     lines.push(
@@ -648,6 +698,12 @@ export function formatNetworkRows({
         percent(run.offText?.p95).padStart(5),
         percent(run.offText?.mean).padStart(5),
         '|',
+        String(run.narrowed.keys).padStart(14),
+        String(run.narrowed.never).padStart(6),
+        ms(run.narrowed.delays?.p50).padStart(8),
+        ms(run.narrowed.delays?.p95).padStart(8),
+        String(run.narrowed.withinFrame).padStart(9),
+        '|',
         ms(run.keyToRequest).padStart(11),
         '|',
         run.traffic.requests.toFixed(1).padStart(22),
@@ -668,7 +724,11 @@ export function formatNetworkRows({
     '',
     "own shown: keys whose own text's lists were ever drawn; never: keys no lists of their text or a later one reached within 8 s.",
     "key→lists of its text or later: to the first frame end after them; off-text time: the share of a keyword's typing (first key until its last text's lists) with lists of another text than the field's.",
+    "extending keys: keys whose text extends the lists drawn when typed (an earlier text's lists, answered or narrowed); p50/p95 to the first frame with lists of their text or a later one, answered or narrowed; in frame: within 16.7 ms.",
     "in flight: the most search requests out at once over all keywords; waited: from a search request's start until its bytes left (a free connection, a new one).",
+  );
+  if (typedBack.length === 0) return lines.join('\n');
+  lines.push(
     '',
     'screen with keywords typed back (answers reused): only the keys after the first typing are timed',
     'products  behaviour  states  network   pace     keys  shown | key→lists p50     p95 | requests/keyword',

@@ -48,8 +48,15 @@ export type KeystrokeRecord = {
 /** What one text's lists show, and what of its neighbours' lists they do not. */
 export type ListsMarker = { show: string[]; absent: string[] };
 
-/** From this time on, the lists in the page belong to these texts (indices into the markers). */
-export type ListsSeen = { at: number; texts: number[] };
+/**
+ * From this time on, the lists in the page belong to these texts (indices into the markers),
+ * and are those lists narrowed for these texts (`narrowed`: the texts of the matching
+ * narrowing markers).
+ */
+export type ListsSeen = { at: number; texts: number[]; narrowed?: number[] };
+
+/** What an earlier text's lists show once narrowed to a later text's words. */
+export type NarrowedMarker = ListsMarker & { text: number };
 
 /** One React commit: when, the components that rendered in it, the elements it mounted. */
 export type CommitWork = { at: number; components: number; mounted: number };
@@ -62,8 +69,11 @@ export type ProbeApi = {
   commits: CommitWork[];
   /** The lists' texts over time, while `follow` is set. */
   seen: ListsSeen[];
-  /** Follow which of these texts the lists belong to (an empty list stops). */
-  follow(markers: ListsMarker[]): void;
+  /**
+   * Follow which of these texts the lists belong to, and which narrowed lists they are (an
+   * empty list stops).
+   */
+  follow(markers: ListsMarker[], narrowings?: NarrowedMarker[]): void;
   announce(expectation: Expectation, keyAt?: number, timing?: KeyTiming): void;
   reset(): void;
   /**
@@ -100,6 +110,7 @@ export function installProbe(): void {
   const commits: CommitWork[] = [];
   const seen: ListsSeen[] = [];
   let markers: ListsMarker[] = [];
+  let narrowings: NarrowedMarker[] = [];
   let current: KeystrokeRecord | undefined;
 
   const probe: ProbeApi = {
@@ -108,8 +119,9 @@ export function installProbe(): void {
     records,
     commits,
     seen,
-    follow(next) {
+    follow(next, narrowed = []) {
       markers = next;
+      narrowings = narrowed;
       seen.length = 0;
       if (markers.length > 0) check();
     },
@@ -158,17 +170,20 @@ export function installProbe(): void {
   );
 
   const follow = (text: string) => {
+    const holds = (marker: ListsMarker) =>
+      marker.show.every((item) => text.includes(item)) &&
+      marker.absent.every((item) => !text.includes(item));
     const texts: number[] = [];
-    for (const [at, marker] of markers.entries()) {
-      if (
-        marker.show.every((item) => text.includes(item)) &&
-        marker.absent.every((item) => !text.includes(item))
-      ) {
-        texts.push(at);
-      }
-    }
+    for (const [at, marker] of markers.entries()) if (holds(marker)) texts.push(at);
+    const narrowed = [...new Set(narrowings.filter(holds).map((marker) => marker.text))].sort(
+      (a, b) => a - b,
+    );
     const last = seen[seen.length - 1];
-    if (!last || last.texts.join() !== texts.join()) seen.push({ at: performance.now(), texts });
+    const same =
+      last &&
+      last.texts.join() === texts.join() &&
+      (last.narrowed ?? []).join() === narrowed.join();
+    if (!same) seen.push({ at: performance.now(), texts, narrowed });
   };
 
   function check() {

@@ -279,7 +279,7 @@ function metroBundleSizes(): string[] {
 /**
  * Keywords of the dev catalogue, each with products at both sizes. At a person's pace, over 150
  * keys whose lists differ from the key before's (219 keys in all: a key whose lists look as the
- * key before's cannot be timed); over 60 bursts, each timed on its last key.
+ * key before's cannot be timed); over 60 bursts (68), each timed on its last key.
  */
 const PERSON_KEYWORDS = [
   'milk',
@@ -387,6 +387,10 @@ const BURST_KEYWORDS = [
   'instant',
   'chocolate',
   'led',
+  'organic',
+  'double',
+  'lactose',
+  'pack',
 ];
 
 /** The whole screen table: loopback rows, network rows, bundle sizes. */

@@ -46,6 +46,8 @@ export type SearchResult = {
   exhaustiveNbHits: boolean;
   facets: Record<string, Record<string, number>>;
   processingTimeMS: number;
+  /** Given when the query asked for click analytics: the id its insights events name. */
+  queryID?: string;
 };
 
 const MAX_FACET_VALUES = 100;

@@ -13,6 +13,8 @@ export type GarbageKind = 'text' | 'shape' | 'overfull';
 export type FaultRule = {
   /** Query text the rule applies to (exact); absent: every query. */
   query?: string;
+  /** True: the rule applies to the insights events endpoint only (and never to a query). */
+  events?: boolean;
   delayMs?: number;
   /** Headers at once, the body after this long. */
   stallMs?: number;
@@ -30,6 +32,10 @@ export type FaultControl = {
   failQuery(query: string, status?: number, message?: string): void;
   garbleQuery(query: string, kind?: GarbageKind): void;
   delayAll(ms: number): void;
+  /** The insights events endpoint answers with this error status. */
+  failEvents(status?: number, message?: string): void;
+  /** The insights events endpoint answers after this long. */
+  delayEvents(ms: number): void;
   failAll(status?: number, message?: string): void;
   garbleAll(kind?: GarbageKind): void;
   /** Drops the rules of one query text, or every rule. */
@@ -37,6 +43,8 @@ export type FaultControl = {
   list(): FaultRule[];
   /** The rules that apply to a request carrying these query texts, merged. */
   resolve(queries: string[]): FaultRule;
+  /** The rules that apply to the insights events endpoint, merged. */
+  resolveEvents(): FaultRule;
   /** Replaces all rules at once (the HTTP control endpoint). */
   replace(rules: FaultRule[]): void;
 };
@@ -48,11 +56,18 @@ const MAX_DELAY_MS = 60_000;
 function checkRule(value: unknown): FaultRule {
   if (!value || typeof value !== 'object')
     throw new FaultRuleError('A fault rule must be an object');
-  const { query, delayMs, stallMs, fail, garbage } = value as Record<string, unknown>;
+  const { query, events, delayMs, stallMs, fail, garbage } = value as Record<string, unknown>;
   const rule: FaultRule = {};
   if (query !== undefined) {
     if (typeof query !== 'string') throw new FaultRuleError('"query" must be a string');
     rule.query = query;
+  }
+  if (events !== undefined) {
+    if (typeof events !== 'boolean') throw new FaultRuleError('"events" must be a boolean');
+    if (events && query !== undefined) {
+      throw new FaultRuleError('An events rule names no query');
+    }
+    if (events) rule.events = true;
   }
   if (delayMs !== undefined) {
     if (typeof delayMs !== 'number' || !(delayMs >= 0 && delayMs <= MAX_DELAY_MS)) {
@@ -104,27 +119,39 @@ export function createFaultControl(): FaultControl {
       add({ query, fail: { status, message } }),
     garbleQuery: (query, kind = 'text') => add({ query, garbage: kind }),
     delayAll: (ms) => add({ delayMs: ms }),
+    failEvents: (status = 500, message = 'Injected failure') =>
+      add({ events: true, fail: { status, message } }),
+    delayEvents: (ms) => add({ events: true, delayMs: ms }),
     failAll: (status = 500, message = 'Injected failure') => add({ fail: { status, message } }),
     garbleAll: (kind = 'text') => add({ garbage: kind }),
     clear: (query) => {
       rules = query === undefined ? [] : rules.filter((rule) => rule.query !== query);
     },
     list: () => rules.map((rule) => ({ ...rule })),
-    resolve: (queries) => {
-      const merged: FaultRule = {};
-      for (const rule of rules) {
-        if (rule.query !== undefined && !queries.includes(rule.query)) continue;
-        if (rule.delayMs !== undefined)
-          merged.delayMs = Math.max(merged.delayMs ?? 0, rule.delayMs);
-        if (rule.stallMs !== undefined)
-          merged.stallMs = Math.max(merged.stallMs ?? 0, rule.stallMs);
-        if (rule.fail) merged.fail = rule.fail;
-        if (rule.garbage) merged.garbage = rule.garbage;
-      }
-      return merged;
-    },
+    resolve: (queries) =>
+      merge(
+        rules.filter((rule) => !rule.events),
+        queries,
+      ),
+    resolveEvents: () =>
+      merge(
+        rules.filter((rule) => rule.events === true),
+        [],
+      ),
     replace: (next) => {
       rules = next.map(checkRule);
     },
   };
+}
+
+function merge(rules: FaultRule[], queries: string[]): FaultRule {
+  const merged: FaultRule = {};
+  for (const rule of rules) {
+    if (rule.query !== undefined && !queries.includes(rule.query)) continue;
+    if (rule.delayMs !== undefined) merged.delayMs = Math.max(merged.delayMs ?? 0, rule.delayMs);
+    if (rule.stallMs !== undefined) merged.stallMs = Math.max(merged.stallMs ?? 0, rule.stallMs);
+    if (rule.fail) merged.fail = rule.fail;
+    if (rule.garbage) merged.garbage = rule.garbage;
+  }
+  return merged;
 }

@@ -68,6 +68,7 @@ type Result = {
   hitsPerPage: number;
   facets: Record<string, Record<string, number>>;
   processingTimeMS: number;
+  queryID?: string;
 };
 
 const queries = (service: SearchService, requests: unknown[]) =>
@@ -371,5 +372,80 @@ describe('faults', () => {
   ])('refuses the rule %j', async (body) => {
     expect((await send(service, 'POST', '/__control/faults', body)).status).toBe(400);
     expect(service.faults.list()).toEqual([]);
+  });
+});
+
+describe('insights events', () => {
+  beforeEach(() => {
+    service.events.length = 0;
+    service.queryIds.length = 0;
+  });
+  const click = {
+    eventType: 'click',
+    eventName: 'Suggestion clicked',
+    index: suggestions,
+    queryID: '0'.repeat(31) + '1',
+    objectIDs: ['qs-milk'],
+    positions: [1],
+    userToken: 'anonymous-1',
+  };
+
+  it('hands out a query id only to a query asked with click analytics', async () => {
+    const reply = await queries(service, [
+      { indexName: suggestions, query: 'mil', params: 'clickAnalytics=true' },
+      { indexName: products, query: 'mil', params: 'clickAnalytics=false' },
+    ]);
+    const [first, second] = results(reply);
+    expect(first.queryID).toMatch(/^[0-9a-f]{32}$/);
+    expect(second).not.toHaveProperty('queryID');
+    expect(service.queryIds).toEqual([
+      { queryID: first.queryID, index: suggestions, query: 'mil' },
+    ]);
+  });
+
+  it('takes events in order and lists them on its control path', async () => {
+    const conversion = { ...click, eventType: 'conversion', eventSubtype: 'addToCart' };
+    delete (conversion as { positions?: unknown }).positions;
+    expect((await send(service, 'POST', '/1/events', { events: [click] })).status).toBe(200);
+    expect((await send(service, 'POST', '/1/events', { events: [conversion] })).status).toBe(200);
+    const listed = await send(service, 'GET', '/__control/events', undefined, {});
+    expect((listed.json as { events: { event: unknown }[] }).events.map((e) => e.event)).toEqual([
+      click,
+      conversion,
+    ]);
+  });
+
+  it.each([
+    ['no list', {}],
+    ['an unknown type', { events: [{ ...click, eventType: 'purchase' }] }],
+    ['no user token', { events: [{ ...click, userToken: '' }] }],
+    ['positions from 0', { events: [{ ...click, positions: [0] }] }],
+    [
+      'positions without objects',
+      { events: [{ ...click, objectIDs: undefined, filters: ['a:b'] }] },
+    ],
+    ['a malformed query id', { events: [{ ...click, queryID: 'abc' }] }],
+  ])('refuses events with %s, taking none of them', async (_case, body) => {
+    const reply = await send(service, 'POST', '/1/events', body);
+    expect(reply.status).toBe(422);
+    expect(service.events).toEqual([]);
+  });
+
+  it('refuses events without the credentials, and keeps the key masked in what it records', async () => {
+    const withKey = { ...click, userToken: SampleSearchApiKey };
+    expect((await send(service, 'POST', '/1/events', { events: [click] }, {})).status).toBe(403);
+    await send(service, 'POST', '/1/events', { events: [withKey] });
+    expect(JSON.stringify(service.events)).not.toContain(SampleSearchApiKey);
+  });
+
+  it('fails only the events endpoint under an events rule, taking nothing in', async () => {
+    service.faults.failEvents(503, 'Down');
+    expect((await send(service, 'POST', '/1/events', { events: [click] })).status).toBe(503);
+    expect(service.events).toEqual([]);
+    const reply = await queries(service, [
+      { indexName: suggestions, query: 'mil' },
+      { indexName: products, query: 'mil' },
+    ]);
+    expect(reply.status).toBe(200);
   });
 });

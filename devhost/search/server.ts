@@ -71,11 +71,26 @@ export type ReceivedRequest = {
   status: number;
 };
 
+/** One insights event as the service received it, masked as the requests are. */
+export type ReceivedInsightsEvent = {
+  /** The request that carried it. */
+  requestId: number;
+  time: number;
+  event: Record<string, unknown>;
+};
+
+/** A query id the service handed out with an answer asked with `clickAnalytics`. */
+export type IssuedQueryId = { queryID: string; index: string; query: string };
+
 export type SearchService = {
   url: string;
   port: number;
   close(): Promise<void>;
   requests: ReceivedRequest[];
+  /** The insights events received (POST /1/events), oldest first. */
+  events: ReceivedInsightsEvent[];
+  /** The query ids handed out, oldest first. */
+  queryIds: IssuedQueryId[];
   faults: FaultControl;
   indexNames: IndexNames;
 };
@@ -85,6 +100,10 @@ type Answer = { status: number; body: unknown };
 const MAX_BODY_BYTES = 1_000_000;
 const MAX_RECORDED_REQUESTS = 500;
 const MAX_QUERIES_PER_REQUEST = 50;
+const MAX_RECORDED_EVENTS = 500;
+/** The hosted insights API takes at most this many events per request. */
+const MAX_EVENTS_PER_REQUEST = 1000;
+const EVENT_TYPES = ['click', 'conversion', 'view'];
 const MASK = '****';
 
 const failure = (status: number, message: string): Answer => ({
@@ -175,7 +194,10 @@ export async function startSearchService(
     allowedHeaders: ALLOWED_HEADERS,
     allowedMethods: ALLOWED_METHODS,
   };
+  const events: ReceivedInsightsEvent[] = [];
+  const queryIds: IssuedQueryId[] = [];
   let nextId = 1;
+  let nextQueryId = 1;
 
   // The browser build sends the key in the query string, percent-encoded: every form is masked.
   const mask = (text: string): string => maskSecret(text, apiKey, MASK);
@@ -229,9 +251,22 @@ export async function startSearchService(
     return index;
   }
 
+  /** A query id per answer asked with click analytics, as the hosted service gives one. */
+  function withQueryId(result: SearchResult, clickAnalytics: boolean): SearchResult {
+    if (!clickAnalytics) return result;
+    const queryID = (nextQueryId++).toString(16).padStart(32, '0');
+    keepRecent(
+      queryIds,
+      { queryID, index: result.index, query: result.query },
+      MAX_RECORDED_EVENTS,
+    );
+    return { ...result, queryID };
+  }
+
   function runQuery(index: SearchIndex, entry: Record<string, unknown>): SearchResult {
     try {
-      return index.search(readSearchParameters(entry, options.defaultHitsPerPage));
+      const parameters = readSearchParameters(entry, options.defaultHitsPerPage);
+      return withQueryId(index.search(parameters), parameters.clickAnalytics);
     } catch (error) {
       if (error instanceof ParameterError || error instanceof FilterSyntaxError) {
         throw new HttpError(failure(400, error.message));
@@ -264,6 +299,60 @@ export async function startSearchService(
     return { status: 200, body: { hits, ...rest } };
   }
 
+  /**
+   * The insights events endpoint: a list "events" of click, conversion or view events, each
+   * naming its event, index and user token. Kept as recorded (the API key masked wherever it
+   * stands), in the order received.
+   */
+  function receiveEvents(body: unknown, entry: ReceivedRequest | undefined): Answer {
+    if (!isRecord(body) || !Array.isArray(body.events) || body.events.length === 0) {
+      return failure(422, 'The body must hold a non-empty list "events"');
+    }
+    if (body.events.length > MAX_EVENTS_PER_REQUEST) {
+      return failure(422, `At most ${MAX_EVENTS_PER_REQUEST} events per request`);
+    }
+    body.events.forEach((event, at) => {
+      const fault = eventFault(event);
+      if (fault) throw new HttpError(failure(422, `events[${at}]: ${fault}`));
+    });
+    const masked = parseJson(entry?.bodyText ?? '');
+    const received = isRecord(masked) && Array.isArray(masked.events) ? masked.events : [];
+    for (const event of received) {
+      if (!isRecord(event)) continue;
+      keepRecent(
+        events,
+        { requestId: entry?.id ?? 0, time: Date.now(), event },
+        MAX_RECORDED_EVENTS,
+      );
+    }
+    return { status: 200, body: { status: 200, message: 'OK' } };
+  }
+
+  function eventFault(event: unknown): string | undefined {
+    if (!isRecord(event)) return 'an event must be an object';
+    if (typeof event.eventType !== 'string' || !EVENT_TYPES.includes(event.eventType)) {
+      return '"eventType" must be click, conversion or view';
+    }
+    for (const field of ['eventName', 'index', 'userToken']) {
+      if (typeof event[field] !== 'string' || event[field] === '') return `"${field}" is required`;
+    }
+    const hasObjects = Array.isArray(event.objectIDs);
+    if (hasObjects === Array.isArray(event.filters)) return 'give either "objectIDs" or "filters"';
+    if (event.positions !== undefined) {
+      if (!Array.isArray(event.positions) || !hasObjects) return '"positions" go with "objectIDs"';
+      if (event.positions.length !== (event.objectIDs as unknown[]).length) {
+        return '"positions" and "objectIDs" differ in length';
+      }
+      if (!event.positions.every((position) => Number.isInteger(position) && position > 0)) {
+        return '"positions" are counted from 1';
+      }
+    }
+    if (event.queryID !== undefined && !/^[0-9a-f]{32}$/.test(String(event.queryID))) {
+      return '"queryID" must be 32 hexadecimal digits';
+    }
+    return undefined;
+  }
+
   function control(method: string, body: unknown): Answer {
     try {
       if (method === 'POST') {
@@ -282,12 +371,29 @@ export async function startSearchService(
     }
   }
 
-  function route(request: http.IncomingMessage, url: URL, body: unknown, bodyText: string): Answer {
+  function route(
+    request: http.IncomingMessage,
+    url: URL,
+    body: unknown,
+    bodyText: string,
+    entry: ReceivedRequest | undefined,
+  ): Answer {
     const method = request.method ?? 'GET';
     const { pathname } = url;
     if (pathname === '/__control/faults') return control(method, body);
     if (pathname === '/__control/requests' && method === 'GET') {
       return { status: 200, body: { requests: requests.slice(-50) } };
+    }
+    if (pathname === '/__control/events') {
+      if (method === 'DELETE') events.length = 0;
+      else if (method !== 'GET') return failure(405, 'Method not allowed');
+      return { status: 200, body: { events: events.slice(-100), queryIds: queryIds.slice(-100) } };
+    }
+    if (pathname === '/1/events') {
+      if (method !== 'POST') return failure(405, 'Method not allowed');
+      checkCredentials(request, url);
+      if (bodyText.trim() !== '' && body === undefined) return failure(400, 'Invalid JSON body');
+      return receiveEvents(body, entry);
     }
     if (pathname === '/' || pathname === '/1/health') {
       const sizes = Object.fromEntries([...indices].map(([name, index]) => [name, index.size]));
@@ -329,8 +435,14 @@ export async function startSearchService(
       const body = bodyText.trim() === '' ? undefined : parseJson(bodyText);
       entry = record(request, bodyText, body);
       const url = new URL(request.url ?? '/', 'http://localhost');
-      if (url.pathname.startsWith('/1/')) rule = faults.resolve(queriesOf(body));
-      answer = route(request, url, body, bodyText);
+      const events = url.pathname === '/1/events';
+      if (events) rule = faults.resolveEvents();
+      else if (url.pathname.startsWith('/1/')) rule = faults.resolve(queriesOf(body));
+      // Events refused by a fault rule are not taken in.
+      answer =
+        events && rule.fail
+          ? failure(rule.fail.status, rule.fail.message)
+          : route(request, url, body, bodyText, entry);
     } catch (error) {
       if (error instanceof HttpError) answer = error.answer;
       else if (error instanceof BodyTooLargeError) answer = failure(413, error.message);
@@ -370,6 +482,8 @@ export async function startSearchService(
     url: `http://${host}:${server.port}`,
     port: server.port,
     requests,
+    events,
+    queryIds,
     faults,
     indexNames,
     close: server.close,

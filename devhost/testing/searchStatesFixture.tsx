@@ -37,6 +37,8 @@ export function searchStatesFixture() {
     process.env.ORLUMONIX_PROD_HOST_URL = fixture.commerce.url;
     process.env.ORLUMONIX_SEARCH_HOSTS = fixture.search.url;
     fixture.search.requests.length = 0;
+    fixture.search.events.length = 0;
+    fixture.search.queryIds.length = 0;
     await AsyncStorage.clear();
   });
   afterEach(() => fixture.search.faults.clear());

@@ -25,16 +25,30 @@ export async function enterKeywordMode(page: Page, platform: Platform, keyword =
   await expect(phoneOf(page).getByTestId('keyword-mode').getByText('Products')).toBeVisible();
 }
 
-/** Searches a keyword from the iOS field, so it is stored, and shows the landing page again. */
-export async function storeRecentSearches(page: Page, keywords: readonly string[]) {
-  const field = phoneOf(page).getByPlaceholder('Search Orlumo');
+/**
+ * Searches each keyword as a user of the behaviour does (the iOS field, or the Android host's bar
+ * in the host panel), so it is stored, and shows the landing page again.
+ */
+export async function storeRecentSearches(
+  page: Page,
+  keywords: readonly string[],
+  platform: Platform = 'ios',
+) {
+  const field =
+    platform === 'ios'
+      ? phoneOf(page).getByPlaceholder('Search Orlumo')
+      : page.getByLabel('Search text');
   for (const keyword of keywords) {
     await field.fill(keyword);
     await field.press('Enter');
     // The recent searches are read when the screen shows (a reload also ends the hand-off's
-    // lock against a second hand-off at once); the field takes the focus soon after.
+    // lock against a second hand-off at once).
     await page.reload();
-    await expect(field).toBeFocused();
+    await expect(
+      phoneOf(page).getByTestId('landing-mode').getByText('Discover more'),
+    ).toBeVisible();
+    // The iOS field takes the focus soon after the screen shows.
+    if (platform === 'ios') await expect(field).toBeFocused();
   }
 }
 

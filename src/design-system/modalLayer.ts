@@ -1,4 +1,4 @@
-import { createContext, useEffect, useRef, type RefObject } from 'react';
+import { createContext, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
 export type ModalLayerOptions = {
@@ -47,7 +47,9 @@ export function useModalLayer(
     dismiss.current = onDismiss;
   });
 
-  useEffect(() => {
+  // Before the browser paints: the page behind is never reachable with the layer drawn, and the
+  // focus is back outside before the layer's controls leave the page.
+  useLayoutEffect(() => {
     const layer = layerRef.current as Layer | null;
     if (!active || Platform.OS !== 'web' || !layer?.parentElement) return undefined;
     // The back button closes the layer and goes no further, as a native modal's does.

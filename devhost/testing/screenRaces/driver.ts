@@ -156,7 +156,8 @@ export function screenConfig(
     searchSuggestion_Brands: { is_visible: true, header_title: 'Brands', maxItemsVisible: 3 },
     searchSuggestion_product: { is_visible: true, header_title: 'Products', maxItemsVisible: 2 },
     ...(platform === 'ios' ? { orlumo_header: sample.orlumo_header } : {}),
-    search_states: { ...SampleSearchStates, ...switches },
+    // The lists drawn are the service's alone: no recent search stands in for a suggestion.
+    search_states: { ...SampleSearchStates, recent_in_suggestions: false, ...switches },
   };
 }
 

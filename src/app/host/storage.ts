@@ -21,6 +21,7 @@ export const StorageConstant = {
   FIRST_LAUNCH_KEY: 'firstLaunchKey',
   ENV: 'ENV',
   LOGIN_STATUS: 'LOGIN_STATUS',
+  SEARCH_INSIGHTS_USER_TOKEN: 'searchInsightsUserToken',
 } as const;
 
 export type StorageKey = (typeof StorageConstant)[keyof typeof StorageConstant];

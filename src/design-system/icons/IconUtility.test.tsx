@@ -7,6 +7,7 @@ const SCREEN_KEYS = [
   'IcCart',
   'IcChevronDown',
   'IcChevronUp',
+  'IcClock',
   'IcClose',
   'IcCloseRemove',
   'IcConfirm',

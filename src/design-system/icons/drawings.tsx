@@ -63,6 +63,7 @@ export const CoreIcons: Readonly<Record<string, IconDrawing>> = {
     'M12 20.5C12 20.5 3.5 15.5 3.5 9.5C3.5 6.7 5.7 4.5 8.3 4.5C9.9 4.5 11.2 5.3 12 6.6C12.8 5.3 14.1 4.5 15.7 4.5C18.3 4.5 20.5 6.7 20.5 9.5C20.5 15.5 12 20.5 12 20.5Z',
   ),
   IcInfo: lineIcon(`${circle(12, 12, 9)}M12 11v5.5`, circle(12, 7.9, 1.2)),
+  IcClock: lineIcon(`${circle(12, 12, 9)}M12 7v5l3.5 2`),
   IcWarning: lineIcon('M12 3.5L21.5 20H2.5Z M12 9.5v5', circle(12, 17.3, 1.1)),
   IcMic: lineIcon(
     'M12 3a3 3 0 0 0-3 3v6a3 3 0 0 0 6 0V6a3 3 0 0 0-3-3zM5.5 11.5a6.5 6.5 0 0 0 13 0M12 18v3M9 21h6',

@@ -5,9 +5,9 @@ import { addStringInStorage, StorageConstant, type HostPlatform } from '@/app/ho
 import { type FakeHost } from '@devhost/fakeHost';
 import { createSampleScreenConfig } from '@devhost/sampleScreenConfig';
 import { commerceFixture } from '@devhost/testing/commerceFixture';
+import { loadsSettled } from '@devhost/testing/loads';
 import { searchFixture } from '@devhost/testing/searchFixture';
 import { showSearchScreen } from '@devhost/testing/showSearchScreen';
-import { settle } from '@devhost/testing/wait';
 import { HAND_OFF_LOCK_MS } from './useHandOffLock';
 
 const commerce = commerceFixture();
@@ -27,7 +27,7 @@ afterEach(() => storageWrites.mockRestore());
 const recordings = () =>
   storageWrites.mock.calls.filter(([key]) => key === StorageConstant.RECENT_SEARCH).length;
 // The screen's reads (stored lists, configuration, answers) finish inside act before each ends.
-afterEach(() => act(() => settle(150)));
+afterEach(() => loadsSettled());
 
 const showScreen = async (platform: HostPlatform = 'android'): Promise<FakeHost> =>
   (await showSearchScreen(sample, { platform })).host;
@@ -42,7 +42,7 @@ async function keywordMode(host: FakeHost) {
   else act(() => host.emitSearchText('onSearchValueChanged', 'milk'));
   const blocks = await screen.findByTestId('keyword-mode');
   await within(blocks).findByText('Products');
-  await act(() => settle(100));
+  await loadsSettled();
   return blocks;
 }
 

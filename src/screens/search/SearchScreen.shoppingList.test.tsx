@@ -4,9 +4,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import { createSampleScreenConfig } from '@devhost/sampleScreenConfig';
 import { commerceFixture } from '@devhost/testing/commerceFixture';
+import { loadsSettled } from '@devhost/testing/loads';
 import { searchFixture } from '@devhost/testing/searchFixture';
 import { showSearchScreen } from '@devhost/testing/showSearchScreen';
-import { settle } from '@devhost/testing/wait';
 
 type Platform = 'android' | 'ios';
 
@@ -19,7 +19,7 @@ beforeAll(() => {
 });
 beforeEach(() => AsyncStorage.clear());
 // The screen's reads (stored lists, configuration, answers) finish inside act before each ends.
-afterEach(() => act(() => settle(150)));
+afterEach(() => loadsSettled());
 
 const showScreen = (platform: Platform) => showSearchScreen(sample, { platform });
 
@@ -29,6 +29,11 @@ const openSheet = async () => {
 };
 const modalShown = () => screen.UNSAFE_getByType(Modal).props.visible as boolean;
 const searchAll = () => screen.queryByRole('button', { name: 'Search all' });
+// Under jest the sheet's closing frames take most of a second even on an idle machine.
+const SHEET_CLOSED = { timeout: 4000 };
+/** The backdrop's tap area: there from the sheet's opening until its closing fade has run. */
+const backdropTap = () =>
+  screen.queryByTestId('sheet-backdrop-tap', { includeHiddenElements: true });
 
 describe('the Android shopping-list sheet', () => {
   it('closes on the back button as on a backdrop tap, and the press stays with the sheet', async () => {
@@ -64,8 +69,8 @@ describe('the iOS shopping-list sheet', () => {
     await openSheet();
     expect(searchAll()).not.toBeNull();
     fireEvent.press(screen.getByLabelText('Close shopping list'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
-    expect(searchAll()).toBeNull();
+    await waitFor(() => expect(searchAll()).toBeNull(), SHEET_CLOSED);
+    await waitFor(() => expect(backdropTap()).toBeNull(), SHEET_CLOSED);
   });
 
   it("offers a screen reader one close control, and the reader's escape gesture closes it", async () => {
@@ -80,10 +85,6 @@ describe('the iOS shopping-list sheet', () => {
     act(() => dialog.props.onAccessibilityEscape());
     expect(searchAll()).toBeNull();
     // Closed, the backdrop goes once its fade has run.
-    await waitFor(() =>
-      expect(
-        screen.queryByTestId('sheet-backdrop-tap', { includeHiddenElements: true }),
-      ).toBeNull(),
-    );
+    await waitFor(() => expect(backdropTap()).toBeNull(), SHEET_CLOSED);
   });
 });

@@ -7,6 +7,7 @@ import { useColor } from '@/design-system';
 import { OrlumoHeader } from './header/OrlumoHeader';
 import { KeywordBlocks } from './KeywordBlocks';
 import { LandingSections } from './LandingSections';
+import { RecentSuggestionRows } from './panels/SearchSuggestions/RecentSuggestionRows';
 import { hasShoppingListSheet, isKeywordMode, settingsAt } from './screenSections';
 import { SearchStateLine } from './searchStates/SearchStateLine';
 import { SpokenSummary } from './searchStates/SpokenSummary';
@@ -79,6 +80,13 @@ export const SearchPage = memo(function SearchPage(props: SearchPageProps) {
           onScrollBeginDrag={onScrollBeginDrag}
           testID="search-page"
         >
+          <RecentSuggestionRows
+            keywords={props.recentSuggestions}
+            onPress={props.handleRecentSearchResult}
+            onRemove={
+              props.searchStates.removeRecentSearch ? props.removeRecentSuggestion : undefined
+            }
+          />
           {isKeywordMode(props.searchKeyword, props.searchProductSuggestion) ? (
             <KeywordBlocks
               config={config}

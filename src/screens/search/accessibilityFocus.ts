@@ -40,3 +40,10 @@ export function tabbableAfter(node: View | null | undefined): Focusable | null {
     ) ?? null
   );
 }
+
+/** In a browser, whether the keyboard focus is inside `node`; never on a phone. */
+export const focusIsWithin = (node: View | null | undefined): boolean =>
+  Platform.OS === 'web' &&
+  typeof document !== 'undefined' &&
+  node != null &&
+  (node as unknown as Element).contains(document.activeElement);

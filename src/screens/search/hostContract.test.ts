@@ -1,9 +1,11 @@
 import { CartNavigationCommand, SignInNavigationCommand } from '@/app/host';
+import { InsightsEventNames } from '@/services/insights';
 import { hostContractText, namedIn, readmeText } from '@devhost/testing/hostContract';
 import { GAEventNamesForSearch, searchEvents } from './analytics';
 import { categoryPageCommand, listingPageCommand, productPageCommand } from './handoff';
 import { scannerCommand, voiceAssistantCommand } from './header/headerCommands';
 import { removeChipLabel } from './panels/KeywordChipGroup';
+import { recentSuggestionLabel } from './panels/SearchSuggestions/RecentSuggestionRows';
 import { tapAheadLabel } from './panels/SearchSuggestions/SearchResults';
 import { SEARCH_STATES_KEYS } from './searchStates/readSearchStates';
 
@@ -78,9 +80,10 @@ describe('the host contract document, for what the screen reads', () => {
 
   it.each([
     ['the highlight styles', ['completion', 'match']],
+    ['the search insights events', Object.values(InsightsEventNames)],
     [
       'the controls the screen reader names',
-      [removeChipLabel('{keyword}'), tapAheadLabel('{query}')],
+      [removeChipLabel('{keyword}'), tapAheadLabel('{query}'), recentSuggestionLabel('{keyword}')],
     ],
   ])('names %s', (_what, values) => {
     expect(values.filter((value) => !mentions(value))).toEqual([]);

@@ -99,9 +99,15 @@ export class AnswerOrder {
   ): KeystrokeDrawing {
     if (!this.rules.refine) return UNCHANGED;
     const { source } = this;
+    const typed = wordsOf(keyword).join(' ');
     if (source && keyword.startsWith(source.text)) {
-      // A key that leaves the typed words as they were (a space) leaves the lists alone.
-      if (wordsOf(keyword).join(' ') === this.narrowedTo) return UNCHANGED;
+      // A key that leaves the typed words as they were (a space) leaves the lists alone; one
+      // that goes back to the answer's own words draws the answer's lists again.
+      if (typed === this.narrowedTo) return UNCHANGED;
+      if (typed === wordsOf(source.text).join(' ')) {
+        this.narrowedTo = '';
+        return { kind: 'lists', lists: source.lists };
+      }
       const refined = this.narrowed(source, keyword);
       return refined ? { kind: 'lists', lists: refined } : UNCHANGED;
     }
@@ -110,6 +116,12 @@ export class AnswerOrder {
       const kept = keptFor(text);
       if (!kept) continue;
       const prepared = prepareAnswer(text, kept);
+      // An answer for the same words ("milk" for "milk ") is drawn whole.
+      if (wordsOf(text).join(' ') === typed) {
+        this.source = prepared;
+        this.narrowedTo = '';
+        return { kind: 'lists', lists: kept };
+      }
       const refined = this.narrowed(prepared, keyword);
       if (!refined) continue;
       this.source = prepared;

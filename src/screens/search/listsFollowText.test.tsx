@@ -25,6 +25,7 @@ beforeEach(() => {
 });
 
 type Switches = {
+  reuse_answers?: boolean;
   progressive_answers?: boolean;
   refine_while_typing?: boolean;
   keep_lists_while_typing?: boolean;
@@ -183,6 +184,39 @@ describe('refine_while_typing', () => {
     type('mqqqqq');
     expect(productNames(controller())).toEqual(shown);
     await waitForCheck(() => expect(answered('mqqqqq')).toBe(true));
+  });
+
+  it('draws the answer whole again when the text is erased back to its own', async () => {
+    const { controller, type } = await showWith({ refine_while_typing: true });
+    type('m');
+    await waitForCheck(() => expect(answered('m')).toBe(true));
+    await waitForCheck(() =>
+      expect(controller().searchProductSuggestion.length).toBeGreaterThan(0),
+    );
+    const shown = productNames(controller());
+    search.faults.delayQuery('mi', 400);
+    search.faults.delayQuery('m ', 400);
+    type('mi');
+    expect(productNames(controller())).not.toEqual(shown);
+    type('m ');
+    expect(productNames(controller())).toEqual(shown);
+    await waitForCheck(() => expect(answered('mi') && answered('m ')).toBe(true));
+  });
+
+  it('draws an answer kept for the same words whole after erasing past the lists drawn', async () => {
+    const { controller, type } = await showWith({ refine_while_typing: true, reuse_answers: true });
+    type('milk');
+    await waitForCheck(() => expect(answered('milk')).toBe(true));
+    await waitForCheck(() =>
+      expect(controller().searchProductSuggestion.length).toBeGreaterThan(0),
+    );
+    const milk = productNames(controller());
+    type('milk t');
+    await waitForCheck(() => expect(answered('milk t')).toBe(true));
+    search.faults.delayQuery('milk ', 400);
+    type('milk ');
+    expect(productNames(controller())).toEqual(milk);
+    await waitForCheck(() => expect(answered('milk ')).toBe(true));
   });
 
   it('takes the lists away when the text is erased past their text', async () => {

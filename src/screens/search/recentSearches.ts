@@ -1,6 +1,7 @@
 import { logger } from '@/app/core';
 import {
   addStringInStorage,
+  onUserListsRemoved,
   readJsonFromStorage,
   StorageConstant,
   userListsRemoved,
@@ -8,6 +9,44 @@ import {
 
 /** The recordings not yet written; each new one waits for all earlier ones. */
 let pending: Promise<void> = Promise.resolve();
+
+/**
+ * The list as last read or written, kept so a keystroke can draw from it without reading the
+ * storage; undefined until the first read. A logout empties it with the stored list.
+ */
+let known: readonly string[] | undefined;
+
+const sameList = (a: readonly string[] | undefined, b: readonly string[]) =>
+  a !== undefined && a.length === b.length && a.every((entry, at) => entry === b[at]);
+
+/** Keeps the list as known; false when it was so already, or is no longer the user's to draw. */
+function remember(list: readonly string[], listsRemovedBefore: number): boolean {
+  // Read or written before a removal of the user's lists: no longer theirs to draw.
+  if (userListsRemoved() !== listsRemovedBefore || sameList(known, list)) return false;
+  known = list;
+  return true;
+}
+
+onUserListsRemoved(() => remember([], userListsRemoved()));
+
+/** The recent searches as last read or written (undefined before the first read). */
+export const knownRecentSearches = (): readonly string[] | undefined => known;
+
+/**
+ * Reads the stored list into the known one, after the recordings already started are written;
+ * settles with whether the known list changed.
+ */
+export function refreshKnownRecentSearches(): Promise<boolean> {
+  return pending.then(async () => {
+    const listsRemovedBefore = userListsRemoved();
+    return remember((await readStoredRecentSearches()) ?? [], listsRemovedBefore);
+  });
+}
+
+/** The known list is emptied: the stored one was removed (clear-all). */
+export const forgetKnownRecentSearches = (): void => {
+  remember([], userListsRemoved());
+};
 
 const isList = (value: unknown): value is unknown[] => Array.isArray(value);
 
@@ -38,10 +77,9 @@ async function record(keyword: string, listsRemovedBefore: number): Promise<void
   // A logout since the keyword was committed removed the list: the last user's keyword and the
   // list just read stay out of it. The write is queued at once, so no removal lands in between.
   if (userListsRemoved() !== listsRemovedBefore) return;
-  await addStringInStorage(
-    StorageConstant.RECENT_SEARCH,
-    JSON.stringify(withRecentSearch(stored, keyword)),
-  );
+  const written = withRecentSearch(stored, keyword);
+  await addStringInStorage(StorageConstant.RECENT_SEARCH, JSON.stringify(written));
+  remember(written, listsRemovedBefore);
 }
 
 /** The list without `keyword` (equal texts compared exactly). */
@@ -75,6 +113,7 @@ async function remove(keyword: string, listsRemovedBefore: number): Promise<stri
   await addStringInStorage(StorageConstant.RECENT_SEARCH, JSON.stringify(rest));
   // A logout during the write removed the list after it: what was written is not drawn.
   if (userListsRemoved() !== listsRemovedBefore) return undefined;
+  remember(rest, listsRemovedBefore);
   return rest;
 }
 

@@ -9,6 +9,7 @@ import {
   openProductPage,
   type ScreenNavigation,
 } from './handoff';
+import type { SearchInsights } from './insights/useSearchInsights';
 import { useHandOffLock } from './useHandOffLock';
 
 /** A product record as the rails hand it back: only these fields are read here. */
@@ -30,6 +31,8 @@ type HandOffInputs = {
   setKeyword: (keyword: string) => void;
   /** The query suggestions on screen, reported with a chosen one. */
   suggestionCount: number;
+  /** Reports the taps to the search service as well (its click and conversion events). */
+  insights?: SearchInsights;
 };
 
 /**
@@ -43,6 +46,7 @@ export function useHandOffHandlers({
   searchText,
   setKeyword,
   suggestionCount,
+  insights,
 }: HandOffInputs) {
   const handOff = useHandOffLock();
 
@@ -59,9 +63,10 @@ export function useHandOffHandlers({
         onChangeDiscoverMore(navigation, query);
         sendEvent(searchEvents.autoSuggestionSelected(query, position, suggestionCount));
         sendAppsFlyerSearch(query);
+        insights?.suggestionChosen(record, position);
       });
     },
-    [dispatch, navigation, suggestionCount, setKeyword, handOff],
+    [dispatch, navigation, suggestionCount, setKeyword, handOff, insights],
   );
 
   // A category or brand chip: the filtered listing under the store's search text at the tap.
@@ -76,8 +81,9 @@ export function useHandOffHandlers({
         onClickSearchResult(navigation, label, tappedSearchText.current, kind);
         sendEvent(event);
         sendAppsFlyerSearch(label);
+        insights?.chipChosen(kind, label);
       }),
-    [navigation, handOff],
+    [navigation, handOff, insights],
   );
   const handleCategorySearchResult = useCallback(
     (category: string) =>
@@ -117,9 +123,10 @@ export function useHandOffHandlers({
         if (!openProductPage(product?.url_path)) return false;
         sendEvent(searchEvents.productDetailsOpened(product.display_name));
         sendAppsFlyerSearch(product.display_name);
+        insights?.productOpened(product);
         return true;
       }),
-    [handOff],
+    [handOff, insights],
   );
 
   /** A category tile; false when the tap was dropped, so the tile reports nothing. */
@@ -128,9 +135,21 @@ export function useHandOffHandlers({
     [navigation, handOff],
   );
 
-  const reportCartChange = useCallback((product: TappedProduct, change: string) => {
-    sendEvent(searchEvents.cartChanged(product?.display_name, change));
-  }, []);
+  const reportCartChange = useCallback(
+    (product: TappedProduct, change: string, fromSearch: boolean) => {
+      sendEvent(searchEvents.cartChanged(product?.display_name, change));
+      insights?.cartChanged(product, change, fromSearch);
+    },
+    [insights],
+  );
+  const reportSearchCartChange = useCallback(
+    (product: TappedProduct, change: string) => reportCartChange(product, change, true),
+    [reportCartChange],
+  );
+  const reportRecommendedCartChange = useCallback(
+    (product: TappedProduct, change: string) => reportCartChange(product, change, false),
+    [reportCartChange],
+  );
 
   return {
     // The page's own hand-off controls (header submit, see-all row, shopping list) run under
@@ -144,7 +163,7 @@ export function useHandOffHandlers({
     handleTopCategoryResult,
     handleAlgoliaProductSearchResult: openProduct,
     handleRecommendedProductSearchResult: openProduct,
-    handleAlgoliaProductCartSearchResult: reportCartChange,
-    handleRecommendedProductCartSearchResult: reportCartChange,
+    handleAlgoliaProductCartSearchResult: reportSearchCartChange,
+    handleRecommendedProductCartSearchResult: reportRecommendedCartChange,
   };
 }

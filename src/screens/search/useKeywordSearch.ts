@@ -130,6 +130,7 @@ export function useKeywordSearch(
       try {
         const request = {
           reuseScope,
+          productClickAnalytics: states.searchInsights,
           query: keyword,
           algoliaConfig: searchConfig,
           algoliaIndex: settings.algoliaIndex,

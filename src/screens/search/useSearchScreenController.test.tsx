@@ -99,6 +99,8 @@ describe('what the controller offers', () => {
         'searchStates',
         'searchQuery',
         'suggestions',
+        'recentSuggestions',
+        'removeRecentSuggestion',
         'categories',
         'brands',
         'searchProductSuggestion',

@@ -17,6 +17,8 @@ import { onChangeDiscoverMore, onChangeMultiSearch, onChangeTopCategory } from '
 import { recommendedDataConfig, searchProductSuggestionConfig } from './productDataConfigs';
 import { readScreenConfig, sortComponents } from './screenConfig';
 import { readSearchStates } from './searchStates/readSearchStates';
+import { useRecentInSuggestions } from './searchStates/recentSuggestions';
+import { useSearchInsights } from './insights/useSearchInsights';
 import { useHandOffHandlers } from './useHandOffHandlers';
 import { useKeywordSearch } from './useKeywordSearch';
 import { useRecommendedProducts } from './useRecommendedProducts';
@@ -66,12 +68,19 @@ export function useSearchScreenController() {
   const keyword = useKeywordSearch(searchText, dispatch, searchStates.reuseAnswers);
   const { results, searchKeyword, setSearchTextLocalState, handleAutoComplete } = keyword;
   useWhileShown(handleAutoComplete, navigation);
+  const { recentSuggestions, suggestions, removeRecentSuggestion } = useRecentInSuggestions(
+    searchStates.recentInSuggestions,
+    searchKeyword,
+    results.suggestions,
+  );
+  const insights = useSearchInsights({ products: results.searchProductSuggestion });
   const handlers = useHandOffHandlers({
     dispatch,
     navigation,
     searchText,
     setKeyword: setSearchTextLocalState,
-    suggestionCount: results.suggestions.length,
+    suggestionCount: suggestions.length,
+    insights,
   });
 
   return {
@@ -79,7 +88,9 @@ export function useSearchScreenController() {
     sortedComponents,
     searchStates,
     searchQuery: keyword.searchQuery.state,
-    suggestions: results.suggestions,
+    suggestions,
+    recentSuggestions,
+    removeRecentSuggestion,
     categories: results.categories,
     brands: results.brands,
     searchProductSuggestion: results.searchProductSuggestion,

@@ -68,4 +68,3 @@ export const reusedAnswers = new AnswerCache();
 
 /** Forgets every answer kept so far (a logout, another user, a new delivery pin). */
 export const forgetReusedAnswers = (): void => reusedAnswers.clear();
-

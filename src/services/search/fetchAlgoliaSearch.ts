@@ -2,6 +2,7 @@ import { isRecord, logger, wellFormedText } from '@/app/core';
 import { reusedAnswers } from './answerCache';
 import { decodeSearchCredentials } from './credentials';
 import { summarizeSearchError } from './errorSummary';
+import { noteHitInsights } from './hitInsights';
 import { buildMultiQueryRequests, buildSingleIndexParams } from './requestParams';
 import { createSearchClient } from './searchClient';
 import { DefaultIndexNames } from './types';
@@ -49,7 +50,9 @@ function readResults(answer: unknown, expected: number): QueryResult[] {
     if (!isRecord(result) || typeof result.index !== 'string' || !Array.isArray(result.hits)) {
       throw new SearchAnswerError(`Result ${at} of the answer has no index name or hits`);
     }
-    return { index: result.index, query: result.query, hits: withinPage(result) };
+    const hits = withinPage(result);
+    noteHitInsights(hits, result.index, result.queryID);
+    return { index: result.index, query: result.query, hits };
   });
 }
 

@@ -16,6 +16,8 @@ export {
 } from './shaping';
 export { forgetReusedAnswers, reusedAnswers } from './answerCache';
 export { readSearchSettings, type SearchSettings } from './searchSettings';
+export { hitInsightOf, type HitInsight } from './hitInsights';
+export { readSearchHosts } from './searchClient';
 export { decodeSearchCredentials, SearchCredentialError } from './credentials';
 export { buildMultiQueryRequests, readEndpointDetails, SearchSettingError } from './requestParams';
 export { DefaultIndexNames, ProductAttributesToRetrieve } from './types';

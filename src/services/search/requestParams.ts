@@ -98,10 +98,11 @@ export function buildMultiQueryRequests({
   algoliaConfig,
   algoliaIndex,
   hitsPerPage,
-}: Pick<FetchAlgoliaSearchArgs, 'query' | 'algoliaConfig' | 'algoliaIndex' | 'hitsPerPage'>): [
-  MultiQueryEntry,
-  MultiQueryEntry,
-] {
+  productClickAnalytics,
+}: Pick<
+  FetchAlgoliaSearchArgs,
+  'query' | 'algoliaConfig' | 'algoliaIndex' | 'hitsPerPage' | 'productClickAnalytics'
+>): [MultiQueryEntry, MultiQueryEntry] {
   const details = readEndpointDetails(algoliaConfig);
   const indexNames: unknown = algoliaIndex ?? [
     DefaultIndexNames.QUERY_SUGGESTIONS,
@@ -137,7 +138,8 @@ export function buildMultiQueryRequests({
         ['hitsPerPage', readHitCount(productHits)],
         ['filters', details.plpFilters ?? ''],
         ['analyticsTags', details.analyticsTags],
-        ['clickAnalytics', false],
+        // The products carry a query id only when their clicks and conversions are reported.
+        ['clickAnalytics', productClickAnalytics === true && details.clickAnalytics === true],
         ['analytics', false],
         ['page', 0],
         ['facets', ['*']],

@@ -1,4 +1,5 @@
 import { isRecord, logger } from '@/app/core';
+import { carryHitInsight } from './hitInsights';
 import { DefaultIndexNames } from './types';
 import type {
   BuyBoxEntry,
@@ -68,7 +69,7 @@ export function getBuyBoxDetails(hits: unknown, regionCode: unknown): ProductSug
       logger.warn('Search answer: a product hit is not a record; skipped');
       continue;
     }
-    records.push({
+    const record: ProductSuggestion = {
       product_code: hit.product_code,
       display_name: hit.display_name,
       brand: hit.brand,
@@ -78,7 +79,9 @@ export function getBuyBoxDetails(hits: unknown, regionCode: unknown): ProductSug
       image_path: hit.image_path,
       url_path: hit.url_path,
       buybox_mrp: chooseBuyBox(hit, regionCode),
-    });
+    };
+    carryHitInsight(hit, record);
+    records.push(record);
   }
   return records;
 }

@@ -81,6 +81,11 @@ export type FetchAlgoliaSearchArgs = {
    * returned), for a caller that may still draw it while the text typed since extends it.
    */
   outdatedAnswer?: (map: ResultMap) => void;
+  /**
+   * Ask the product query for click analytics too (when the configuration asks it of the
+   * suggestions), so product clicks and additions to the cart can name its query id.
+   */
+  productClickAnalytics?: boolean;
 };
 
 export type FetchSingleIndexSearchArgs = {

@@ -34,6 +34,7 @@ import { toErrorRecord } from '../errorRecord';
 import { setToast } from '../toast';
 import { changeCartLine, isSuccess, minusOne, plusOne, quantityIn } from './cartLines';
 import { addedToCartToast, addFailedToast, ADD_TO_CART_FALLBACK_MESSAGE } from './cartToasts';
+import { cartUnitAdded } from './cartUnitAdded';
 
 const notifyCartModified = () =>
   notifyHost('cartModifiedOnNative', () =>
@@ -110,6 +111,7 @@ export function* addOneUnit(action: AddToCartRequestAction) {
       plusOne,
     );
     notifyCartModified();
+    cartUnitAdded(productCode);
     if (found && record) {
       yield put(addToCartSuccess(record, productCode));
       return false;
@@ -128,6 +130,7 @@ export function* addOneUnit(action: AddToCartRequestAction) {
     if (loggedOutSince(tapped)) return false;
     if (added) {
       notifyCartModified();
+      cartUnitAdded(productCode);
       yield put(setToast(addedToCartToast()));
     } else {
       yield put(setToast(addFailedToast(reason ?? ADD_TO_CART_FALLBACK_MESSAGE)));
@@ -154,6 +157,7 @@ export function* removeOneUnit(action: RemoveFromCartRequestAction) {
       minusOne,
     );
     notifyCartModified();
+    cartUnitAdded(productCode);
     if (found && record) {
       yield put(removeFromCartSuccess(record, productCode));
       return false;

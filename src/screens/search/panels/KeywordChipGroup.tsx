@@ -1,8 +1,8 @@
-import { memo, useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { VeltaIcon } from '@/design-system';
 import { IconColor, IconSize } from '@/design-system/types';
-import { moveFocusTo, tabbableAfter } from '../accessibilityFocus';
+import { focusIsWithin, moveFocusTo, tabbableAfter } from '../accessibilityFocus';
 import { PanelHeading } from './PanelHeading';
 import { visibleRailItems } from './SearchSuggestions/railWidth';
 import { CHIP_HEIGHT, MIN_TOUCH_SIZE, TextChip } from './SearchSuggestions/TextChip';
@@ -110,16 +110,13 @@ type FocusAfterRemoval = {
 
 /**
  * A removed chip takes its remove control with it: focus moves on to the next chip, or to the
- * section's first control when it was the last one, or past the section when it was the only one.
+ * section's first control when it was the last one. When the section itself goes with the focus
+ * inside (its only chip removed, or all cleared), focus moves past it.
  */
 function useFocusAfterRemoval({ keywords, shown, onRemove, headerActionRef }: FocusAfterRemoval) {
   const chips = useRef(new Map<string, View>());
   const blockRef = useRef<View | null>(null);
-  const pending = useRef<{
-    removed: string;
-    next?: string;
-    past: ReturnType<typeof tabbableAfter>;
-  }>(null);
+  const pending = useRef<{ removed: string; next?: string }>(null);
 
   useEffect(() => {
     const wanted = pending.current;
@@ -127,16 +124,16 @@ function useFocusAfterRemoval({ keywords, shown, onRemove, headerActionRef }: Fo
     pending.current = null;
     const next = wanted.next === undefined ? undefined : chips.current.get(wanted.next);
     const first = shown[0] === undefined ? undefined : chips.current.get(shown[0]);
-    moveFocusTo(next ?? headerActionRef?.current ?? first ?? wanted.past);
+    moveFocusTo(next ?? headerActionRef?.current ?? first);
   }, [keywords, shown, headerActionRef]);
 
-  // The last chip removed: the section goes, and focus past it.
-  useEffect(
-    () => () => {
-      if (pending.current) moveFocusTo(pending.current.past);
-    },
-    [],
-  );
+  // Runs while the section is still drawn, before its controls leave the page.
+  useLayoutEffect(() => {
+    const block = blockRef.current;
+    return () => {
+      if (focusIsWithin(block)) moveFocusTo(tabbableAfter(block));
+    };
+  }, []);
 
   const chipRef = (keyword: string) => (node: View | null) => {
     if (node) chips.current.set(keyword, node);
@@ -144,11 +141,7 @@ function useFocusAfterRemoval({ keywords, shown, onRemove, headerActionRef }: Fo
   };
 
   const removeKeepingFocus = (keyword: string) => {
-    pending.current = {
-      removed: keyword,
-      next: shown[shown.indexOf(keyword) + 1],
-      past: tabbableAfter(blockRef.current),
-    };
+    pending.current = { removed: keyword, next: shown[shown.indexOf(keyword) + 1] };
     onRemove?.(keyword);
   };
 

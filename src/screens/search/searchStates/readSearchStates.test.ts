@@ -21,6 +21,8 @@ describe('readSearchStates', () => {
           progressive_answers: true,
           refine_while_typing: true,
           keep_lists_while_typing: true,
+          recent_in_suggestions: true,
+          search_insights: true,
         },
       },
       {
@@ -35,6 +37,8 @@ describe('readSearchStates', () => {
         progressiveAnswers: true,
         refineWhileTyping: true,
         keepListsWhileTyping: true,
+        recentInSuggestions: true,
+        searchInsights: true,
       },
     ],
     [

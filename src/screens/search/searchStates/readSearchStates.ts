@@ -24,6 +24,10 @@ export type SearchStates = {
   refineWhileTyping: boolean;
   /** An answer without products keeps the lists drawn until typing has settled. */
   keepListsWhileTyping: boolean;
+  /** Up to two recent searches that start with the keyword, above the service's suggestions. */
+  recentInSuggestions: boolean;
+  /** Clicks and additions to the cart reported to the search service, with the query ids. */
+  searchInsights: boolean;
 };
 
 export const SEARCH_STATES_OFF: SearchStates = Object.freeze({
@@ -38,6 +42,8 @@ export const SEARCH_STATES_OFF: SearchStates = Object.freeze({
   progressiveAnswers: false,
   refineWhileTyping: false,
   keepListsWhileTyping: false,
+  recentInSuggestions: false,
+  searchInsights: false,
 });
 
 const TEXT_KEYS = {
@@ -54,6 +60,8 @@ const SWITCH_KEYS = {
   progressiveAnswers: 'progressive_answers',
   refineWhileTyping: 'refine_while_typing',
   keepListsWhileTyping: 'keep_lists_while_typing',
+  recentInSuggestions: 'recent_in_suggestions',
+  searchInsights: 'search_insights',
 } as const;
 
 const HIGHLIGHT_KEY = 'highlight_match';

@@ -1,5 +1,5 @@
-import { useEffect, useRef, type ReactNode, type Ref } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { useRef, type ReactNode, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated from 'react-native-reanimated';
 import { useModalLayer } from '@/design-system';
@@ -45,7 +45,6 @@ export function BottomSheetView({
     isOpen,
     sheetRef,
   } = useBottomSheetController({ snapTo, backDropClick, ref, returnFocusTo });
-  useInertWhileClosed(sheetRef, isOpen);
   // Open, the sheet is the screen's modal layer: Escape dismisses it as a backdrop tap does.
   const layerRef = useRef<View | null>(null);
   useModalLayer(layerRef, isOpen, { onDismiss: closeFromBackdrop, returnFocus: false });
@@ -83,18 +82,6 @@ export function BottomSheetView({
       </GestureDetector>
     </View>
   );
-}
-
-/**
- * In the browser a closed sheet's controls leave the tab order too (`inert`), so tabbing never
- * lands on a control out of sight and scrolls the page to it.
- */
-function useInertWhileClosed(sheetRef: { readonly current: View | null }, isOpen: boolean) {
-  useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const node = sheetRef.current as unknown as { inert?: boolean } | null;
-    if (node) node.inert = !isOpen;
-  }, [sheetRef, isOpen]);
 }
 
 const styles = StyleSheet.create({

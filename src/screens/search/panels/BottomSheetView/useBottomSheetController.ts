@@ -1,5 +1,12 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Dimensions, type View } from 'react-native';
+import {
+  useCallback,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
+import { Dimensions, Platform, type View } from 'react-native';
 import { usePanGesture } from 'react-native-gesture-handler';
 import { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -26,6 +33,14 @@ type Options = {
   returnFocusTo?: { readonly current: View | null };
 };
 
+/**
+ * In a browser a closed sheet's controls leave the tab order too (`inert`), so tabbing never
+ * lands on a control out of sight and scrolls the page to it.
+ */
+function inertInBrowser(node: View | null, inert: boolean) {
+  if (Platform.OS === 'web' && node) (node as unknown as { inert: boolean }).inert = inert;
+}
+
 /** One animated position drives the sheet, its drag and its backdrop. */
 export function useBottomSheetController({ snapTo, backDropClick, ref, returnFocusTo }: Options) {
   const screenHeight = Dimensions.get('screen').height;
@@ -40,11 +55,22 @@ export function useBottomSheetController({ snapTo, backDropClick, ref, returnFoc
   const opener = useRef<ReturnType<typeof focusedInBrowser>>(null);
   const wasOpen = useRef(false);
 
-  useEffect(() => {
-    if (isOpen === wasOpen.current) return;
+  // Before the browser paints, in this order: opening, the sheet is reachable before it takes the
+  // focus; closing, the focus is out before the sheet's controls leave the tab order.
+  useLayoutEffect(() => {
+    const sheet = sheetRef.current;
+    if (isOpen === wasOpen.current) {
+      inertInBrowser(sheet, !isOpen);
+      return;
+    }
     wasOpen.current = isOpen;
-    if (isOpen) moveFocusTo(sheetRef.current);
-    else moveFocusTo(returnFocusTo?.current ?? opener.current);
+    if (isOpen) {
+      inertInBrowser(sheet, false);
+      moveFocusTo(sheet);
+    } else {
+      moveFocusTo(returnFocusTo?.current ?? opener.current);
+      inertInBrowser(sheet, true);
+    }
   }, [isOpen, returnFocusTo]);
 
   const expand = useCallback(() => {

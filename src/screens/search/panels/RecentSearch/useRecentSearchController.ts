@@ -11,6 +11,7 @@ import {
 import { useColor } from '@/design-system';
 import { searchEvents, sendEvent } from '../../analytics';
 import {
+  forgetKnownRecentSearches,
   readStoredRecentSearches,
   recentSearchesRecorded,
   removeRecentSearchData,
@@ -65,6 +66,7 @@ export function useRecentSearchController() {
       keyValueStore
         .remove(StorageConstant.RECENT_SEARCH)
         .then(() => {
+          forgetKnownRecentSearches();
           if (shown.current) setKeywords([]);
         })
         .catch((failure: unknown) => logger.warn('Could not clear recent searches', failure));
