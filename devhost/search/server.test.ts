@@ -264,6 +264,14 @@ describe('credentials', () => {
     expect(reply.status).toBe(200);
     expect(JSON.stringify(service.requests)).not.toContain(SampleSearchApiKey);
   });
+
+  it('masks the key in the body it records, read as JSON and as text', async () => {
+    const body = { requests: [{ indexName: products, query: `key ${SampleSearchApiKey}` }] };
+    expect((await send(service, 'POST', '/1/indexes/*/queries', body)).status).toBe(200);
+    const [recorded] = service.requests.slice(-1);
+    expect(recorded.body).toEqual({ requests: [{ indexName: products, query: 'key ****' }] });
+    expect(recorded.bodyText).not.toContain(SampleSearchApiKey);
+  });
 });
 
 describe('browsers', () => {

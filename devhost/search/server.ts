@@ -202,6 +202,16 @@ export async function startSearchService(
   // The browser build sends the key in the query string, percent-encoded: every form is masked.
   const mask = (text: string): string => maskSecret(text, apiKey, MASK);
 
+  // The body as read, every text in it (names included) masked.
+  const maskTexts = (value: unknown): unknown => {
+    if (typeof value === 'string') return mask(value);
+    if (Array.isArray(value)) return value.map(maskTexts);
+    if (!isRecord(value)) return value;
+    return Object.fromEntries(
+      Object.entries(value).map(([name, inner]) => [mask(name), maskTexts(inner)]),
+    );
+  };
+
   function record(request: http.IncomingMessage, bodyText: string, body: unknown): ReceivedRequest {
     const headers = recordedHeaders(request.headers, (_name, text) => mask(text));
     const entry: ReceivedRequest = {
@@ -211,7 +221,7 @@ export async function startSearchService(
       path: mask(request.url ?? ''),
       headers,
       bodyText: mask(bodyText),
-      body,
+      body: maskTexts(body),
       status: 0,
     };
     keepRecent(requests, entry, MAX_RECORDED_REQUESTS);

@@ -43,6 +43,7 @@ describe('the log masks a registered secret in every form it comes back in', () 
     ['as upper-case hex', hex.toUpperCase()],
     ['split over two lines', brokenAt(token, 5)],
     ['split over two lines with CR LF', brokenAt(token, 9, '\r\n')],
+    ['split over two lines just after a backslash', brokenAt(token, 7)],
     ['as Base64 split over two lines', brokenAt(base64, 8)],
   ])('%s, in a line and in a logged record', (_, echo) => {
     logger.warn('Echo:', `Session ${echo} expired`);
@@ -71,6 +72,21 @@ describe('the log masks a registered secret in every form it comes back in', () 
     registerSecret(secret);
     logger.info(text);
     expect(lines[0].message).toBe(text);
+  });
+
+  it.each([
+    ['one echo running into the next', 'ab-7f3', '7f3a9c-token', 'key ab-7f3a9c-token sent'],
+    ['one echo inside the other', 'ef-4d1c8b-key', '4D1C', 'key ef-4d1c8b-key sent'],
+    ['a split echo that another one cuts into', 'cd-5e2b8d', 'cd-5e', 'key cd-5e2b\n8d sent'],
+  ])('masks two secrets together where %s', (_, first, second, text) => {
+    registerSecret(first);
+    registerSecret(second);
+    logger.info(text);
+    logger.info({ text });
+    expect(lines.map((line) => line.message)).toEqual([
+      'key **** sent',
+      '{"text":"key **** sent"}',
+    ]);
   });
 
   it('masks a secret of any length in one text when asked to', () => {

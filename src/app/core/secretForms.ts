@@ -121,43 +121,84 @@ export function maskingPattern(texts: Iterable<string>): RegExp | null {
  * A line break as a text, or a log line that holds JSON, carries one: raw, or escaped once or
  * more (`\n`, `\\n`, `\r\n`).
  */
-const LINE_BREAK = /\r\n?|\n|(?:\\+r)?\\+n|\\+r/g;
+const LINE_BREAK = /\r\n?|\n|\\+[rn]/g;
+
+type Span = { start: number; end: number };
 
 /**
- * Masks what the pattern finds once the line breaks are taken out of the text: a form a service
- * wrapped over two lines. The text keeps its breaks everywhere else.
+ * The line breaks of a text. Before an escaped `n` or `r` stand escaped backslashes and then the
+ * break's own escape: a run of k backslashes ends in a break escaped as many times over as the
+ * lowest power of two in k says (k = 3: an escaped backslash, then `\n`), and the backslashes
+ * before it belong to the text.
  */
-function maskAcrossLineBreaks(text: string, pattern: RegExp, mask: string): string {
-  const breaks = [...text.matchAll(LINE_BREAK)];
-  if (breaks.length === 0) return text;
+function lineBreaks(text: string): Span[] {
+  return [...text.matchAll(LINE_BREAK)].map((found) => {
+    const end = found.index + found[0].length;
+    const slashes = found[0].length - 1;
+    if (found[0][0] !== '\\') return { start: found.index, end };
+    return { start: end - 1 - (slashes & -slashes), end };
+  });
+}
+
+/**
+ * Where the pattern finds a form in the text: at each place the longest form that starts there,
+ * the search going on from the next character after each find, so forms that overlap (two
+ * secrets whose echoes run into each other) are all found.
+ */
+function spansOf(text: string, pattern: RegExp): Span[] {
+  const spans: Span[] = [];
+  pattern.lastIndex = 0;
+  for (let found = pattern.exec(text); found !== null; found = pattern.exec(text)) {
+    spans.push({ start: found.index, end: found.index + found[0].length });
+    pattern.lastIndex = found.index + 1;
+  }
+  return spans;
+}
+
+/**
+ * Where the pattern finds a form once the line breaks are taken out of the text: a form a
+ * service wrapped over two lines, as a span of the text that takes in the break.
+ */
+function spansAcrossLineBreaks(text: string, pattern: RegExp): Span[] {
+  const breaks = lineBreaks(text);
+  if (breaks.length === 0) return [];
+  const pieces = [...breaks, { start: text.length, end: text.length }];
   let joined = '';
   let at = 0;
-  for (const found of breaks) {
-    joined += text.slice(at, found.index);
-    at = found.index + found[0].length;
+  for (const { start, end } of pieces) {
+    joined += text.slice(at, start);
+    at = end;
   }
-  joined += text.slice(at);
-  // Forms that stand unbroken are masked already: whatever matches now spans a break.
   pattern.lastIndex = 0;
-  const spans = pattern.test(joined);
-  pattern.lastIndex = 0;
-  if (!spans) return text;
-
+  if (!pattern.test(joined)) return [];
   // Where each character of the joined text stands in the text.
   const origin: number[] = [];
   at = 0;
-  for (const found of breaks) {
-    for (let index = at; index < found.index; index += 1) origin.push(index);
-    at = found.index + found[0].length;
+  for (const { start, end } of pieces) {
+    for (let index = at; index < start; index += 1) origin.push(index);
+    at = end;
   }
-  for (let index = at; index < text.length; index += 1) origin.push(index);
+  return spansOf(joined, pattern).map(({ start, end }) => ({
+    start: origin[start],
+    end: origin[end - 1] + 1,
+  }));
+}
+
+/** The text with each run of overlapping spans replaced by one mask. */
+function maskSpans(text: string, spans: Span[], mask: string): string {
+  if (spans.length === 0) return text;
+  spans.sort((a, b) => a.start - b.start);
   let masked = '';
   let copied = 0;
-  for (const found of joined.matchAll(pattern)) {
-    const start = origin[found.index];
-    const end = origin[found.index + found[0].length - 1] + 1;
-    masked += text.slice(copied, start) + mask;
-    copied = end;
+  let current = spans[0];
+  for (const span of [...spans.slice(1), { start: Infinity, end: Infinity }]) {
+    if (span.start < current.end) {
+      current = { start: current.start, end: Math.max(current.end, span.end) };
+      continue;
+    }
+    masked += text.slice(copied, current.start) + mask;
+    copied = current.end;
+    current = span;
   }
   return masked + text.slice(copied);
 }
@@ -176,9 +217,13 @@ export function secretMasking(secrets: Iterable<[secret: string, forms: string[]
   return { whole: maskingPattern(all), acrossLines: maskingPattern(long) };
 }
 
-/** Masks every form in the text, and a long secret's form also when broken over two lines. */
+/**
+ * Masks every form in the text, and a long secret's form also when broken over two lines. Forms
+ * that overlap are masked together, so no secret's echo is left half shown by another's mask.
+ */
 export function maskForms(text: string, masking: SecretMasking, mask: string): string {
   if (!masking.whole) return text;
-  const masked = text.replace(masking.whole, mask);
-  return masking.acrossLines ? maskAcrossLineBreaks(masked, masking.acrossLines, mask) : masked;
+  const spans = spansOf(text, masking.whole);
+  if (masking.acrossLines) spans.push(...spansAcrossLineBreaks(text, masking.acrossLines));
+  return maskSpans(text, spans, mask);
 }

@@ -17,7 +17,7 @@ import { captureLog } from '@devhost/testing/captureLog';
 import { until } from '@devhost/testing/wait';
 import { MIN_LONG_SECRET_LENGTH, MIN_SECRET_LENGTH } from '@/app/core';
 import { addToCartRequest, createAppStore } from '@/store';
-import { fetchAlgoliaSearch } from '@/services/search';
+import { fetchAlgoliaSearch, fetchSingleIndexSearch, SEARCH_FAILURE_LOG } from '@/services/search';
 
 // Each case starts a search service of its own, so a long run makes a sixth as many cases.
 const RUNS =
@@ -112,29 +112,88 @@ async function failAnAdditionEchoing(credential: string, splitAt?: number) {
   }
 }
 
-/** One case on the search side: `credential` is the API key, echoed by a failing service. */
-async function failASearchEchoing(credential: string, splitAt?: number) {
+/**
+ * The statuses a refusal comes with. The client passes on the message of a 4xx answer as its
+ * error's message, which the failure log line holds; a 5xx answer it retries on the next host
+ * and reports as "Unreachable hosts", keeping the answer's body only in the error's own record
+ * of its tries.
+ */
+const SEARCH_REFUSALS = [400, 403, 404, 500] as const;
+/**
+ * How the service's message begins: no letter of it is one credentials are made of here, so no
+ * earlier case's credential (they stay registered) masks any of it.
+ */
+const REFUSED = 'Refused';
+type SearchRefusal = (typeof SEARCH_REFUSALS)[number];
+
+/**
+ * One case on the search side: `credential` is the API key, echoed in every form by a service
+ * that refuses the typed query and the discover-more query with `status` (`{ message, status }`,
+ * as the hosted service answers), then sent percent-encoded in a query string.
+ */
+async function failASearchEchoing(
+  credential: string,
+  splitAt?: number,
+  status: SearchRefusal = 403,
+) {
   const search = await startSearchService({ apiKey: credential, catalogue: fewProducts });
   process.env.ORLUMONIX_SEARCH_HOSTS = search.url;
   const log = captureLog();
+  const credentials = {
+    configApiId: Buffer.from('ORLUMOAPP', 'utf8').toString('base64'),
+    configApiHash: Buffer.from(credential, 'utf8').toString('base64'),
+  };
   try {
-    search.faults.failAll(500, `Bad key ${echoesOf(credential, splitAt).join(' | ')}`);
+    search.faults.failAll(status, `${REFUSED} ${echoesOf(credential, splitAt).join(' | ')}`);
+    // A blank key is refused before anything is sent; its message never holds the key.
     await fetchAlgoliaSearch({
       query: 'milk',
       algoliaConfig: sampleSearchServiceConfig,
       algoliaIndex: [SampleIndexNames.suggestions, SampleIndexNames.products],
       hitsPerPage: [8, 20],
-      configApiId: Buffer.from('ORLUMOAPP', 'utf8').toString('base64'),
-      configApiHash: Buffer.from(credential, 'utf8').toString('base64'),
-      // A blank key is refused before anything is sent; its message never holds the key.
+      ...credentials,
+    }).catch(() => undefined);
+    await fetchSingleIndexSearch({
+      algoliaConfig: sampleSearchServiceConfig,
+      algoliaIndex: SampleIndexNames.discoverMore,
+      hitsPerPage: 10,
+      ...credentials,
     }).catch(() => undefined);
     search.faults.clear();
     // The browser build sends the key in the query string, percent-encoded.
     await sendKeyInQuery(search, credential);
-    return { log: log.text(), serviceRecord: await readServiceRecord(search) };
+    return {
+      log: log.text(),
+      failureLines: log.entries
+        .map((entry) => entry.message)
+        .filter((line) => line.startsWith(SEARCH_FAILURE_LOG)),
+      serviceRecord: await readServiceRecord(search),
+    };
   } finally {
     log.stop();
     await search.close();
+  }
+}
+
+/**
+ * The two failure log lines of a refused search hold the service's own message (a 4xx) or the
+ * client's (a 5xx), so an echo really passes through them. A blank key sends nothing, and nor
+ * does one that a request header cannot carry (beyond Latin-1).
+ */
+function expectRefusalLogged(
+  seen: { failureLines: string[] },
+  credential: string,
+  status: SearchRefusal,
+) {
+  if (credential.trim() === '') {
+    expect(seen.failureLines).toEqual([]);
+    return;
+  }
+  expect(seen.failureLines).toHaveLength(2);
+  for (const line of seen.failureLines) {
+    if (!/^[\x20-\xff]*$/.test(credential)) expect(line).not.toContain(REFUSED);
+    else if (status < 500) expect(line).toContain(`"message":"${REFUSED}`);
+    else expect(line).toContain('"message":"Unreachable hosts');
   }
 }
 
@@ -177,52 +236,63 @@ describe('credentials echoed back', () => {
   });
 
   it.each([
-    ['+ / and =', 'k3y+with/slash=='],
-    ['# and &', 'k3y#frag&more'],
-  ])('records a search key with %s masked, however it arrives', async (_, key) => {
-    const seen = await failASearchEchoing(key);
-    expect(seen.log).toContain('Error');
+    ['+ / and =', 'k3y+with/slash==', 403],
+    ['# and &', 'k3y#frag&more', 400],
+    ['a quote, refused with a 5xx', 'k3y"quoted-7f', 500],
+    ['letters no request header can carry', 'k€y-日本-7f3a9c', 403],
+  ] as const)('records a search key with %s masked, however it arrives', async (_, key, status) => {
+    const seen = await failASearchEchoing(key, undefined, status);
+    expectRefusalLogged(seen, key, status);
     for (const place of [seen.log, seen.serviceRecord]) expect(leaksIn(place, key)).toEqual([]);
   });
 
-  it('never holds a credential of any form, whatever it is made of', async () => {
-    const unit = fc.constantFrom(
-      ...'abcXYZ0189'.split(''),
-      '"',
-      '\\',
-      '%',
-      '+',
-      '/',
-      '=',
-      '#',
-      '&',
-      "'",
-      ' ',
-      'é',
-      'ß',
-      '€',
-      '日',
-    );
-    const credential = fc.string({ unit, minLength: 1, maxLength: 64 });
-    // Where a long credential's echo is broken over two lines.
-    const splitAt = fc.nat({ max: 63 });
+  const units = [...'abcXYZ0189', '"', '\\', '%', '+', '/', '=', '#', '&', "'", ' ', 'é', 'ß'];
+  const credential = fc.string({
+    unit: fc.constantFrom(...units, '€', '日'),
+    minLength: 1,
+    maxLength: 64,
+  });
+  // A request header carries Latin-1 only: a key with other letters is never sent (below).
+  const searchKey = fc.string({ unit: fc.constantFrom(...units), minLength: 1, maxLength: 64 });
+  // Where a long credential's echo is broken over two lines.
+  const splitAt = fc.nat({ max: 63 });
+
+  it('never holds an auth token the commerce service echoes, whatever it is made of', async () => {
     await fc.assert(
       fc.asyncProperty(credential, splitAt, async (value, at) => {
-        const commerceSide = await failAnAdditionEchoing(value, at);
-        const searchSide = await failASearchEchoing(value, at);
+        const seen = await failAnAdditionEchoing(value, at);
         if (value.length < MIN_SECRET_LENGTH) {
           // Too short to mask in running text: it stays out of every header position.
-          expect(commerceSide.log).not.toContain(`authtoken: ${value}"`);
+          expect(seen.log).not.toContain(`authtoken: ${value}"`);
           return;
         }
-        const places = [
-          commerceSide.log,
-          commerceSide.store,
-          commerceSide.serviceRecord,
-          searchSide.log,
-          searchSide.serviceRecord,
-        ];
-        for (const place of places) expect(leaksIn(place, value, at)).toEqual([]);
+        if (value.length >= MIN_LONG_SECRET_LENGTH) {
+          for (const place of [seen.log, seen.store, seen.serviceRecord]) {
+            expect(leaksIn(place, value, at)).toEqual([]);
+          }
+          return;
+        }
+        // The log and the toast are masked wherever a form of the token stands. The rest of the
+        // store and the service's record hold ordinary data (a PIN, product codes) that can
+        // spell a short token by chance: there it is looked for where it would stand.
+        for (const place of [seen.log, seen.toast ?? '']) expect(leaksIn(place, value)).toEqual([]);
+        expect(seen.serviceRecord).not.toContain(`"authtoken":${JSON.stringify(value)}`);
+      }),
+      { numRuns: RUNS, seed: SEED, endOnFailure: true },
+    );
+  });
+
+  it('never holds a search key the search service echoes, whatever it is made of and however it is refused', async () => {
+    const status = fc.constantFrom(...SEARCH_REFUSALS);
+    await fc.assert(
+      fc.asyncProperty(searchKey, splitAt, status, async (value, at, refusal) => {
+        const seen = await failASearchEchoing(value, at, refusal);
+        expectRefusalLogged(seen, value, refusal);
+        // Too short to mask in running text (the service masks its own record all the same).
+        if (value.length < MIN_SECRET_LENGTH) return;
+        for (const place of [seen.log, seen.serviceRecord]) {
+          expect(leaksIn(place, value, at)).toEqual([]);
+        }
       }),
       { numRuns: RUNS, seed: SEED, endOnFailure: true },
     );
