@@ -172,3 +172,31 @@ test.describe('the heart from the keyboard', () => {
     });
   }
 });
+
+test.describe('the field’s own first focus', () => {
+  test('on ios it leaves alone a heart the keyboard reached first, through a toggle', async ({
+    page,
+  }) => {
+    // The page's timers run only as the test moves its clock: the heart takes the focus before
+    // the field's moment comes.
+    await page.clock.install({ time: new Date('2027-01-04T10:00:00Z') });
+    await page.clock.pauseAt(new Date('2027-01-04T10:00:00.001Z'));
+    await open(page, 'ios');
+    const phone = phoneOf(page);
+    const field = phone.getByPlaceholder('Search Orlumo');
+    await field.fill('milk');
+    await expect(phone.getByTestId('keyword-mode').getByText('Products')).toBeVisible();
+    const heart = phone
+      .getByTestId('product-suggestions')
+      .getByRole('checkbox', { name: /^Wishlist / })
+      .nth(2);
+    await heart.focus();
+    await page.clock.runFor(2000);
+    await expect(heart).toBeFocused();
+    const listed = (await heart.getAttribute('aria-checked')) === 'true';
+    await page.keyboard.press('Space');
+    await expect(heart).toHaveAttribute('aria-checked', String(!listed));
+    await expect(heart).toBeFocused();
+    await expect(field).not.toBeFocused();
+  });
+});

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { Keyboard } from 'react-native';
+import { Keyboard, Platform } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { selectByPlatform } from '@/app/host';
 import type { VeltaTextInputRef } from '@/design-system';
@@ -9,6 +9,16 @@ import { useScheduledCalls } from './useScheduledCalls';
 
 /** How long after the screen gains focus the field takes it. */
 export const screenFocusDelayMs = (): number => selectByPlatform({ ios: 700, android: 400 });
+
+/**
+ * In a browser the screen's own delayed focus goes to the field only while nothing else holds
+ * the focus: a keyboard user who has moved on to a control in the meantime keeps their place.
+ */
+function focusIsFree(): boolean {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return true;
+  const focused = document.activeElement;
+  return !focused || focused === document.body;
+}
 
 type Options = {
   minimumCharForSearch: number;
@@ -35,7 +45,9 @@ export function useKwAutoCompleteSearchViewController({
 
   useFocusEffect(
     useCallback(() => {
-      later(() => input.current?.focus(), screenFocusDelayMs());
+      later(() => {
+        if (focusIsFree()) input.current?.focus();
+      }, screenFocusDelayMs());
       return () => Keyboard.dismiss();
     }, [later]),
   );
