@@ -46,6 +46,13 @@ const suggestionRows = (page: Page) =>
     .getByRole('button')
     .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
 
+/** The product cards drawn, by the product each shows. */
+const productCards = (page: Page) =>
+  phone(page)
+    .getByTestId('product-suggestions')
+    .locator('[data-testid^="product-card-"]:not([data-testid$="-image"])')
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid') ?? ''));
+
 /**
  * Records, in the page, every change between the two modes while the shopper types, with the
  * field's text at that moment, so a flash of the landing page between keys is seen.
@@ -121,13 +128,29 @@ test.describe('on a phone network, the lists follow the text', () => {
     await field(page).pressSequentially('r');
     await phone(page).getByTestId('keyword-mode').waitFor();
     await expect.poll(() => answered.includes('r')).toBe(true);
-    // The last key's answer is slow (headers at once, the body later): the ones before it land
-    // while it is still on its way.
-    await searchFaults([{ query: 'rice', stallMs: 1500 }]);
-    await field(page).pressSequentially('ice', { delay: 40 });
-    const atKey = await suggestionRows(page);
-    await expect.poll(() => answered.includes('ric')).toBe(true);
-    await expect.poll(() => suggestionRows(page)).not.toEqual(atKey);
+    await expect.poll(async () => (await productCards(page)).length).toBeGreaterThan(0);
+    const forR = await productCards(page);
+    // The answers come in a set order, each slow but none given up on (headers at once, the
+    // body later): "ric" first, then "ri" (older than the one drawn, so dropped), "rice" last.
+    await searchFaults([
+      { query: 'ric', stallMs: 500 },
+      { query: 'ri', stallMs: 1000 },
+      { query: 'rice', stallMs: 1500 },
+    ]);
+    await field(page).pressSequentially('ice');
+    // The keys draw the answer for "r", narrowed to "rice", before any answer for the new text.
+    await expect
+      .poll(async () => (await suggestionRows(page)).filter((row) => !belongsTo(row, 'rice')))
+      .toEqual([]);
+    const atKey = await productCards(page);
+    expect(atKey.length).toBeGreaterThan(0);
+    expect(atKey.filter((card) => !forR.includes(card))).toEqual([]);
+    expect(answered).not.toContain('ric');
+    // The overtaken answer for "ric" brings products the one for "r" did not hold.
+    await expect
+      .poll(async () => (await productCards(page)).filter((card) => !forR.includes(card)))
+      .not.toEqual([]);
+    expect(answered).toContain('ric');
     expect(answered).not.toContain('rice');
     expect((await suggestionRows(page)).filter((row) => !belongsTo(row, 'rice'))).toEqual([]);
     await expect.poll(() => answered.includes('rice'), { timeout: 5000 }).toBe(true);

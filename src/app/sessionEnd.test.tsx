@@ -112,5 +112,7 @@ describe('the session end', () => {
     expect(reusedAnswers.count).toBe(1);
     act(() => host[change]());
     expect(reusedAnswers.count).toBe(0);
+    // A login reads the new user's wishlist and cart: they land before the test ends.
+    await loadsSettled();
   });
 });
