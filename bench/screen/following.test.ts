@@ -2,6 +2,7 @@
 import {
   caughtUp,
   frameAt,
+  leavesProducts,
   listsMarkers,
   narrowedInTime,
   narrowedMarkers,
@@ -184,7 +185,31 @@ describe('lists narrowed while typing', () => {
     ],
     // The landing at key 1 is no earlier text's lists: only key 2 extends what is drawn.
     ['answered later', seen([0, []], [150, [1]], [300, [2]]), [{ key: 2, at: 300 }]],
+    // Text 0's answer keeps products for text 1, none for text 2: key 2's lists stay as they
+    // are until text 2's answer.
+    [
+      'no product left for the key',
+      seen([0, []], [40, [0]], [300, [2]]),
+      [
+        { key: 1, at: 300 },
+        { key: 2, at: 300, kept: true },
+      ],
+    ],
   ])('keys whose text extends the lists drawn: %s', (_case, sightings, expected) => {
-    expect(narrowedInTime(KEYS, sightings)).toEqual(expected);
+    // Only text 0's answer, narrowed to text 2, is left without products.
+    const narrows = (from: number, to: number) => !(from === 0 && to === 2);
+    expect(narrowedInTime(KEYS, sightings, narrows)).toStrictEqual(expected);
+  });
+
+  it.each([
+    ['a product kept by its name', 'pan', true],
+    ['a product kept by its brand', 'mead', true],
+    ['none kept', 'cer', false],
+  ])('whether narrowing leaves products: %s', (_case, text, expected) => {
+    const answer = [
+      { name: 'Chargely USB-C Charger', chips: ['Chargely', 'Chargers'] },
+      { name: 'Paneer 200 g', chips: ['Meadowlark', 'Paneer'] },
+    ];
+    expect(leavesProducts(answer, text)).toBe(expected);
   });
 });

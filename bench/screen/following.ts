@@ -192,16 +192,27 @@ export function narrowedMarkers(texts: readonly DrawnLists[], limit = 6): Narrow
   return markers;
 }
 
+/** Whether narrowing an answer's products (all of them, drawn or not) to a text leaves any. */
+export const leavesProducts = (
+  products: readonly { name: string; chips: string[] }[],
+  text: string,
+): boolean =>
+  products.some((product) => startsWords([product.name, ...product.chips].join(' '), text));
+
 /**
  * For each key whose text extends the lists drawn when it was typed (lists of an earlier text,
  * or an earlier text's lists narrowed): when the lists first belonged to its text or a later
- * one, answered or narrowed; undefined if they never did. Other keys are left out.
+ * one, answered or narrowed; undefined if they never did. Other keys are left out. `narrows`
+ * tells whether a text's answer keeps any product for a later text: when none of the drawn
+ * lists' answers does, narrowing leaves the lists as they are and the key waits for an answer
+ * (`kept`).
  */
 export function narrowedInTime(
   keys: readonly number[],
   seen: readonly ListsSeen[],
-): { key: number; at?: number }[] {
-  const out: { key: number; at?: number }[] = [];
+  narrows: (from: number, to: number) => boolean = () => true,
+): { key: number; at?: number; kept?: true }[] {
+  const out: { key: number; at?: number; kept?: true }[] = [];
   const reaches = (entry: ListsSeen, at: number) =>
     entry.texts.some((text) => text >= at) || (entry.narrowed ?? []).some((text) => text >= at);
   for (const [at, keyAt] of keys.entries()) {
@@ -213,7 +224,12 @@ export function narrowedInTime(
     if (!drawn) continue;
     const earlier = [...drawn.texts, ...(drawn.narrowed ?? [])].filter((text) => text < at);
     if (earlier.length === 0 || reaches(drawn, at)) continue;
-    out.push({ key: at, at: seen.find((entry) => entry.at > keyAt && reaches(entry, at))?.at });
+    const reached = seen.find((entry) => entry.at > keyAt && reaches(entry, at))?.at;
+    // Lists already narrowed came from an answer that is not known here: taken as narrowable.
+    const narrowable =
+      (drawn.narrowed ?? []).some((text) => text < at) ||
+      drawn.texts.some((text) => text < at && narrows(text, at));
+    out.push(narrowable ? { key: at, at: reached } : { key: at, at: reached, kept: true });
   }
   return out;
 }

@@ -30,6 +30,7 @@ import {
   caughtUp,
   followedTexts,
   frameAt,
+  leavesProducts,
   listsMarkers,
   narrowedInTime,
   narrowedMarkers,
@@ -102,9 +103,10 @@ export type FollowRun = {
   /**
    * Keys whose text extends the lists drawn when they were typed: how many, how many the lists
    * never reached, and key to the first frame whose lists belong to its text or a later one,
-   * answered or narrowed (within a frame, 16.7 ms, when drawn in the key's own frame).
+   * answered or narrowed (within a frame, 16.7 ms, when drawn in the key's own frame); and,
+   * apart, the keys for which narrowing would leave no product (the lists stay until an answer).
    */
-  narrowed: { keys: number; never: number; delays?: Stats; withinFrame: number };
+  narrowed: { keys: number; never: number; delays?: Stats; withinFrame: number; kept: number };
   /** Median from a key to the search request it sent. */
   keyToRequest?: number;
   traffic: {
@@ -425,7 +427,7 @@ async function followPass(input: FollowInput): Promise<FollowRun> {
     };
   };
   const delays: number[][] = [];
-  const narrowed = { keys: 0, never: 0, delays: [] as number[] };
+  const narrowed = { keys: 0, never: 0, kept: 0, delays: [] as number[] };
   const offText: number[] = [];
   const toRequest: number[] = [];
   const traffic: KeywordTraffic[] = [];
@@ -452,6 +454,7 @@ async function followPass(input: FollowInput): Promise<FollowRun> {
         seen: ListsSeen[];
         until: number;
         requests: number[];
+        narrows: (from: number, to: number) => boolean;
       }[] = [];
       for (const [at, keyword] of round.entries()) {
         await clearKeyword(page, behaviour);
@@ -492,7 +495,9 @@ async function followPass(input: FollowInput): Promise<FollowRun> {
           return out;
         });
         const requests = (await page.evaluate(searchRequestTimes)).map((entry) => entry.sentAt);
-        typed.push({ text: keyword, ...read, requests });
+        const narrows = (fromText: number, toText: number) =>
+          leavesProducts(productsOf(answers.get(plan[fromText].keyword)), plan[toText].keyword);
+        typed.push({ text: keyword, ...read, requests, narrows });
         traffic.push(network.traffic(from + at));
       }
       const { commits } = readTrace(traceEvents(await browser.stopTracing()), clockAt);
@@ -517,7 +522,12 @@ async function followPass(input: FollowInput): Promise<FollowRun> {
             `  ${keyword.text}: ${keyword.seen.map((entry) => `+${(entry.at - keyword.keyAt[0]).toFixed(0)} [${entry.texts.join(',')}${entry.narrowed?.length ? ` n${entry.narrowed.join(',')}` : ''}]`).join(' ')}`,
           );
         }
-        for (const { key, at: time } of narrowedInTime(keyword.keyAt, keyword.seen)) {
+        const extending = narrowedInTime(keyword.keyAt, keyword.seen, keyword.narrows);
+        for (const { key, at: time, kept } of extending) {
+          if (kept) {
+            narrowed.kept += 1;
+            continue;
+          }
           narrowed.keys += 1;
           if (time === undefined) narrowed.never += 1;
           else narrowed.delays.push((frameAt(commits, time) ?? time) - keyword.keyAt[key]);
@@ -556,6 +566,7 @@ async function followPass(input: FollowInput): Promise<FollowRun> {
       never: narrowed.never,
       delays: narrowed.delays.length > 0 ? stats(narrowed.delays) : undefined,
       withinFrame: narrowed.delays.filter((delay) => delay <= FRAME_MS).length,
+      kept: narrowed.kept,
     },
     keyToRequest: toRequest.length > 0 ? stats(toRequest).p50 : undefined,
     traffic: {
@@ -673,7 +684,7 @@ export function formatNetworkRows({
   const lines = [
     'screen on a phone network (150 ms round trip, 4/2 Mbit/s), answers not reused: every key counts',
     "states: on = the sample configuration's search_states, off = ?searchStates=off",
-    `products  behaviour  states  pace   | keys  own shown  never | key→lists of its text or later p50     p95 [rounds] | off-text time p50   p95  mean | extending keys  never  p50     p95  in frame | key→request | per keyword: requests  in flight  KiB  connections (new)  waited p50  p95 | images  KiB`,
+    `products  behaviour  states  pace   | keys  own shown  never | key→lists of its text or later p50     p95 [rounds] | off-text time p50   p95  mean | extending keys  never  p50     p95  in frame  no product | key→request | per keyword: requests  in flight  KiB  connections (new)  waited p50  p95 | images  KiB`,
   ];
   for (const run of follow) {
     lines.push(
@@ -703,6 +714,7 @@ export function formatNetworkRows({
         ms(run.narrowed.delays?.p50).padStart(8),
         ms(run.narrowed.delays?.p95).padStart(8),
         String(run.narrowed.withinFrame).padStart(9),
+        String(run.narrowed.kept).padStart(11),
         '|',
         ms(run.keyToRequest).padStart(11),
         '|',
@@ -724,7 +736,7 @@ export function formatNetworkRows({
     '',
     "own shown: keys whose own text's lists were ever drawn; never: keys no lists of their text or a later one reached within 8 s.",
     "key→lists of its text or later: to the first frame end after them; off-text time: the share of a keyword's typing (first key until its last text's lists) with lists of another text than the field's.",
-    "extending keys: keys whose text extends the lists drawn when typed (an earlier text's lists, answered or narrowed); p50/p95 to the first frame with lists of their text or a later one, answered or narrowed; in frame: within 16.7 ms.",
+    "extending keys: keys whose text extends the lists drawn when typed (an earlier text's lists, answered or narrowed); p50/p95 to the first frame with lists of their text or a later one, answered or narrowed; in frame: within 16.7 ms; no product: left out, as narrowing the drawn lists' answer to their text would leave no product (the lists stay until an answer).",
     "in flight: the most search requests out at once over all keywords; waited: from a search request's start until its bytes left (a free connection, a new one).",
   );
   if (typedBack.length === 0) return lines.join('\n');
