@@ -178,28 +178,42 @@ describe('lists narrowed while typing', () => {
       seen([0, []], [40, [0]], [110, []]).map((entry, at) =>
         at === 2 ? { ...entry, narrowed: [1] } : entry,
       ),
+      [],
       [
         { key: 1, at: 110 },
         { key: 2, at: undefined },
       ],
     ],
     // The landing at key 1 is no earlier text's lists: only key 2 extends what is drawn.
-    ['answered later', seen([0, []], [150, [1]], [300, [2]]), [{ key: 2, at: 300 }]],
+    ['answered later', seen([0, []], [150, [1]], [300, [2]]), [], [{ key: 2, at: 300 }]],
     // Text 0's answer keeps products for text 1, none for text 2: key 2's lists stay as they
     // are until text 2's answer.
     [
       'no product left for the key',
       seen([0, []], [40, [0]], [300, [2]]),
+      ['0>2'],
       [
         { key: 1, at: 300 },
         { key: 2, at: 300, kept: true },
       ],
     ],
-  ])('keys whose text extends the lists drawn: %s', (_case, sightings, expected) => {
-    // Only text 0's answer, narrowed to text 2, is left without products.
-    const narrows = (from: number, to: number) => !(from === 0 && to === 2);
-    expect(narrowedInTime(KEYS, sightings, narrows)).toStrictEqual(expected);
-  });
+    // Key 2 finds text 0's answer narrowed for text 1, which keeps no product for text 2.
+    [
+      'narrowed lists with no product left for the key',
+      seen([0, []], [40, []], [300, [2]]).map((entry, at) =>
+        at === 1 ? { ...entry, narrowed: [1] } : entry,
+      ),
+      ['0>2'],
+      [{ key: 2, at: 300, kept: true }],
+    ],
+  ])(
+    'keys whose text extends the lists drawn: %s',
+    (_case, sightings, productless: string[], expected) => {
+      // The answers of these texts keep no product for those later texts ("from>to").
+      const narrows = (from: number, to: number) => !productless.includes(`${from}>${to}`);
+      expect(narrowedInTime(KEYS, sightings, narrows)).toStrictEqual(expected);
+    },
+  );
 
   it.each([
     ['a product kept by its name', 'pan', true],

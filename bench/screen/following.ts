@@ -225,10 +225,16 @@ export function narrowedInTime(
     const earlier = [...drawn.texts, ...(drawn.narrowed ?? [])].filter((text) => text < at);
     if (earlier.length === 0 || reaches(drawn, at)) continue;
     const reached = seen.find((entry) => entry.at > keyAt && reaches(entry, at))?.at;
-    // Lists already narrowed came from an answer that is not known here: taken as narrowable.
+    // Lists narrowed for text k came from an answer of an earlier text that kept products for k.
     const narrowable =
-      (drawn.narrowed ?? []).some((text) => text < at) ||
-      drawn.texts.some((text) => text < at && narrows(text, at));
+      drawn.texts.some((text) => text < at && narrows(text, at)) ||
+      (drawn.narrowed ?? []).some(
+        (text) =>
+          text < at &&
+          Array.from({ length: text }, (_, from) => from).some(
+            (from) => narrows(from, text) && narrows(from, at),
+          ),
+      );
     out.push(narrowable ? { key: at, at: reached } : { key: at, at: reached, kept: true });
   }
   return out;
