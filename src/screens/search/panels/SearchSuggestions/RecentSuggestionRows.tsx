@@ -1,10 +1,10 @@
 import { memo, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { VeltaIcon, VeltaText } from '@/design-system';
-import { IconColor, IconKind, IconSize, VeltaTypography } from '@/design-system/types';
+import { VeltaIcon } from '@/design-system';
+import { IconColor, IconSize } from '@/design-system/types';
 import { moveFocusTo, tabbableAfter } from '../../accessibilityFocus';
 import { removeChipLabel } from '../KeywordChipGroup';
-import { ROW_TOUCH_HEIGHT } from './SearchResults';
+import { lineEndStyle, SuggestionLine } from './SuggestionLine';
 
 /** A recent search among the suggestions, read out as one. */
 export const recentSuggestionLabel = (keyword: string): string => `${keyword}, recent search`;
@@ -16,9 +16,6 @@ export type RecentSuggestionRowsProps = {
   /** Given, each row ends in a control that takes the keyword out of the recent searches. */
   onRemove?: (keyword: string) => void;
 };
-
-const ROW_HEIGHT = 32;
-const ROW_BAND = (ROW_TOUCH_HEIGHT - ROW_HEIGHT) / 2;
 
 /**
  * The shopper's own recent searches that start with the typed keyword, above the service's
@@ -71,45 +68,29 @@ export const RecentSuggestionRows = memo(function RecentSuggestionRows({
       testID="recent-suggestions"
     >
       {keywords.map((keyword) => (
-        <View key={keyword} style={styles.line}>
-          <Pressable
-            ref={(node) => {
-              if (node) rows.current.set(keyword, node);
-              else rows.current.delete(keyword);
-            }}
-            accessibilityRole="button"
-            accessibilityLabel={recentSuggestionLabel(keyword)}
-            onPress={() => onPress(keyword)}
-            style={styles.touchArea}
-          >
-            <View style={styles.row}>
-              <VeltaIcon
-                ic="IcClock"
-                kind={IconKind.BACKGROUND}
-                color={IconColor.GREY60}
-                size={IconSize.LARGE}
-              />
-              <View style={styles.text}>
-                <VeltaText
-                  text={keyword}
-                  appearance={VeltaTypography.BODY_XS}
-                  color="primary_grey_100"
-                  maxLines={2}
-                />
-              </View>
-            </View>
-          </Pressable>
-          {onRemove ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={removeChipLabel(keyword)}
-              onPress={() => remove(keyword)}
-              style={styles.remove}
-            >
-              <VeltaIcon ic="IcClose" color={IconColor.GREY60} size={IconSize.SMALL} />
-            </Pressable>
-          ) : null}
-        </View>
+        <SuggestionLine
+          key={keyword}
+          ic="IcClock"
+          text={keyword}
+          accessibilityLabel={recentSuggestionLabel(keyword)}
+          onPress={() => onPress(keyword)}
+          pressableRef={(node: View | null) => {
+            if (node) rows.current.set(keyword, node);
+            else rows.current.delete(keyword);
+          }}
+          end={
+            onRemove ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={removeChipLabel(keyword)}
+                onPress={() => remove(keyword)}
+                style={lineEndStyle}
+              >
+                <VeltaIcon ic="IcClose" color={IconColor.GREY60} size={IconSize.SMALL} />
+              </Pressable>
+            ) : null
+          }
+        />
       ))}
     </View>
   );
@@ -117,14 +98,4 @@ export const RecentSuggestionRows = memo(function RecentSuggestionRows({
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingTop: 8 },
-  line: { flexDirection: 'row', alignItems: 'center' },
-  touchArea: { flex: 1, paddingVertical: ROW_BAND },
-  row: { minHeight: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', gap: 8 },
-  remove: {
-    minHeight: ROW_TOUCH_HEIGHT,
-    minWidth: ROW_TOUCH_HEIGHT,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  text: { flex: 1, flexShrink: 1 },
 });

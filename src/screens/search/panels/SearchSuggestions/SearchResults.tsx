@@ -1,8 +1,9 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { VeltaIcon, VeltaText, type VeltaTextSpan } from '@/design-system';
-import { IconColor, IconKind, IconSize, VeltaTypography } from '@/design-system/types';
+import { VeltaIcon, type VeltaTextSpan } from '@/design-system';
+import { IconColor, IconSize, VeltaTypography } from '@/design-system/types';
 import { highlightedSpans, type SuggestionHighlight } from '../../searchStates/highlight';
+import { lineEndStyle, SuggestionLine } from './SuggestionLine';
 
 /** A record of the query-suggestion index; only its `query` is drawn. */
 export type QuerySuggestion = { query?: unknown; [field: string]: unknown };
@@ -21,11 +22,6 @@ export type SearchResultsProps<T extends QuerySuggestion = QuerySuggestion> = {
 
 /** The arrow at a row's end, read out with the row's text. */
 export const tapAheadLabel = (query: string): string => `Refine search with ${query}`;
-
-const ROW_HEIGHT = 32;
-/** Each row's touch area is at least this high: its drawn 32 points and a band above and below. */
-export const ROW_TOUCH_HEIGHT = 44;
-const ROW_BAND = (ROW_TOUCH_HEIGHT - ROW_HEIGHT) / 2;
 
 /** Row keys by query text, with the position added only where a text repeats. */
 export function suggestionRowKeys(data: readonly QuerySuggestion[]): string[] {
@@ -75,35 +71,18 @@ const SuggestionRow = memo(function SuggestionRow({
   onTapAhead,
 }: SuggestionRowProps) {
   return (
-    <View style={styles.line}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={text}
-        onPress={() => onPress(position)}
-        style={styles.touchArea}
-      >
-        <View style={styles.row}>
-          <VeltaIcon
-            ic="IcSearch"
-            kind={IconKind.BACKGROUND}
-            color={IconColor.GREY60}
-            size={IconSize.LARGE}
-          />
-          <View style={styles.text}>
-            <VeltaText
-              text={text}
-              spans={spans}
-              appearance={VeltaTypography.BODY_XS}
-              color="primary_grey_100"
-              maxLines={2}
-            />
-          </View>
-        </View>
-      </Pressable>
-      {onTapAhead ? (
-        <TapAheadArrow text={text} position={position} onTapAhead={onTapAhead} />
-      ) : null}
-    </View>
+    <SuggestionLine
+      ic="IcSearch"
+      text={text}
+      spans={spans}
+      accessibilityLabel={text}
+      onPress={() => onPress(position)}
+      end={
+        onTapAhead ? (
+          <TapAheadArrow text={text} position={position} onTapAhead={onTapAhead} />
+        ) : null
+      }
+    />
   );
 }, sameRow);
 
@@ -124,7 +103,7 @@ const TapAheadArrow = memo(function TapAheadArrow({
       accessibilityRole="button"
       accessibilityLabel={tapAheadLabel(text)}
       onPress={() => onTapAhead(position)}
-      style={styles.arrow}
+      style={lineEndStyle}
     >
       {/* The back arrow turned to point up-left: toward the field it fills. */}
       <View style={styles.upLeft}>
@@ -184,18 +163,5 @@ export const SearchResults = memo(SearchResultsView) as typeof SearchResultsView
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingTop: 8 },
-  line: { flexDirection: 'row', alignItems: 'center' },
-  // Rows touch one another, so the band cannot overlap a neighbour: it stands between rows.
-  touchArea: { flex: 1, paddingVertical: ROW_BAND },
-  // A suggestion of two lines makes its row taller instead of crowding the next one.
-  row: { minHeight: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', gap: 8 },
-  // As tall as the row's touch area and as wide, so the arrow is as easy to hit as the row.
-  arrow: {
-    minHeight: ROW_TOUCH_HEIGHT,
-    minWidth: ROW_TOUCH_HEIGHT,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   upLeft: { transform: [{ rotate: '45deg' }] },
-  text: { flex: 1, flexShrink: 1 },
 });
