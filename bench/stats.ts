@@ -14,6 +14,10 @@ export function stats(samples: readonly number[]): Stats {
   return { p50: percentile(sorted, 0.5), p95: percentile(sorted, 0.95), count: sorted.length };
 }
 
+/** The mean of the samples; 0 without any. */
+export const mean = (samples: readonly number[]): number =>
+  samples.length === 0 ? 0 : samples.reduce((sum, value) => sum + value, 0) / samples.length;
+
 /** How far apart a figure lands from round to round: the least and the most of the rounds' values. */
 export type Spread = { low: number; high: number; rounds: number };
 

@@ -3,6 +3,7 @@ import http from 'node:http';
 import { startCommerceService } from './commerce/server';
 import { startSearchService } from './search/server';
 import {
+  acceptsGzip,
   checkAccess,
   isLoopbackHost,
   startServiceServer,
@@ -97,6 +98,23 @@ describe.each([
     expect(reply.text).toContain('larger than 1000000 bytes');
     // The connection still serves the next request.
     expect((await send(service.url, controlPath)).status).toBe(200);
+  });
+});
+
+describe('compressed answers', () => {
+  it.each([
+    ['gzip, deflate, br', true],
+    ['GZIP', true],
+    ['br;q=1.0, gzip;q=0.5', true],
+    ['*', true],
+    [['deflate', 'gzip'], true],
+    ['gzip;q=0', false],
+    ['gzip; q=0.0, br', false],
+    ['br, deflate', false],
+    ['identity', false],
+    [undefined, false],
+  ])('Accept-Encoding %j takes gzip: %s', (header, takes) => {
+    expect(acceptsGzip(header)).toBe(takes);
   });
 });
 

@@ -1,8 +1,8 @@
 /**
  * The HTTP plumbing the two local services share: who may call them (loopback Host names, the
  * playground's own origins), CORS answers, body reading under a size limit, header masking for
- * the request record, and the server itself (refusals and preflights before a service sees a
- * request, listening, closing).
+ * the request record, compressed answers, and the server itself (refusals and preflights before a
+ * service sees a request, listening, closing).
  *
  * The services hold carts and wishlists and take fault rules from their control endpoints, so a
  * request is answered only when its Host names this machine (a page whose DNS name was rebound
@@ -11,6 +11,7 @@
  */
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { gzipSync } from 'node:zlib';
 
 /** Where the playground is served when nobody says otherwise (`npm start`). */
 export const DEFAULT_PLAYGROUND_PORT = 5173;
@@ -166,6 +167,38 @@ export function faultTimers() {
       pending.clear();
     },
   };
+}
+
+/** Answers shorter than this go as they are: compressing them saves less than it costs. */
+export const COMPRESS_FROM_BYTES = 1024;
+
+/** Whether the request's Accept-Encoding takes gzip (a weight of 0 refuses it). */
+export function acceptsGzip(header: string | string[] | undefined): boolean {
+  const value = Array.isArray(header) ? header.join(',') : (header ?? '');
+  return value.split(',').some((part) => {
+    const [coding, ...params] = part.trim().toLowerCase().split(';');
+    if (coding.trim() !== 'gzip' && coding.trim() !== '*') return false;
+    const weight = params.map((param) => /^\s*q=([\d.]+)\s*$/.exec(param)?.[1]).find(Boolean);
+    return weight === undefined || Number(weight) > 0;
+  });
+}
+
+/**
+ * A body as the request takes it, as a hosted service sends it: gzip when the client accepts it
+ * and the body is long enough, otherwise as it is. Headers to send with it included.
+ */
+export function encodedBody(
+  request: http.IncomingMessage,
+  text: string,
+): { body: Buffer | string; headers: Record<string, string> } {
+  const vary = { vary: 'accept-encoding' };
+  if (
+    Buffer.byteLength(text) < COMPRESS_FROM_BYTES ||
+    !acceptsGzip(request.headers['accept-encoding'])
+  ) {
+    return { body: text, headers: vary };
+  }
+  return { body: gzipSync(text, { level: 6 }), headers: { ...vary, 'content-encoding': 'gzip' } };
 }
 
 /** A service's own part of answering: called for an allowed request that is not a preflight. */

@@ -68,6 +68,24 @@ describe('lists that follow the text', () => {
     expect(offTextShare(KEYS, sightings, until)).toBeCloseTo(share, 6);
   });
 
+  // The first answer comes when the second text is typed, and is drawn narrowed for it; the
+  // third key narrows those lists in its own frame.
+  const narrowing = [
+    { at: 0, texts: [] },
+    { at: 130, texts: [], narrowed: [1] },
+    { at: 205, texts: [], narrowed: [2] },
+    { at: 330, texts: [2] },
+  ];
+
+  it.each([
+    ['answers only', { narrowed: false }, [330, 330, 330], 1],
+    // Off from 0 to 130 and 200 to 205: 135 of 205 ms.
+    ['answers and narrowed lists', { narrowed: true }, [130, 130, 205], 135 / 205],
+  ])('lists narrowed for a text, counting %s', (_case, counting, expected, share) => {
+    expect(caughtUp(KEYS, narrowing, counting)).toEqual(expected);
+    expect(offTextShare(KEYS, narrowing, 400, counting)).toBeCloseTo(share, 6);
+  });
+
   it.each([
     ['the first commit at or after the time', [10, 20, 30], 20, 20],
     ['none after it', [10, 20], 25, undefined],

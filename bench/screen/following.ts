@@ -36,12 +36,23 @@ export function listsMarkers(
   });
 }
 
+/**
+ * Which texts a sighting's lists belong to: the answers drawn, and with `narrowed` also the
+ * texts an earlier answer was narrowed for (lists drawn for the text from its own words).
+ */
+export type Counting = { narrowed: boolean };
+
+const ANSWERED: Counting = { narrowed: false };
+
+const textsOf = (entry: ListsSeen, counting: Counting) =>
+  counting.narrowed ? [...entry.texts, ...(entry.narrowed ?? [])] : entry.texts;
+
 /** The texts the lists belonged to at `at`: the last sighting at or before it. */
-function seenAt(seen: readonly ListsSeen[], at: number): number[] {
+function seenAt(seen: readonly ListsSeen[], at: number, counting = ANSWERED): number[] {
   let texts: number[] = [];
   for (const entry of seen) {
     if (entry.at > at) break;
-    texts = entry.texts;
+    texts = textsOf(entry, counting);
   }
   return texts;
 }
@@ -49,15 +60,19 @@ function seenAt(seen: readonly ListsSeen[], at: number): number[] {
 /**
  * For each key (text `at` of the keyword, typed at `keys[at]`): when the lists first belonged
  * to its text or a later one, at or after the key; undefined if they never did. A key overtaken
- * by the next one waits for a later text's lists.
+ * by the next one waits for a later text's lists. By default only answers count; with
+ * `narrowed`, an earlier answer narrowed for the text counts too.
  */
 export function caughtUp(
   keys: readonly number[],
   seen: readonly ListsSeen[],
+  counting = ANSWERED,
 ): (number | undefined)[] {
   return keys.map((keyAt, at) => {
-    if (seenAt(seen, keyAt).some((text) => text >= at)) return keyAt;
-    return seen.find((entry) => entry.at > keyAt && entry.texts.some((text) => text >= at))?.at;
+    if (seenAt(seen, keyAt, counting).some((text) => text >= at)) return keyAt;
+    return seen.find(
+      (entry) => entry.at > keyAt && textsOf(entry, counting).some((text) => text >= at),
+    )?.at;
   });
 }
 
@@ -73,16 +88,17 @@ export function ownListsShown(keys: readonly number[], seen: readonly ListsSeen[
 /**
  * The share of a keyword's typing time during which the lists belonged to another text than the
  * field's: from its first key until the lists first belong to its last text (or `until`, when
- * they never do). The field holds text `at` from `keys[at]` on.
+ * they never do). The field holds text `at` from `keys[at]` on. Counted as `caughtUp` counts.
  */
 export function offTextShare(
   keys: readonly number[],
   seen: readonly ListsSeen[],
   until: number,
+  counting = ANSWERED,
 ): number | undefined {
   if (keys.length === 0) return undefined;
   const start = keys[0];
-  const end = caughtUp(keys, seen)[keys.length - 1] ?? until;
+  const end = caughtUp(keys, seen, counting)[keys.length - 1] ?? until;
   if (end <= start) return 0;
   // Every moment either the field or the lists change.
   const times = [...new Set([...keys, ...seen.map((entry) => entry.at)])]
@@ -93,7 +109,7 @@ export function offTextShare(
   for (let at = 0; at < edges.length - 1; at += 1) {
     const from = edges[at];
     const field = keys.filter((keyAt) => keyAt <= from).length - 1;
-    if (!seenAt(seen, from).includes(field)) off += edges[at + 1] - from;
+    if (!seenAt(seen, from, counting).includes(field)) off += edges[at + 1] - from;
   }
   return off / (end - start);
 }

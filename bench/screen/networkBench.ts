@@ -24,7 +24,7 @@ import type { RunningPlayground } from '../../playground/server';
 import { contentOf, seeAllText } from './floor/floorContent';
 import { bareRoundTrips, installProbe, searchRequestTimes, sendHostKeystrokes } from './probe';
 import type { Expectation, KeystrokeRecord, ListsSeen } from './probe';
-import { spreadOverRounds, stats, type Spread, type Stats } from '../stats';
+import { mean, spreadOverRounds, stats, type Spread, type Stats } from '../stats';
 import { headerField, listedTexts, queriesUrl, requestBody, type Behaviour } from './benchKit';
 import {
   caughtUp,
@@ -95,11 +95,21 @@ export type FollowRun = {
   ownShown: number;
   /** Keys the lists never caught up with (no lists of their text or a later one in time). */
   never: number;
-  /** Key to the first frame whose lists belong to its text or a later one. */
+  /**
+   * Key to the first frame whose lists belong to its text or a later one: answered, or an
+   * earlier answer narrowed for it.
+   */
   keyToFollowing?: Stats;
   spread?: Spread;
-  /** Per keyword, the share of its typing time the lists belonged to another text. */
-  offText?: Stats & { mean: number };
+  /** The same, counting only answers drawn. */
+  keyToAnswered?: Stats;
+  /**
+   * Per keyword, the share of its typing time the lists belonged to another text (answered or
+   * narrowed), and its mean counting only answers.
+   */
+  offText?: Stats & { mean: number; answeredMean: number };
+  /** The bare round trip of the same requests on the same network, one at a time. */
+  bare?: Stats;
   /**
    * Keys whose text extends the lists drawn when they were typed: how many, how many the lists
    * never reached, and key to the first frame whose lists belong to its text or a later one,
@@ -395,6 +405,7 @@ type FollowInput = {
   keywords: string[];
   answers: Map<string, unknown>;
   stepMs: number;
+  bare?: Stats;
 };
 
 /** Every key on the phone network: lists that follow the text, and what the network did. */
@@ -427,8 +438,10 @@ async function followPass(input: FollowInput): Promise<FollowRun> {
     };
   };
   const delays: number[][] = [];
+  const answeredDelays: number[] = [];
   const narrowed = { keys: 0, never: 0, kept: 0, delays: [] as number[] };
   const offText: number[] = [];
+  const answeredOffText: number[] = [];
   const toRequest: number[] = [];
   const traffic: KeywordTraffic[] = [];
   let keys = 0;
@@ -503,13 +516,18 @@ async function followPass(input: FollowInput): Promise<FollowRun> {
       const { commits } = readTrace(traceEvents(await browser.stopTracing()), clockAt);
       const roundDelays: number[] = [];
       for (const keyword of typed) {
-        const met = caughtUp(keyword.keyAt, keyword.seen);
+        const met = caughtUp(keyword.keyAt, keyword.seen, { narrowed: true });
+        const answered = caughtUp(keyword.keyAt, keyword.seen);
         const own = ownListsShown(keyword.keyAt, keyword.seen);
         for (const [at, keyAt] of keyword.keyAt.entries()) {
           keys += 1;
           if (own[at]) ownShown += 1;
           const sent = keyword.requests.find((time) => time >= keyAt);
           if (sent !== undefined) toRequest.push(sent - keyAt);
+          const answeredAt = answered[at];
+          if (answeredAt !== undefined) {
+            answeredDelays.push((frameAt(commits, answeredAt) ?? answeredAt) - keyAt);
+          }
           const time = met[at];
           if (time === undefined) {
             never += 1;
@@ -532,8 +550,12 @@ async function followPass(input: FollowInput): Promise<FollowRun> {
           if (time === undefined) narrowed.never += 1;
           else narrowed.delays.push((frameAt(commits, time) ?? time) - keyword.keyAt[key]);
         }
-        const share = offTextShare(keyword.keyAt, keyword.seen, keyword.until);
+        const share = offTextShare(keyword.keyAt, keyword.seen, keyword.until, {
+          narrowed: true,
+        });
         if (share !== undefined) offText.push(share);
+        const answeredShare = offTextShare(keyword.keyAt, keyword.seen, keyword.until);
+        if (answeredShare !== undefined) answeredOffText.push(answeredShare);
       }
       delays.push(roundDelays);
     }
@@ -554,13 +576,16 @@ async function followPass(input: FollowInput): Promise<FollowRun> {
     never,
     keyToFollowing: delays.flat().length > 0 ? stats(delays.flat()) : undefined,
     spread: spreadOverRounds(delays),
+    keyToAnswered: answeredDelays.length > 0 ? stats(answeredDelays) : undefined,
     offText:
       offText.length > 0
         ? {
             ...stats(offText),
-            mean: offText.reduce((sum, value) => sum + value, 0) / offText.length,
+            mean: mean(offText),
+            answeredMean: mean(answeredOffText),
           }
         : undefined,
+    bare: input.bare,
     narrowed: {
       keys: narrowed.keys,
       never: narrowed.never,
@@ -593,6 +618,36 @@ export type NetworkOptions = {
   burstStepMs: number;
 };
 
+/**
+ * The bare round trip on the phone's network: each text of the typed keywords asked once, one at
+ * a time, on a connection already open, as a page that draws nothing would.
+ */
+async function phoneRoundTrips(
+  browser: Browser,
+  playground: RunningPlayground,
+  behaviour: Behaviour,
+  options: NetworkOptions,
+): Promise<Stats> {
+  const page = await openScreen(browser, playground, behaviour, false, 'off');
+  try {
+    const devtools = await page.context().newCDPSession(page);
+    await devtools.send('Network.enable');
+    await devtools.send('Network.emulateNetworkConditions', PHONE_NETWORK);
+    const typed = [...new Set([...options.personKeywords, ...options.burstKeywords])];
+    const bodies = [
+      ...new Set(typed.flatMap((keyword) => typingOf(keyword, true)).map((step) => step.text)),
+    ].map(requestBody);
+    const trips = await page.evaluate(bareRoundTrips, {
+      url: queriesUrl(playground.searchUrl),
+      bodies: [bodies[0], ...bodies],
+    });
+    // The first opens the connection.
+    return stats(trips.slice(1).map((trip) => trip.ms));
+  } finally {
+    await page.close();
+  }
+}
+
 /** The phone-network and typed-back rows for one catalogue size and behaviour. */
 export async function measureNetworkRows(
   browser: Browser,
@@ -617,6 +672,9 @@ export async function measureNetworkRows(
   await first.close();
   if (!typable) return { follow, typedBack };
   const answers = new Map(prefixes.map((prefix, at) => [prefix, bare[at].answer]));
+  const bareOnPhone = options.cases.includes('phone')
+    ? await phoneRoundTrips(browser, playground, behaviour, options)
+    : undefined;
   for (const states of options.states) {
     for (const pace of options.paces) {
       const keywords = pace === 'person' ? options.personKeywords : options.burstKeywords;
@@ -633,6 +691,7 @@ export async function measureNetworkRows(
             keywords,
             answers,
             stepMs,
+            bare: bareOnPhone,
           }),
         );
       }
@@ -684,7 +743,7 @@ export function formatNetworkRows({
   const lines = [
     'screen on a phone network (150 ms round trip, 4/2 Mbit/s), answers not reused: every key counts',
     "states: on = the sample configuration's search_states, off = ?searchStates=off",
-    `products  behaviour  states  pace   | keys  own shown  never | key→lists of its text or later p50     p95 [rounds] | off-text time p50   p95  mean | extending keys  never  p50     p95  in frame  no product | key→request | per keyword: requests  in flight  KiB  connections (new)  waited p50  p95 | images  KiB`,
+    `products  behaviour  states  pace   | bare p50     p95 | keys  own shown  never | key→lists of its text or later p50     p95 [rounds] | answered only p50     p95 | off-text time p50   p95  mean  answered only | extending keys  never  p50     p95  in frame  no product | key→request | per keyword: requests  in flight  KiB  connections (new)  waited p50  p95 | images  KiB`,
   ];
   for (const run of follow) {
     lines.push(
@@ -694,6 +753,9 @@ export function formatNetworkRows({
         run.behaviour.padEnd(9),
         run.states.padEnd(6),
         run.pace.padEnd(6),
+        '|',
+        ms(run.bare?.p50).padStart(8),
+        ms(run.bare?.p95).padStart(8),
         '|',
         String(run.keys).padStart(4),
         String(run.ownShown).padStart(10),
@@ -705,9 +767,13 @@ export function formatNetworkRows({
           11,
         ),
         '|',
+        ms(run.keyToAnswered?.p50).padStart(17),
+        ms(run.keyToAnswered?.p95).padStart(8),
+        '|',
         percent(run.offText?.p50).padStart(17),
         percent(run.offText?.p95).padStart(5),
         percent(run.offText?.mean).padStart(5),
+        percent(run.offText?.answeredMean).padStart(14),
         '|',
         String(run.narrowed.keys).padStart(14),
         String(run.narrowed.never).padStart(6),
@@ -734,8 +800,10 @@ export function formatNetworkRows({
   }
   lines.push(
     '',
+    'bare: the same requests on the same network, one at a time, on an open connection (target: key→lists p95 within bare p95 and one frame).',
     "own shown: keys whose own text's lists were ever drawn; never: keys no lists of their text or a later one reached within 8 s.",
-    "key→lists of its text or later: to the first frame end after them; off-text time: the share of a keyword's typing (first key until its last text's lists) with lists of another text than the field's.",
+    "key→lists of its text or later: to the first frame end after lists of its text or a later one, answered or an earlier answer narrowed for it; answered only: counting only answers drawn.",
+    "off-text time: the share of a keyword's typing (first key until its last text's lists) with lists of another text than the field's (answered or narrowed; the mean counting only answers apart).",
     "extending keys: keys whose text extends the lists drawn when typed (an earlier text's lists, answered or narrowed); p50/p95 to the first frame with lists of their text or a later one, answered or narrowed; in frame: within 16.7 ms; no product: left out, as narrowing the drawn lists' answer to their text would leave no product (the lists stay until an answer).",
     "in flight: the most search requests out at once over all keywords; waited: from a search request's start until its bytes left (a free connection, a new one).",
   );

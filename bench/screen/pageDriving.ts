@@ -15,6 +15,7 @@ import {
 } from './probe';
 import type { CommitWork, Expectation, KeystrokeRecord } from './probe';
 import { workPerKey, type Work } from './following';
+import { mean } from '../stats';
 import {
   newTally,
   printDetail,
@@ -409,9 +410,6 @@ export async function measurePace(
   }
   return { tallies, bare };
 }
-
-const mean = (values: number[]) =>
-  values.length === 0 ? 0 : values.reduce((sum, value) => sum + value, 0) / values.length;
 
 const meanWork = (list: Work[]): Work => ({
   commits: mean(list.map((work) => work.commits)),

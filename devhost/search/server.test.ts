@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import http from 'node:http';
+import { gunzipSync } from 'node:zlib';
 import { generateCatalogue } from '@devhost/catalogue';
 import {
   SampleIndexNames,
@@ -13,6 +14,8 @@ type Reply = {
   status: number;
   headers: http.IncomingHttpHeaders;
   text: string;
+  /** The body's bytes as they came over the wire. */
+  raw: Buffer;
   json: unknown;
   /** When the status and headers arrived (Date.now()). */
   headersAt: number;
@@ -38,7 +41,8 @@ function send(
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
       response.on('end', () => {
-        const replyText = Buffer.concat(chunks).toString('utf8');
+        const raw = Buffer.concat(chunks);
+        const replyText = raw.toString('utf8');
         let json: unknown;
         try {
           json = JSON.parse(replyText);
@@ -49,6 +53,7 @@ function send(
           status: response.statusCode ?? 0,
           headers: response.headers,
           text: replyText,
+          raw,
           json,
           headersAt,
         });
@@ -299,6 +304,50 @@ describe('browsers', () => {
     );
     expect(refused.status).toBe(403);
     expect(refused.headers['access-control-allow-origin']).toBe(origin);
+  });
+});
+
+describe('compressed answers', () => {
+  const ask = (acceptEncoding?: string) =>
+    send(
+      service,
+      'POST',
+      '/1/indexes/*/queries',
+      { requests: [{ indexName: products, query: 'milk', hitsPerPage: 12 }] },
+      acceptEncoding ? { ...credentials, 'accept-encoding': acceptEncoding } : credentials,
+    );
+
+  it('sends gzip to a client that takes it, the same answer as without', async () => {
+    const plain = await ask();
+    const zipped = await ask('gzip, deflate, br');
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(zipped.headers['content-encoding']).toBe('gzip');
+    expect(zipped.headers.vary).toBe('accept-encoding');
+    expect(zipped.raw.length).toBeLessThan(plain.raw.length / 2);
+    const answer = JSON.parse(gunzipSync(zipped.raw).toString('utf8')) as { results: Result[] };
+    const names = (results: Result[]) => results[0].hits.map((hit) => hit.objectID);
+    expect(names(answer.results)).toEqual(names(results(plain)));
+  });
+
+  it.each([
+    ['a client that refuses gzip', 'gzip;q=0, br'],
+    ['a client that takes only another coding', 'br'],
+  ])('sends the answer as it is to %s', async (_case, acceptEncoding) => {
+    const reply = await ask(acceptEncoding);
+    expect(reply.headers['content-encoding']).toBeUndefined();
+    expect(results(reply)[0].hits.length).toBeGreaterThan(0);
+  });
+
+  it('sends a short answer and a fault’s garbage as they are', async () => {
+    const short = await send(service, 'GET', '/1/health', undefined, {
+      'accept-encoding': 'gzip',
+    });
+    expect(short.headers['content-encoding']).toBeUndefined();
+    expect(short.json).toMatchObject({ status: 'ok' });
+    service.faults.garbleQuery('milk', 'overfull');
+    const overfull = await ask('gzip');
+    expect(overfull.headers['content-encoding']).toBeUndefined();
+    expect(overfull.raw.length).toBeGreaterThan(1024);
   });
 });
 

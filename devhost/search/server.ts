@@ -31,6 +31,7 @@ import { isRecord, maskSecret, wellFormedText } from '@/app/core';
 import {
   BodyTooLargeError,
   DEFAULT_ALLOWED_ORIGINS,
+  encodedBody,
   faultTimers,
   keepRecent,
   readBody,
@@ -459,14 +460,19 @@ export async function startSearchService(
       text = garbage(rule.garbage, answer.body);
     }
     if (entry) entry.status = status;
-    response.writeHead(status, { ...cors, 'content-type': 'application/json; charset=utf-8' });
+    const json = { ...cors, 'content-type': 'application/json; charset=utf-8' };
     if (rule.stallMs) {
       // JSON may start with white space: one byte now gets headers and a first chunk through.
+      response.writeHead(status, json);
       response.write(' ');
       await hold(rule.stallMs);
-      if (response.destroyed) return;
+      if (!response.destroyed) response.end(text);
+      return;
     }
-    response.end(text);
+    // Garbage goes byte for byte as the fault wrote it.
+    const encoded = rule.garbage ? { body: text, headers: {} } : encodedBody(request, text);
+    response.writeHead(status, { ...json, ...encoded.headers });
+    response.end(encoded.body);
   }
 
   const server = await startServiceServer({
