@@ -802,7 +802,7 @@ export function formatNetworkRows({
     '',
     'bare: the same requests on the same network, one at a time, on an open connection (target: key→lists p95 within bare p95 and one frame).',
     "own shown: keys whose own text's lists were ever drawn; never: keys no lists of their text or a later one reached within 8 s.",
-    "key→lists of its text or later: to the first frame end after lists of its text or a later one, answered or an earlier answer narrowed for it; answered only: counting only answers drawn.",
+    'key→lists of its text or later: to the first frame end after lists of its text or a later one, answered or an earlier answer narrowed for it; answered only: counting only answers drawn.',
     "off-text time: the share of a keyword's typing (first key until its last text's lists) with lists of another text than the field's (answered or narrowed; the mean counting only answers apart).",
     "extending keys: keys whose text extends the lists drawn when typed (an earlier text's lists, answered or narrowed); p50/p95 to the first frame with lists of their text or a later one, answered or narrowed; in frame: within 16.7 ms; no product: left out, as narrowing the drawn lists' answer to their text would leave no product (the lists stay until an answer).",
     "in flight: the most search requests out at once over all keywords; waited: from a search request's start until its bytes left (a free connection, a new one).",
