@@ -72,6 +72,10 @@ describe('what a keystroke and an answer draw again', () => {
     for (const name of ['VeltaIcon', 'TapAheadArrow', 'VeltaButton', 'FieldIconButton']) {
       expect([name, renders('milk key', name)]).toEqual([name, 0]);
     }
+    // Only the rows' text is drawn again: no more touch areas than a key that changes no row.
+    expect(renders('milk key', 'Pressable')).toBe(renders('milk  key', 'Pressable'));
+    // The key narrows the lists to "milk", which keeps every product: the rail stays as it is.
+    expect(renders('milk key', 'KwbrHorizontalProductListing')).toBe(0);
 
     // A key that leaves every row's text and bold pieces as they were redraws none of them.
     expect(renders('milk  key', 'SuggestionRow')).toBe(0);

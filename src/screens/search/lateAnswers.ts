@@ -15,6 +15,31 @@ export type KeystrokeDrawing =
 
 const UNCHANGED: KeystrokeDrawing = { kind: 'unchanged' };
 
+const LIST_NAMES = ['suggestions', 'categories', 'brands', 'searchProductSuggestion'] as const;
+
+const sameEntries = (a: readonly unknown[], b: readonly unknown[]) =>
+  a === b || (a.length === b.length && a.every((entry, at) => entry === b[at]));
+
+/**
+ * Narrowed lists that hold what the lists drawn hold: those lists' own arrays where they match
+ * entry for entry, and the lists drawn themselves when all four do, so nothing drawn from them
+ * is drawn again.
+ */
+function sameAsDrawn(
+  next: ShapedSearchResults,
+  drawn: ShapedSearchResults | undefined,
+): ShapedSearchResults {
+  if (!drawn) return next;
+  const lists = { ...next };
+  let same = 0;
+  for (const name of LIST_NAMES) {
+    if (!sameEntries(next[name], drawn[name])) continue;
+    lists[name] = drawn[name] as never;
+    same += 1;
+  }
+  return same === LIST_NAMES.length ? drawn : lists;
+}
+
 /**
  * The screen's own rules on which answer the lists are drawn from, one per showing of the
  * screen. The search service access already drops an answer whose text is no longer the latest
@@ -38,6 +63,8 @@ export class AnswerOrder {
   private source: PreparedAnswer | undefined;
   /** The words the lists drawn are narrowed to; empty when they are the answer's own. */
   private narrowedTo = '';
+  /** The lists drawn now, narrowed or not (with `refine`). */
+  private drawn: ShapedSearchResults | undefined;
 
   /** A keystroke with a non-empty keyword: the number of its query. */
   keystroke(keyword: string): number {
@@ -50,6 +77,7 @@ export class AnswerOrder {
   cleared(): void {
     this.keyword = null;
     this.source = undefined;
+    this.drawn = undefined;
   }
 
   /**
@@ -75,6 +103,7 @@ export class AnswerOrder {
   /** The answer the lists are now drawn from; `lists` of undefined: no lists. */
   drew(text: string, lists: ShapedSearchResults | undefined): void {
     this.source = lists && this.rules.refine ? prepareAnswer(text, lists) : undefined;
+    this.drawn = this.source && lists;
     this.narrowedTo = '';
   }
 
@@ -85,7 +114,8 @@ export class AnswerOrder {
   narrowedToKeyword(lists: ShapedSearchResults): ShapedSearchResults {
     const { source, keyword } = this;
     if (!this.rules.refine || !source || keyword === null) return lists;
-    return this.narrowed(source, keyword) ?? lists;
+    this.drawn = sameAsDrawn(this.narrowed(source, keyword) ?? lists, lists);
+    return this.drawn;
   }
 
   /**
@@ -106,10 +136,10 @@ export class AnswerOrder {
       if (typed === this.narrowedTo) return UNCHANGED;
       if (typed === wordsOf(source.text).join(' ')) {
         this.narrowedTo = '';
-        return { kind: 'lists', lists: source.lists };
+        return this.drawing(source.lists);
       }
       const refined = this.narrowed(source, keyword);
-      return refined ? { kind: 'lists', lists: refined } : UNCHANGED;
+      return refined ? this.drawing(refined) : UNCHANGED;
     }
     for (let length = keyword.length - 1; length > 0; length -= 1) {
       const text = keyword.slice(0, length);
@@ -120,16 +150,25 @@ export class AnswerOrder {
       if (wordsOf(text).join(' ') === typed) {
         this.source = prepared;
         this.narrowedTo = '';
-        return { kind: 'lists', lists: kept };
+        return this.drawing(kept);
       }
       const refined = this.narrowed(prepared, keyword);
       if (!refined) continue;
       this.source = prepared;
-      return { kind: 'lists', lists: refined };
+      return this.drawing(refined);
     }
     if (!source) return UNCHANGED;
     this.source = undefined;
+    this.drawn = undefined;
     return { kind: 'none' };
+  }
+
+  /** A keystroke's lists: unchanged when they hold what is drawn already. */
+  private drawing(lists: ShapedSearchResults): KeystrokeDrawing {
+    const next = sameAsDrawn(lists, this.drawn);
+    if (next === this.drawn) return UNCHANGED;
+    this.drawn = next;
+    return { kind: 'lists', lists: next };
   }
 
   /** The answer narrowed to the keyword, noting the words it is narrowed to. */

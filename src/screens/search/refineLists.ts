@@ -64,12 +64,13 @@ export function prepareAnswer(text: string, lists: ShapedSearchResults): Prepare
 const matches = (typed: readonly string[], entry: readonly string[]) =>
   typed.every((word) => entry.some((candidate) => candidate.startsWith(word)));
 
-function keep<T>(list: readonly T[], words: string[][], typed: readonly string[]): T[] {
+/** The entries whose words match; the list itself when all of them do. */
+function keep<T>(list: T[], words: string[][], typed: readonly string[]): T[] {
   const kept: T[] = [];
   list.forEach((entry, at) => {
     if (matches(typed, words[at])) kept.push(entry);
   });
-  return kept;
+  return kept.length === list.length ? list : kept;
 }
 
 /**
@@ -90,8 +91,10 @@ export function refineAnswer(
   const products = keep(lists.searchProductSuggestion, words.products, typed);
   if (products.length === 0) return undefined;
   const carried = new Set(products.flatMap(chipsOf));
-  const chips = (list: unknown[], chipWords: string[][]) =>
-    list.filter((chip, at) => carried.has(chip) || matches(typed, chipWords[at]));
+  const chips = (list: unknown[], chipWords: string[][]) => {
+    const kept = list.filter((chip, at) => carried.has(chip) || matches(typed, chipWords[at]));
+    return kept.length === list.length ? list : kept;
+  };
   return {
     suggestions: keep(lists.suggestions, words.suggestions, typed),
     categories: chips(lists.categories, words.categories),

@@ -70,18 +70,22 @@ const SuggestionRow = memo(function SuggestionRow({
   onPress,
   onTapAhead,
 }: SuggestionRowProps) {
+  // The same press and end control while the text and place stay: new bold pieces redraw only
+  // the row's text.
+  const press = useCallback(() => onPress(position), [onPress, position]);
+  const end = useMemo(
+    () =>
+      onTapAhead ? <TapAheadArrow text={text} position={position} onTapAhead={onTapAhead} /> : null,
+    [text, position, onTapAhead],
+  );
   return (
     <SuggestionLine
       ic="IcSearch"
       text={text}
       spans={spans}
       accessibilityLabel={text}
-      onPress={() => onPress(position)}
-      end={
-        onTapAhead ? (
-          <TapAheadArrow text={text} position={position} onTapAhead={onTapAhead} />
-        ) : null
-      }
+      onPress={press}
+      end={end}
     />
   );
 }, sameRow);

@@ -1,4 +1,4 @@
-import type { ReactNode, Ref } from 'react';
+import { createContext, memo, useContext, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { VeltaIcon, VeltaText, type VeltaTextSpan } from '@/design-system';
 import { IconColor, IconKind, IconSize, VeltaTypography } from '@/design-system/types';
@@ -21,16 +21,34 @@ export type SuggestionLineProps = {
   end?: ReactNode;
 };
 
-/** One line of the suggestions: a row that hands its text off, and maybe a control at its end. */
-export function SuggestionLine({
+/**
+ * A line's bold pieces change with nearly every keystroke while the rest of it stays: they reach
+ * the text through this context, so the frame around it (touch area, icon, end control) is not
+ * drawn again for them.
+ */
+const LineSpans = createContext<readonly VeltaTextSpan[] | undefined>(undefined);
+
+/**
+ * One line of the suggestions: a row that hands its text off, and maybe a control at its end.
+ * Given the same `onPress`, `pressableRef` and `end` as before, new bold pieces redraw only its
+ * text.
+ */
+export function SuggestionLine({ spans, ...frame }: SuggestionLineProps) {
+  return (
+    <LineSpans.Provider value={spans}>
+      <LineFrame {...frame} />
+    </LineSpans.Provider>
+  );
+}
+
+const LineFrame = memo(function LineFrame({
   ic,
   text,
-  spans,
   accessibilityLabel,
   onPress,
   pressableRef,
   end,
-}: SuggestionLineProps) {
+}: Omit<SuggestionLineProps, 'spans'>) {
   return (
     <View style={styles.line}>
       <Pressable
@@ -48,18 +66,24 @@ export function SuggestionLine({
             size={IconSize.LARGE}
           />
           <View style={styles.text}>
-            <VeltaText
-              text={text}
-              spans={spans}
-              appearance={VeltaTypography.BODY_XS}
-              color="primary_grey_100"
-              maxLines={2}
-            />
+            <LineText text={text} />
           </View>
         </View>
       </Pressable>
       {end}
     </View>
+  );
+});
+
+function LineText({ text }: { text: string }) {
+  return (
+    <VeltaText
+      text={text}
+      spans={useContext(LineSpans)}
+      appearance={VeltaTypography.BODY_XS}
+      color="primary_grey_100"
+      maxLines={2}
+    />
   );
 }
 
