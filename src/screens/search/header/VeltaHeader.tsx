@@ -1,3 +1,4 @@
+import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import {
   useColor,
@@ -55,17 +56,15 @@ export function VeltaHeader({
 }: VeltaHeaderProps) {
   const background = useColor('primary_50');
   const fieldBackground = useColor('primary_60');
+  const fieldStyle = useMemo(
+    () => [styles.field, { backgroundColor: fieldBackground }],
+    [fieldBackground],
+  );
   const { visible, ...display } = searchHeaderProps ?? {};
+  // Typing redraws the field; the back slot and the icons around it stay as they are.
   return (
     <View style={[styles.bar, { backgroundColor: background }]} testID="search-header">
-      <View style={styles.backSlot}>
-        <VeltaButton
-          size={ButtonSize.MEDIUM}
-          kind={ButtonKind.PRIMARY}
-          icon={prefixIcon}
-          onClick={onPrefixClick}
-        />
-      </View>
+      <BackSlot icon={prefixIcon} onClick={onPrefixClick} />
       {visible === true ? (
         <View style={styles.searchSlot}>
           {display.state === VeltaSearchState.Icon ? (
@@ -76,7 +75,7 @@ export function VeltaHeader({
               placeHolderText="Search Orlumo"
               clearTextIcon="IcCloseRemove"
               prefixIcon="IcSearch"
-              inputFieldStyle={[styles.field, { backgroundColor: fieldBackground }]}
+              inputFieldStyle={fieldStyle}
               onChangeText={handleAutoComplete}
               onPrefixClick={onSearchBarPrefixClick}
               onSearchBarClick={onSearchBarClick}
@@ -88,22 +87,52 @@ export function VeltaHeader({
           )}
         </View>
       ) : null}
-      <View style={styles.iconSlot}>
-        {(iconLinksList ?? []).map((entry, index) => (
-          <Pressable
-            key={`${entry.icon}-${index}`}
-            onPress={entry.onClick}
-            style={({ pressed }) => [styles.iconTouchArea, pressed ? styles.pressed : null]}
-            accessibilityRole="button"
-            accessibilityLabel={iconLabelFor(entry.icon)}
-          >
-            <VeltaIcon ic={entry.icon} color={IconColor.INVERSE} size={IconSize.MEDIUM} />
-          </Pressable>
-        ))}
-      </View>
+      <HeaderIcons entries={iconLinksList} />
     </View>
   );
 }
+
+const BackSlot = memo(function BackSlot({
+  icon,
+  onClick,
+}: {
+  icon?: string;
+  onClick?: () => void;
+}) {
+  return (
+    <View style={styles.backSlot}>
+      <VeltaButton
+        size={ButtonSize.MEDIUM}
+        kind={ButtonKind.PRIMARY}
+        icon={icon}
+        onClick={onClick}
+      />
+    </View>
+  );
+});
+
+const iconTouchStyle = ({ pressed }: { pressed: boolean }) => [
+  styles.iconTouchArea,
+  pressed ? styles.pressed : null,
+];
+
+const HeaderIcons = memo(function HeaderIcons({ entries }: { entries?: RightIconEntry[] }) {
+  return (
+    <View style={styles.iconSlot}>
+      {(entries ?? []).map((entry, index) => (
+        <Pressable
+          key={`${entry.icon}-${index}`}
+          onPress={entry.onClick}
+          style={iconTouchStyle}
+          accessibilityRole="button"
+          accessibilityLabel={iconLabelFor(entry.icon)}
+        >
+          <VeltaIcon ic={entry.icon} color={IconColor.INVERSE} size={IconSize.MEDIUM} />
+        </Pressable>
+      ))}
+    </View>
+  );
+});
 
 const IconLabels: Readonly<Record<string, string>> = { IcScanQrCode: 'Scan', IcCart: 'Cart' };
 const iconLabelFor = (icon: string): string => IconLabels[icon] ?? icon.replace(/^Ic/, '');
