@@ -6,9 +6,11 @@ import {
   listsMarkers,
   narrowedInTime,
   narrowedMarkers,
+  narrowsWhole,
   offTextShare,
   ownListsShown,
   startsWords,
+  withWholeNarrowings,
   workPerKey,
 } from './following';
 
@@ -243,5 +245,36 @@ describe('lists narrowed while typing', () => {
       { name: 'Paneer 200 g', chips: ['Meadowlark', 'Paneer'] },
     ];
     expect(leavesProducts(answer, text)).toBe(expected);
+  });
+});
+
+describe('answers whose narrowing keeps all of them', () => {
+  const che = {
+    text: 'che',
+    suggestions: ['cheese slices', 'cheddar cheese'],
+    products: [{ name: 'Cheddar Cheese Slices', chips: ['Dairyvale', 'Dairy'] }],
+  };
+
+  it.each([
+    ['every entry holds the text', che, 'chees', true],
+    ['a suggestion would go', che, 'cheddar', false],
+    ['no product', { ...che, products: [] }, 'chee', false],
+  ])('narrowing the whole answer keeps all of it: %s', (_case, answer, text, whole) => {
+    expect(narrowsWhole(answer, text)).toBe(whole);
+  });
+
+  it('counts an answered text’s lists as narrowed for the later texts that keep all of them', () => {
+    const sightings = [
+      { at: 0, texts: [] },
+      { at: 50, texts: [0], narrowed: [1] },
+      { at: 90, texts: [1] },
+    ];
+    // Text 0's lists stand for text 2 as they are; text 1's for none.
+    const whole = (from: number, to: number) => from === 0 && to === 2;
+    expect(withWholeNarrowings(sightings, 3, whole)).toEqual([
+      { at: 0, texts: [] },
+      { at: 50, texts: [0], narrowed: [1, 2] },
+      { at: 90, texts: [1] },
+    ]);
   });
 });

@@ -208,6 +208,37 @@ export function narrowedMarkers(texts: readonly DrawnLists[], limit = 6): Narrow
   return markers;
 }
 
+/**
+ * Whether narrowing a text's whole answer (every suggestion and product, drawn or not) to a later
+ * text keeps all of it, products among them: its lists then are that text's narrowed lists too,
+ * and the screen draws nothing new for it.
+ */
+export const narrowsWhole = (answer: DrawnLists, text: string): boolean =>
+  answer.products.length > 0 &&
+  answer.suggestions.every((item) => startsWords(item, text)) &&
+  answer.products.every((product) => startsWords([product.name, ...product.chips].join(' '), text));
+
+/**
+ * The sightings with each answered text's lists also counted as narrowed for the later texts
+ * whose narrowing would keep all of them (`whole(from, to)`), which no marker can tell apart.
+ */
+export function withWholeNarrowings(
+  seen: readonly ListsSeen[],
+  texts: number,
+  whole: (from: number, to: number) => boolean,
+): ListsSeen[] {
+  return seen.map((entry) => {
+    const more = entry.texts.flatMap((from) =>
+      Array.from({ length: texts - from - 1 }, (_, at) => from + 1 + at).filter((to) =>
+        whole(from, to),
+      ),
+    );
+    if (more.length === 0) return entry;
+    const narrowed = [...new Set([...(entry.narrowed ?? []), ...more])].sort((a, b) => a - b);
+    return { ...entry, narrowed };
+  });
+}
+
 /** Whether narrowing an answer's products (all of them, drawn or not) to a text leaves any. */
 export const leavesProducts = (
   products: readonly { name: string; chips: string[] }[],

@@ -34,8 +34,10 @@ import {
   listsMarkers,
   narrowedInTime,
   narrowedMarkers,
+  narrowsWhole,
   offTextShare,
   ownListsShown,
+  withWholeNarrowings,
 } from './following';
 import {
   clearKeyword,
@@ -437,6 +439,11 @@ async function followPass(input: FollowInput): Promise<FollowRun> {
       products: productsOf(answers.get(text)).slice(0, 12),
     };
   };
+  const wholeOf = (text: string) => ({
+    text,
+    suggestions: listedTexts(answers.get(text)).suggestions,
+    products: productsOf(answers.get(text)),
+  });
   const delays: number[][] = [];
   const answeredDelays: number[] = [];
   const narrowed = { keys: 0, never: 0, kept: 0, delays: [] as number[] };
@@ -510,7 +517,15 @@ async function followPass(input: FollowInput): Promise<FollowRun> {
         const requests = (await page.evaluate(searchRequestTimes)).map((entry) => entry.sentAt);
         const narrows = (fromText: number, toText: number) =>
           leavesProducts(productsOf(answers.get(plan[fromText].keyword)), plan[toText].keyword);
-        typed.push({ text: keyword, ...read, requests, narrows });
+        const whole = (fromText: number, toText: number) =>
+          narrowsWhole(wholeOf(plan[fromText].keyword), plan[toText].keyword);
+        typed.push({
+          text: keyword,
+          ...read,
+          seen: withWholeNarrowings(read.seen, plan.length, whole),
+          requests,
+          narrows,
+        });
         traffic.push(network.traffic(from + at));
       }
       const { commits } = readTrace(traceEvents(await browser.stopTracing()), clockAt);
@@ -541,6 +556,13 @@ async function followPass(input: FollowInput): Promise<FollowRun> {
           );
         }
         const extending = narrowedInTime(keyword.keyAt, keyword.seen, keyword.narrows);
+        if (process.env.ORLUMONIX_BENCH_DETAIL) {
+          const line = extending.map(({ key, at, kept }) => {
+            const time = at === undefined ? '—' : `+${(at - keyword.keyAt[key]).toFixed(0)}`;
+            return `${keyword.text.slice(0, key + 1)} ${time}${kept ? ' (no product)' : ''}`;
+          });
+          if (line.length > 0) console.error(`    extending: ${line.join(', ')}`);
+        }
         for (const { key, at: time, kept } of extending) {
           if (kept) {
             narrowed.kept += 1;
