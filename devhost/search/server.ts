@@ -4,7 +4,8 @@
  * query (POST /1/indexes/{indexName}/query). It serves the generated catalogue from three
  * indices, checks the credentials, refuses what it cannot read the way the hosted service does,
  * answers the playground's pages (CORS; other pages and non-loopback Host names are refused, see
- * ../serviceHttp.ts) and can be told to misbehave (see faults.ts).
+ * ../serviceHttp.ts), sends its answers gzipped to a client that takes it, as the hosted service
+ * does, and can be told to misbehave (see faults.ts).
  *
  * Standalone: npx tsx devhost/search/server.ts --port 4020
  */
