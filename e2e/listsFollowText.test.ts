@@ -83,6 +83,7 @@ test.describe('on a phone network, the lists follow the text', () => {
   test('each key narrows the lists at once, and a word without products keeps them until typing settles', async ({
     page,
     shot,
+    searchFaults,
   }) => {
     await page.goto('/');
     await expect(phone(page).getByText('Discover more').first()).toBeVisible();
@@ -94,8 +95,10 @@ test.describe('on a phone network, the lists follow the text', () => {
     await expect.poll(() => answered.includes('m')).toBe(true);
     const modeChanges = await recordModes(page);
 
-    // A person's pace, faster than the network answers: every key's rows belong to its text,
-    // drawn before its own answer came.
+    // A person's pace, faster than the network answers (their bodies held back, so no check
+    // below can be slower than an answer): every key's rows belong to its text, drawn before
+    // its own answer came.
+    await searchFaults(['mi', 'mil', 'milk'].map((query) => ({ query, stallMs: 1000 })));
     for (const text of ['mi', 'mil', 'milk']) {
       await field(page).press(text.slice(-1));
       await expect
