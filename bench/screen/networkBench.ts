@@ -445,6 +445,7 @@ async function followPass(input: FollowInput): Promise<FollowRun> {
     products: productsOf(answers.get(text)),
   });
   const delays: number[][] = [];
+  const keyTimes: { key: string; first: boolean; delay: number }[] = [];
   const answeredDelays: number[] = [];
   const narrowed = { keys: 0, never: 0, kept: 0, delays: [] as number[] };
   const offText: number[] = [];
@@ -548,7 +549,9 @@ async function followPass(input: FollowInput): Promise<FollowRun> {
             never += 1;
             continue;
           }
-          roundDelays.push((frameAt(commits, time) ?? time) - keyAt);
+          const delay = (frameAt(commits, time) ?? time) - keyAt;
+          roundDelays.push(delay);
+          keyTimes.push({ key: keyword.text.slice(0, at + 1), first: at === 0, delay });
         }
         if (process.env.ORLUMONIX_BENCH_DETAIL) {
           console.error(
@@ -580,6 +583,15 @@ async function followPass(input: FollowInput): Promise<FollowRun> {
         if (answeredShare !== undefined) answeredOffText.push(answeredShare);
       }
       delays.push(roundDelays);
+    }
+    if (process.env.ORLUMONIX_BENCH_DETAIL) {
+      // The slowest twentieth of the keys: which wait for an answer, and of what kind.
+      const slowest = [...keyTimes]
+        .sort((a, b) => b.delay - a.delay)
+        .slice(0, Math.ceil(keyTimes.length / 20));
+      console.error(
+        `  slowest keys: ${slowest.map((entry) => `${entry.key}${entry.first ? ' (first)' : ''} ${entry.delay.toFixed(0)} ms`).join(', ')}`,
+      );
     }
   } finally {
     await page.close();
