@@ -50,6 +50,9 @@ describe('VeltaTab', () => {
     expect(navigator).toHaveBeenCalledTimes(1);
     act(() => navigator.mock.calls[0][0].navigate('Fruit'));
     expect(tab('Fruit')).toBeSelected();
+    // The pager draws a page it has not shown before a moment later: waited for here, not
+    // left to land after the test.
+    expect(await screen.findByText('Fruit page')).toBeTruthy();
   });
 
   it('does nothing when a tabPress listener cancels the tap, or for the selected tab', async () => {
