@@ -76,6 +76,21 @@ async function recordModes(page: Page) {
     );
 }
 
+/**
+ * Opens the screen on a phone's network and types a keyword's first key, until its answer is
+ * drawn; returns the texts answered so far, as they come.
+ */
+async function firstKeyOnPhone(page: Page, key: string): Promise<string[]> {
+  await page.goto('/');
+  await expect(phone(page).getByText('Discover more').first()).toBeVisible();
+  await onPhoneNetwork(page);
+  const answered = answeredQueries(page);
+  await field(page).pressSequentially(key);
+  await phone(page).getByTestId('keyword-mode').waitFor();
+  await expect.poll(() => answered.includes(key)).toBe(true);
+  return answered;
+}
+
 test.describe('on a phone network, the lists follow the text', () => {
   // Answers overtaken by newer keys and not drawn are logged as such, as the screen does.
   test.use({ expectedProblems: /^console error: No results found$/ });
@@ -85,14 +100,7 @@ test.describe('on a phone network, the lists follow the text', () => {
     shot,
     searchFaults,
   }) => {
-    await page.goto('/');
-    await expect(phone(page).getByText('Discover more').first()).toBeVisible();
-    await onPhoneNetwork(page);
-    const answered = answeredQueries(page);
-
-    await field(page).pressSequentially('m');
-    await phone(page).getByTestId('keyword-mode').waitFor();
-    await expect.poll(() => answered.includes('m')).toBe(true);
+    const answered = await firstKeyOnPhone(page, 'm');
     const modeChanges = await recordModes(page);
 
     // A person's pace, faster than the network answers (their bodies held back, so no check
@@ -124,13 +132,7 @@ test.describe('on a phone network, the lists follow the text', () => {
     page,
     searchFaults,
   }) => {
-    await page.goto('/');
-    await expect(phone(page).getByText('Discover more').first()).toBeVisible();
-    await onPhoneNetwork(page);
-    const answered = answeredQueries(page);
-    await field(page).pressSequentially('r');
-    await phone(page).getByTestId('keyword-mode').waitFor();
-    await expect.poll(() => answered.includes('r')).toBe(true);
+    const answered = await firstKeyOnPhone(page, 'r');
     await expect.poll(async () => (await productCards(page)).length).toBeGreaterThan(0);
     const forR = await productCards(page);
     // The answers come in a set order, each slow but none given up on (headers at once, the

@@ -7,7 +7,8 @@ import { readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
-import { FLOOR_CSS, fontFaces, type FloorSettings } from './floor/floorContent';
+import { fontFaceRules } from '../../playground/fontFaceRules';
+import { FLOOR_CSS, type FloorSettings } from './floor/floorContent';
 
 export type FloorKind = 'plain DOM' | 'React DOM';
 
@@ -58,7 +59,7 @@ function fontRules(builtTo: string): string {
     if (!file) throw new Error(`The playground's build has no ${stem} font`);
     fonts[family] = `/assets/${file}`;
   }
-  return fontFaces(fonts);
+  return fontFaceRules(fonts);
 }
 
 /** Writes the floor's page into the playground's release folder; returns its address. */

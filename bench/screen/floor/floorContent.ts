@@ -219,17 +219,6 @@ export const PLUS =
 export const CHEVRON =
   '<svg width="16" height="16" viewBox="0 0 24 24"><path d="M9 5l7 7-7 7" stroke="#0C5273" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" fill="none"/></svg>';
 
-/** The fonts the screen loads, by family: one face each, for the whole weight range. */
-export function fontFaces(fonts: Record<string, string>): string {
-  return Object.entries(fonts)
-    .map(
-      ([family, url]) =>
-        `@font-face { font-family: '${family}'; src: url('${url}') format('woff2'); ` +
-        'font-weight: 100 900; font-style: normal; font-display: block; }',
-    )
-    .join('\n');
-}
-
 /** Same page frame as the screen: a column the width of a phone, in the screen's faces. */
 export const FLOOR_CSS = `
 body { margin: 0; font-family: 'VeltaType-Medium', sans-serif; }

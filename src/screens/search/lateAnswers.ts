@@ -30,14 +30,14 @@ function sameAsDrawn(
   drawn: ShapedSearchResults | undefined,
 ): ShapedSearchResults {
   if (!drawn) return next;
-  const lists = { ...next };
-  let same = 0;
-  for (const name of LIST_NAMES) {
-    if (!sameEntries(next[name], drawn[name])) continue;
-    lists[name] = drawn[name] as never;
-    same += 1;
-  }
-  return same === LIST_NAMES.length ? drawn : lists;
+  const kept = <T>(list: T[], shown: T[]) => (sameEntries(list, shown) ? shown : list);
+  const lists: ShapedSearchResults = {
+    suggestions: kept(next.suggestions, drawn.suggestions),
+    categories: kept(next.categories, drawn.categories),
+    brands: kept(next.brands, drawn.brands),
+    searchProductSuggestion: kept(next.searchProductSuggestion, drawn.searchProductSuggestion),
+  };
+  return LIST_NAMES.every((name) => lists[name] === drawn[name]) ? drawn : lists;
 }
 
 /**

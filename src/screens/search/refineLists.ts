@@ -64,14 +64,15 @@ export function prepareAnswer(text: string, lists: ShapedSearchResults): Prepare
 const matches = (typed: readonly string[], entry: readonly string[]) =>
   typed.every((word) => entry.some((candidate) => candidate.startsWith(word)));
 
+/** What a filter kept of a list: the list itself when it kept all of it. */
+const keptOf = <T>(list: T[], kept: T[]): T[] => (kept.length === list.length ? list : kept);
+
 /** The entries whose words match; the list itself when all of them do. */
-function keep<T>(list: T[], words: string[][], typed: readonly string[]): T[] {
-  const kept: T[] = [];
-  list.forEach((entry, at) => {
-    if (matches(typed, words[at])) kept.push(entry);
-  });
-  return kept.length === list.length ? list : kept;
-}
+const keep = <T>(list: T[], words: string[][], typed: readonly string[]): T[] =>
+  keptOf(
+    list,
+    list.filter((_entry, at) => matches(typed, words[at])),
+  );
 
 /**
  * An answer's lists narrowed to the entries whose words begin with the typed words (ignoring
@@ -91,10 +92,11 @@ export function refineAnswer(
   const products = keep(lists.searchProductSuggestion, words.products, typed);
   if (products.length === 0) return undefined;
   const carried = new Set(products.flatMap(chipsOf));
-  const chips = (list: unknown[], chipWords: string[][]) => {
-    const kept = list.filter((chip, at) => carried.has(chip) || matches(typed, chipWords[at]));
-    return kept.length === list.length ? list : kept;
-  };
+  const chips = (list: unknown[], chipWords: string[][]) =>
+    keptOf(
+      list,
+      list.filter((chip, at) => carried.has(chip) || matches(typed, chipWords[at])),
+    );
   return {
     suggestions: keep(lists.suggestions, words.suggestions, typed),
     categories: chips(lists.categories, words.categories),
