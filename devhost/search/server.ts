@@ -461,10 +461,10 @@ export async function startSearchService(
       text = garbage(rule.garbage, answer.body);
     }
     if (entry) entry.status = status;
-    const json = { ...cors, 'content-type': 'application/json; charset=utf-8' };
+    const jsonHeaders = { ...cors, 'content-type': 'application/json; charset=utf-8' };
     if (rule.stallMs) {
       // JSON may start with white space: one byte now gets headers and a first chunk through.
-      response.writeHead(status, json);
+      response.writeHead(status, jsonHeaders);
       response.write(' ');
       await hold(rule.stallMs);
       if (!response.destroyed) response.end(text);
@@ -472,7 +472,7 @@ export async function startSearchService(
     }
     // Garbage goes byte for byte as the fault wrote it.
     const encoded = rule.garbage ? { body: text, headers: {} } : encodedBody(request, text);
-    response.writeHead(status, { ...json, ...encoded.headers });
+    response.writeHead(status, { ...jsonHeaders, ...encoded.headers });
     response.end(encoded.body);
   }
 
