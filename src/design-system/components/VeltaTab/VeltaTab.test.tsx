@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
@@ -25,7 +25,14 @@ function renderTabs(props: Partial<VeltaTabProps> = {}) {
 
 const tab = (name: string) => screen.getByRole('tab', { name });
 
+// The pager draws the pages it has not shown yet on a timer after the one in view. Each test's
+// pager is taken away as soon as the test ends, which stops those timers, rather than at the
+// shared clean-up, by which time one may have fired outside act.
+const takeAwayPager = () => afterEach(cleanup);
+
 describe('VeltaTab', () => {
+  takeAwayPager();
+
   it('switches pages on a tap and tells the owner the index', async () => {
     const onChange = jest.fn();
     renderTabs({ onChange });
@@ -146,6 +153,8 @@ describe('VeltaTab', () => {
 });
 
 describe('VeltaTab with items it cannot use as given', () => {
+  takeAwayPager();
+
   const warnings: string[] = [];
   beforeEach(() => {
     warnings.length = 0;
