@@ -191,6 +191,32 @@ describe('lists narrowed while typing', () => {
     ]);
   });
 
+  it('keeps products the earlier page did not draw, and takes away only drawn entries', () => {
+    const markers = narrowedMarkers([
+      {
+        text: 'b',
+        suggestions: ['brown bread', 'bath soap'],
+        products: [
+          { name: 'Brown Bread 400 g', chips: ['Vellora'] },
+          { name: 'Butter Cookies', chips: ['Koyal'] },
+          // Past the drawn ones, yet narrowing "b" to "ba" keeps it.
+          { name: 'Power Bank Black', chips: ['Chargely'] },
+          // Never drawn, so its absence tells nothing.
+          { name: 'Biscuit Tin', chips: ['Koyal'] },
+        ],
+        productsShown: 2,
+      },
+      { text: 'ba', suggestions: [], products: [] },
+    ]);
+    expect(markers).toEqual([
+      {
+        text: 1,
+        show: ['bath soap', 'Power Bank Black'],
+        absent: ['brown bread', 'Brown Bread 400 g', 'Butter Cookies'],
+      },
+    ]);
+  });
+
   it.each([
     // Lists of text 0 at key 1, narrowed in 10 ms.
     [

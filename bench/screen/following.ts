@@ -173,15 +173,19 @@ export function startsWords(item: string, typed: string): boolean {
 export type DrawnLists = {
   text: string;
   suggestions: string[];
+  /** Every product of the answer, drawn or not: narrowing keeps from all of them. */
   products: { name: string; chips: string[] }[];
+  /** How many of the products the page draws (all when absent). */
+  productsShown?: number;
 };
 
 /**
- * What each earlier text's lists show once narrowed to a later text's words: of the entries it
- * drew, those left (narrowing keeps their order, so each is drawn again: the suggestions, and
- * the first two products) and those taken away (at most `limit`). Lists that keep no product
- * drawn (narrowing may leave none, and is then not drawn), or that narrowing would leave as they
- * were (no telling them apart): no marker.
+ * What each earlier text's lists show once narrowed to a later text's words: of its entries,
+ * those left (narrowing keeps their order, so each is drawn: the suggestions, and the first two
+ * products, which may be products the earlier page did not draw) and, of the entries it drew,
+ * those taken away (at most `limit`). Lists that keep no product (narrowing may leave none, and
+ * is then not drawn), or that narrowing would leave as they were (no telling them apart): no
+ * marker.
  */
 export function narrowedMarkers(texts: readonly DrawnLists[], limit = 6): NarrowedMarker[] {
   const markers: NarrowedMarker[] = [];
@@ -192,11 +196,14 @@ export function narrowedMarkers(texts: readonly DrawnLists[], limit = 6): Narrow
         .filter((product) => startsWords([product.name, ...product.chips].join(' '), later.text))
         .map((product) => product.name);
       const kept = [...suggestions, ...products];
-      const all = [...earlier.suggestions, ...earlier.products.map((product) => product.name)];
+      const all = [
+        ...earlier.suggestions,
+        ...earlier.products.slice(0, earlier.productsShown).map((product) => product.name),
+      ];
       const absent = all
         .filter((item) => !kept.some((mine) => mine.includes(item)))
         .slice(0, limit);
-      // With no product left the lists stay as they are.
+      // With no product left (of all the answer's, drawn or not) the lists stay as they are.
       if (products.length === 0 || absent.length === 0) continue;
       markers.push({
         text: at,

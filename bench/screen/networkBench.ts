@@ -142,6 +142,7 @@ const PHONE_NETWORK = {
 };
 
 const SUGGESTIONS_SHOWN = 5;
+const PRODUCTS_SHOWN = 12;
 const SHOWN_TIMEOUT_MS = 8000;
 /** How long an untimed key waits, time enough for its answer to arrive even on the phone. */
 const SCENE_KEY_MS = 400;
@@ -425,25 +426,23 @@ async function followPass(input: FollowInput): Promise<FollowRun> {
     const { categories, brands } = contentOf(answers.get(text), '');
     return [
       ...suggestions.slice(0, SUGGESTIONS_SHOWN),
-      ...products.slice(0, 12),
+      ...products.slice(0, PRODUCTS_SHOWN),
       ...categories,
       ...brands,
       seeAllText(SampleSearchStates.see_all_title, text),
     ];
   };
+  // A text's lists as the screen holds them: the configured five suggestions and every product
+  // of the answer, of which the page draws the first twelve (narrowing keeps from all of them).
   const drawnOf = (text: string) => {
     const { suggestions } = listedTexts(answers.get(text));
     return {
       text,
       suggestions: suggestions.slice(0, SUGGESTIONS_SHOWN),
-      products: productsOf(answers.get(text)).slice(0, 12),
+      products: productsOf(answers.get(text)),
+      productsShown: PRODUCTS_SHOWN,
     };
   };
-  const wholeOf = (text: string) => ({
-    text,
-    suggestions: listedTexts(answers.get(text)).suggestions,
-    products: productsOf(answers.get(text)),
-  });
   const delays: number[][] = [];
   const keyTimes: { key: string; first: boolean; delay: number }[] = [];
   const answeredDelays: number[] = [];
@@ -519,7 +518,7 @@ async function followPass(input: FollowInput): Promise<FollowRun> {
         const narrows = (fromText: number, toText: number) =>
           leavesProducts(productsOf(answers.get(plan[fromText].keyword)), plan[toText].keyword);
         const whole = (fromText: number, toText: number) =>
-          narrowsWhole(wholeOf(plan[fromText].keyword), plan[toText].keyword);
+          narrowsWhole(drawnOf(plan[fromText].keyword), plan[toText].keyword);
         typed.push({
           text: keyword,
           ...read,
