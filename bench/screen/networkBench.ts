@@ -22,7 +22,13 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { SampleSearchStates } from '@devhost/sampleScreenConfig';
 import type { RunningPlayground } from '../../playground/server';
 import { contentOf, seeAllText } from './floor/floorContent';
-import { bareRoundTrips, installProbe, searchRequestTimes, sendHostKeystrokes } from './probe';
+import {
+  bareRoundTrips,
+  drawnRoundTrips,
+  installProbe,
+  searchRequestTimes,
+  sendHostKeystrokes,
+} from './probe';
 import type { Expectation, KeystrokeRecord, ListsSeen } from './probe';
 import { mean, spreadOverRounds, stats, type Spread, type Stats } from '../stats';
 import { headerField, listedTexts, queriesUrl, requestBody, type Behaviour } from './benchKit';
@@ -112,6 +118,8 @@ export type FollowRun = {
   offText?: Stats & { mean: number; answeredMean: number };
   /** The bare round trip of the same requests on the same network, one at a time. */
   bare?: Stats;
+  /** The same round trips to the end of the frame that draws each answer as one line. */
+  bareDrawn?: Stats;
   /**
    * Keys whose text extends the lists drawn when they were typed: how many, how many the lists
    * never reached, and key to the first frame whose lists belong to its text or a later one,
@@ -408,7 +416,7 @@ type FollowInput = {
   keywords: string[];
   answers: Map<string, unknown>;
   stepMs: number;
-  bare?: Stats;
+  bare?: PhoneTrips;
 };
 
 /** Every key on the phone network: lists that follow the text, and what the network did. */
@@ -618,7 +626,8 @@ async function followPass(input: FollowInput): Promise<FollowRun> {
             answeredMean: mean(answeredOffText),
           }
         : undefined,
-    bare: input.bare,
+    bare: input.bare?.bare,
+    bareDrawn: input.bare?.drawn,
     narrowed: {
       keys: narrowed.keys,
       never: narrowed.never,
@@ -651,16 +660,20 @@ export type NetworkOptions = {
   burstStepMs: number;
 };
 
+/** Bare round trips on the phone's network: to the answer read, and to the frame drawing it. */
+type PhoneTrips = { bare: Stats; drawn: Stats };
+
 /**
  * The bare round trip on the phone's network: each text of the typed keywords asked once, one at
- * a time, on a connection already open, as a page that draws nothing would.
+ * a time, on a connection already open, as a page that draws nothing would; then the same again,
+ * each answer drawn as one line, to the end of its frame, the least any page can take.
  */
 async function phoneRoundTrips(
   browser: Browser,
   playground: RunningPlayground,
   behaviour: Behaviour,
   options: NetworkOptions,
-): Promise<Stats> {
+): Promise<PhoneTrips> {
   const page = await openScreen(browser, playground, behaviour, false, 'off');
   try {
     const devtools = await page.context().newCDPSession(page);
@@ -674,8 +687,28 @@ async function phoneRoundTrips(
       url: queriesUrl(playground.searchUrl),
       bodies: [bodies[0], ...bodies],
     });
+    await browser.startTracing(page, {
+      categories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'blink.user_timing',
+      ],
+    });
+    const clockAt = await page.evaluate(() => window.orlumonixProbe?.markClock() ?? 0);
+    const drawn = await page.evaluate(drawnRoundTrips, {
+      url: queriesUrl(playground.searchUrl),
+      bodies: [bodies[0], ...bodies],
+    });
+    const { commits } = readTrace(traceEvents(await browser.stopTracing()), clockAt);
     // The first opens the connection.
-    return stats(trips.slice(1).map((trip) => trip.ms));
+    return {
+      bare: stats(trips.slice(1).map((trip) => trip.ms)),
+      drawn: stats(
+        drawn
+          .slice(1)
+          .map((trip) => (frameAt(commits, trip.drawnAt) ?? trip.drawnAt) - trip.startedAt),
+      ),
+    };
   } finally {
     await page.close();
   }
@@ -776,7 +809,7 @@ export function formatNetworkRows({
   const lines = [
     'screen on a phone network (150 ms round trip, 4/2 Mbit/s), answers not reused: every key counts',
     "states: on = the sample configuration's search_states, off = ?searchStates=off",
-    `products  behaviour  states  pace   | bare p50     p95 | keys  own shown  never | key→lists of its text or later p50     p95 [rounds] | answered only p50     p95 | off-text time p50   p95  mean  answered only | extending keys  never  p50     p95  in frame  no product | key→request | per keyword: requests  in flight  KiB  connections (new)  waited p50  p95 | images  KiB`,
+    `products  behaviour  states  pace   | bare p50     p95 | drawn p50     p95 | keys  own shown  never | key→lists of its text or later p50     p95 [rounds] | answered only p50     p95 | off-text time p50   p95  mean  answered only | extending keys  never  p50     p95  in frame  no product | key→request | per keyword: requests  in flight  KiB  connections (new)  waited p50  p95 | images  KiB`,
   ];
   for (const run of follow) {
     lines.push(
@@ -789,6 +822,9 @@ export function formatNetworkRows({
         '|',
         ms(run.bare?.p50).padStart(8),
         ms(run.bare?.p95).padStart(8),
+        '|',
+        ms(run.bareDrawn?.p50).padStart(9),
+        ms(run.bareDrawn?.p95).padStart(8),
         '|',
         String(run.keys).padStart(4),
         String(run.ownShown).padStart(10),
@@ -834,6 +870,7 @@ export function formatNetworkRows({
   lines.push(
     '',
     'bare: the same requests on the same network, one at a time, on an open connection (target: key→lists p95 within bare p95 and one frame).',
+    'drawn: the same again, each answer written into the page as one line, to the end of the frame that draws it: what a page that draws instantly takes, frame waits included.',
     "own shown: keys whose own text's lists were ever drawn; never: keys no lists of their text or a later one reached within 8 s.",
     'key→lists of its text or later: to the first frame end after lists of its text or a later one, answered or an earlier answer narrowed for it; answered only: counting only answers drawn.',
     "off-text time: the share of a keyword's typing (first key until its last text's lists) with lists of another text than the field's (answered or narrowed; the mean counting only answers apart).",

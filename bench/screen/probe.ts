@@ -319,6 +319,34 @@ export async function bareRoundTrips(input: {
 }
 
 /**
+ * The bare round trips as a page that draws instantly would show them: each answer's hit counts
+ * written into one line of the page as the body is read, and two frames left to draw it before
+ * the next request. The harness finds each answer's frame in a trace (`drawnAt`: when the line
+ * was written).
+ */
+export async function drawnRoundTrips(input: {
+  url: string;
+  bodies: string[];
+}): Promise<{ startedAt: number; drawnAt: number }[]> {
+  const line = document.body.appendChild(document.createElement('div'));
+  const out: { startedAt: number; drawnAt: number }[] = [];
+  for (const body of input.bodies) {
+    const startedAt = performance.now();
+    const response = await fetch(input.url, {
+      method: 'POST',
+      headers: { 'content-type': 'text/plain' },
+      body,
+    });
+    const answer = (await response.json()) as { results?: { nbHits?: number }[] };
+    line.textContent = `${out.length}: ${(answer.results ?? []).map((result) => result.nbHits).join(' ')}`;
+    out.push({ startedAt, drawnAt: performance.now() });
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  }
+  line.remove();
+  return out;
+}
+
+/**
  * Android: the host's search bar sends each text as it changes, each at its fixed offset from
  * the first. The key's time is its due time: a page still busy when a key is due makes the key
  * wait, as a phone's queued event would, and the wait counts.
