@@ -253,14 +253,27 @@ async function clearField(page: Page, behaviour: Behaviour): Promise<void> {
   await page.waitForTimeout(300);
 }
 
+/** The window of the loopback and typed-back pages, the floors' own. */
+const DESK_WINDOW = { width: 1280, height: 900 };
+
+/**
+ * The window of the phone rows: a phone's, so the screen draws the cards a phone shows at once
+ * (three, not the ten a desktop window holds).
+ */
+const PHONE_WINDOW: Record<Behaviour, { width: number; height: number }> = {
+  android: { width: 412, height: 915 },
+  ios: { width: 390, height: 844 },
+};
+
 async function openScreen(
   browser: Browser,
   playground: RunningPlayground,
   behaviour: Behaviour,
   reuse: boolean,
   states: ScreenStates,
+  viewport = DESK_WINDOW,
 ): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
+  const page = await browser.newPage({ viewport });
   await page.addInitScript(installProbe);
   const reuseFlag = reuse ? '' : '&reuseAnswers=off';
   const statesFlag = states === 'off' ? '&searchStates=off' : '';
@@ -422,7 +435,14 @@ type FollowInput = {
 /** Every key on the phone network: lists that follow the text, and what the network did. */
 async function followPass(input: FollowInput): Promise<FollowRun> {
   const { browser, behaviour, answers } = input;
-  const page = await openScreen(browser, input.playground, behaviour, false, input.states);
+  const page = await openScreen(
+    browser,
+    input.playground,
+    behaviour,
+    false,
+    input.states,
+    PHONE_WINDOW[behaviour],
+  );
   const devtools = await page.context().newCDPSession(page);
   await devtools.send('Network.enable');
   await devtools.send('Network.emulateNetworkConditions', PHONE_NETWORK);
@@ -674,7 +694,14 @@ async function phoneRoundTrips(
   behaviour: Behaviour,
   options: NetworkOptions,
 ): Promise<PhoneTrips> {
-  const page = await openScreen(browser, playground, behaviour, false, 'off');
+  const page = await openScreen(
+    browser,
+    playground,
+    behaviour,
+    false,
+    'off',
+    PHONE_WINDOW[behaviour],
+  );
   try {
     const devtools = await page.context().newCDPSession(page);
     await devtools.send('Network.enable');
@@ -807,7 +834,7 @@ export function formatNetworkRows({
   typedBack: NetworkRun[];
 }): string {
   const lines = [
-    'screen on a phone network (150 ms round trip, 4/2 Mbit/s), answers not reused: every key counts',
+    "screen on a phone network (150 ms round trip, 4/2 Mbit/s) in a phone's window (Android 412×915, iOS 390×844), answers not reused: every key counts",
     "states: on = the sample configuration's search_states, off = ?searchStates=off",
     `products  behaviour  states  pace   | bare p50     p95 | drawn p50     p95 | keys  own shown  never | key→lists of its text or later p50     p95 [rounds] | answered only p50     p95 | off-text time p50   p95  mean  answered only | extending keys  never  p50     p95  in frame  no product | key→request | per keyword: requests  in flight  KiB  connections (new)  waited p50  p95 | images  KiB`,
   ];
