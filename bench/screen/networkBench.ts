@@ -257,13 +257,10 @@ async function clearField(page: Page, behaviour: Behaviour): Promise<void> {
 const DESK_WINDOW = { width: 1280, height: 900 };
 
 /**
- * The window of the phone rows: a phone's, so the screen draws the cards a phone shows at once
- * (three, not the ten a desktop window holds).
+ * The window of the phone rows: the playground's phone frame, so the screen draws the cards a
+ * phone shows at once (three, not the ten a desktop window holds).
  */
-const PHONE_WINDOW: Record<Behaviour, { width: number; height: number }> = {
-  android: { width: 412, height: 915 },
-  ios: { width: 390, height: 844 },
-};
+const PHONE_WINDOW = { width: 360, height: 760 };
 
 async function openScreen(
   browser: Browser,
@@ -441,7 +438,7 @@ async function followPass(input: FollowInput): Promise<FollowRun> {
     behaviour,
     false,
     input.states,
-    PHONE_WINDOW[behaviour],
+    PHONE_WINDOW,
   );
   const devtools = await page.context().newCDPSession(page);
   await devtools.send('Network.enable');
@@ -694,14 +691,7 @@ async function phoneRoundTrips(
   behaviour: Behaviour,
   options: NetworkOptions,
 ): Promise<PhoneTrips> {
-  const page = await openScreen(
-    browser,
-    playground,
-    behaviour,
-    false,
-    'off',
-    PHONE_WINDOW[behaviour],
-  );
+  const page = await openScreen(browser, playground, behaviour, false, 'off', PHONE_WINDOW);
   try {
     const devtools = await page.context().newCDPSession(page);
     await devtools.send('Network.enable');
@@ -834,7 +824,7 @@ export function formatNetworkRows({
   typedBack: NetworkRun[];
 }): string {
   const lines = [
-    "screen on a phone network (150 ms round trip, 4/2 Mbit/s) in a phone's window (Android 412×915, iOS 390×844), answers not reused: every key counts",
+    "screen on a phone network (150 ms round trip, 4/2 Mbit/s) in a phone's window (360×760, the playground's phone frame), answers not reused: every key counts",
     "states: on = the sample configuration's search_states, off = ?searchStates=off",
     `products  behaviour  states  pace   | bare p50     p95 | drawn p50     p95 | keys  own shown  never | key→lists of its text or later p50     p95 [rounds] | answered only p50     p95 | off-text time p50   p95  mean  answered only | extending keys  never  p50     p95  in frame  no product | key→request | per keyword: requests  in flight  KiB  connections (new)  waited p50  p95 | images  KiB`,
   ];
