@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { logger, optionalText } from '@/app/core';
 import { setSearchText, type AppDispatch } from '@/store';
 import { searchEvents, sendAppsFlyerSearch, sendEvent, type TrackedEvent } from './analytics';
@@ -25,8 +25,11 @@ export type SuggestionRecord = { query?: unknown; [field: string]: unknown };
 type HandOffInputs = {
   dispatch: AppDispatch;
   navigation: ScreenNavigation;
-  /** The store's search text: the listing a category or brand chip opens is filtered under it. */
-  searchText: string | null;
+  /**
+   * The store's search text at a tap: the listing a category or brand chip opens is filtered
+   * under it.
+   */
+  readSearchText: () => string | null;
   /** Makes a chosen keyword the screen's keyword. */
   setKeyword: (keyword: string) => void;
   /** The query suggestions on screen, reported with a chosen one. */
@@ -43,7 +46,7 @@ type HandOffInputs = {
 export function useHandOffHandlers({
   dispatch,
   navigation,
-  searchText,
+  readSearchText,
   setKeyword,
   suggestionCount,
   insights,
@@ -70,20 +73,15 @@ export function useHandOffHandlers({
   );
 
   // A category or brand chip: the filtered listing under the store's search text at the tap.
-  // The text is read through a ref, so the chips keep the same handlers from key to key.
-  const tappedSearchText = useRef(searchText);
-  useLayoutEffect(() => {
-    tappedSearchText.current = searchText;
-  });
   const openFilteredListing = useCallback(
     (label: string, kind: 'categories' | 'brand', event: TrackedEvent) =>
       handOff(() => {
-        onClickSearchResult(navigation, label, tappedSearchText.current, kind);
+        onClickSearchResult(navigation, label, readSearchText(), kind);
         sendEvent(event);
         sendAppsFlyerSearch(label);
         insights?.chipChosen(kind, label);
       }),
-    [navigation, handOff, insights],
+    [navigation, readSearchText, handOff, insights],
   );
   const handleCategorySearchResult = useCallback(
     (category: string) =>

@@ -222,11 +222,11 @@ export function useKeywordSearch(
     [keywordStep],
   );
 
-  // First show: the initial keyword; and any change the handlers did not step already.
+  // First show: the initial keyword. Every later change comes through `changeKeyword`, which
+  // steps it at once; a drawing that lags behind the keys (one drawn after a newer key, or after
+  // a clear) must not search its keyword again.
   useEffect(() => {
-    if (stepped.current === null || stepped.current.keyword !== searchKeyword) {
-      keywordStep(searchKeyword);
-    }
+    if (stepped.current === null) keywordStep(searchKeyword);
   }, [searchKeyword, keywordStep]);
 
   useEffect(() => {

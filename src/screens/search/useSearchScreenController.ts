@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import type { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { VeltaSearchProps } from '@/design-system';
 import {
   selectAuth,
@@ -11,6 +11,7 @@ import {
   selectWishlist,
   setSearchText,
   type AppDispatch,
+  type RootState,
 } from '@/store';
 import { searchEvents } from './analytics';
 import { onChangeDiscoverMore, onChangeMultiSearch, onChangeTopCategory } from './handoff';
@@ -47,7 +48,11 @@ export type SlidingSheetHandle = { expand(): void; close(): void };
 export function useSearchScreenController() {
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation();
-  const { searchText } = useSelector(selectSearch);
+  // The store's search text is read, not watched: the screen draws from its own keyword, and a
+  // keystroke that redrew the page as it reached the store would hold its request back.
+  const store = useStore<RootState>();
+  const readSearchText = useCallback(() => selectSearch(store.getState()).searchText, [store]);
+  const [searchText] = useState(readSearchText);
   const auth = useSelector(selectAuth);
   const storedConfig = useSelector(selectNativeConfig).config;
   // Read only so the screen redraws when they change.
@@ -79,7 +84,7 @@ export function useSearchScreenController() {
   const handlers = useHandOffHandlers({
     dispatch,
     navigation,
-    searchText,
+    readSearchText,
     setKeyword: setSearchTextLocalState,
     suggestionCount: suggestions.length,
     insights,
