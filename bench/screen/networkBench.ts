@@ -116,7 +116,10 @@ export type FollowRun = {
    * narrowed), and its mean counting only answers.
    */
   offText?: Stats & { mean: number; answeredMean: number };
-  /** The bare round trip of the same requests on the same network, one at a time. */
+  /**
+   * The bare round trip of the same requests on the same network, one at a time, each counted
+   * as often as the row's timed keys typed its text.
+   */
   bare?: Stats;
   /** The same round trips to the end of the frame that draws each answer as one line. */
   bareDrawn?: Stats;
@@ -429,6 +432,18 @@ type FollowInput = {
   bare?: PhoneTrips;
 };
 
+/** Per-text times taken once for every timed key of that text. */
+function typedStats(
+  byText: Map<string, number>,
+  keys: readonly { key: string }[],
+): Stats | undefined {
+  const times = keys.flatMap(({ key }) => {
+    const time = byText.get(key);
+    return time === undefined ? [] : [time];
+  });
+  return times.length > 0 ? stats(times) : undefined;
+}
+
 /** Every key on the phone network: lists that follow the text, and what the network did. */
 async function followPass(input: FollowInput): Promise<FollowRun> {
   const { browser, behaviour, answers } = input;
@@ -643,8 +658,10 @@ async function followPass(input: FollowInput): Promise<FollowRun> {
             answeredMean: mean(answeredOffText),
           }
         : undefined,
-    bare: input.bare?.bare,
-    bareDrawn: input.bare?.drawn,
+    // The same requests as the keys timed, each as often as it was typed: a keyword's first
+    // letters, typed in several keywords, ask the service for the most.
+    bare: input.bare && typedStats(input.bare.bare, keyTimes),
+    bareDrawn: input.bare && typedStats(input.bare.drawn, keyTimes),
     narrowed: {
       keys: narrowed.keys,
       never: narrowed.never,
@@ -677,8 +694,11 @@ export type NetworkOptions = {
   burstStepMs: number;
 };
 
-/** Bare round trips on the phone's network: to the answer read, and to the frame drawing it. */
-type PhoneTrips = { bare: Stats; drawn: Stats };
+/**
+ * Bare round trips on the phone's network, per text: to the answer read, and to the frame
+ * drawing it.
+ */
+type PhoneTrips = { bare: Map<string, number>; drawn: Map<string, number> };
 
 /**
  * The bare round trip on the phone's network: each text of the typed keywords asked once, one at
@@ -697,9 +717,10 @@ async function phoneRoundTrips(
     await devtools.send('Network.enable');
     await devtools.send('Network.emulateNetworkConditions', PHONE_NETWORK);
     const typed = [...new Set([...options.personKeywords, ...options.burstKeywords])];
-    const bodies = [
+    const texts = [
       ...new Set(typed.flatMap((keyword) => typingOf(keyword, true)).map((step) => step.text)),
-    ].map(requestBody);
+    ];
+    const bodies = texts.map(requestBody);
     const trips = await page.evaluate(bareRoundTrips, {
       url: queriesUrl(playground.searchUrl),
       bodies: [bodies[0], ...bodies],
@@ -719,11 +740,12 @@ async function phoneRoundTrips(
     const { commits } = readTrace(traceEvents(await browser.stopTracing()), clockAt);
     // The first opens the connection.
     return {
-      bare: stats(trips.slice(1).map((trip) => trip.ms)),
-      drawn: stats(
-        drawn
-          .slice(1)
-          .map((trip) => (frameAt(commits, trip.drawnAt) ?? trip.drawnAt) - trip.startedAt),
+      bare: new Map(texts.map((text, at) => [text, trips[at + 1].ms])),
+      drawn: new Map(
+        texts.map((text, at) => {
+          const trip = drawn[at + 1];
+          return [text, (frameAt(commits, trip.drawnAt) ?? trip.drawnAt) - trip.startedAt];
+        }),
       ),
     };
   } finally {
@@ -886,7 +908,7 @@ export function formatNetworkRows({
   }
   lines.push(
     '',
-    'bare: the same requests on the same network, one at a time, on an open connection (target: key→lists p95 within bare p95 and one frame).',
+    'bare: the same requests on the same network, one at a time, on an open connection, each as often as the row typed it (target: key→lists p95 within bare p95 and one frame).',
     'drawn: the same again, each answer written into the page as one line, to the end of the frame that draws it: what a page that draws instantly takes, frame waits included.',
     "own shown: keys whose own text's lists were ever drawn; never: keys no lists of their text or a later one reached within 8 s.",
     'key→lists of its text or later: to the first frame end after lists of its text or a later one, answered or an earlier answer narrowed for it; answered only: counting only answers drawn.',
