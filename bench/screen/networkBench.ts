@@ -432,6 +432,14 @@ type FollowInput = {
   bare?: PhoneTrips;
 };
 
+/** Starts a trace of the page's frames; resolves to the page time of its clock mark. */
+async function startTimelineTrace(browser: Browser, page: Page): Promise<number> {
+  await browser.startTracing(page, {
+    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'],
+  });
+  return page.evaluate(() => window.orlumonixProbe?.markClock() ?? 0);
+}
+
 /** Per-text times taken once for every timed key of that text. */
 function typedStats(
   byText: Map<string, number>,
@@ -500,14 +508,7 @@ async function followPass(input: FollowInput): Promise<FollowRun> {
       console.error(
         `  ${elapsed()} ${input.size} ${behaviour} phone ${input.states} ${input.pace}: keywords ${from + 1}–${from + round.length} of ${input.keywords.length}`,
       );
-      await browser.startTracing(page, {
-        categories: [
-          'devtools.timeline',
-          'disabled-by-default-devtools.timeline',
-          'blink.user_timing',
-        ],
-      });
-      const clockAt = await page.evaluate(() => window.orlumonixProbe?.markClock() ?? 0);
+      const clockAt = await startTimelineTrace(browser, page);
       const typed: {
         text: string;
         keyAt: number[];
@@ -725,14 +726,7 @@ async function phoneRoundTrips(
       url: queriesUrl(playground.searchUrl),
       bodies: [bodies[0], ...bodies],
     });
-    await browser.startTracing(page, {
-      categories: [
-        'devtools.timeline',
-        'disabled-by-default-devtools.timeline',
-        'blink.user_timing',
-      ],
-    });
-    const clockAt = await page.evaluate(() => window.orlumonixProbe?.markClock() ?? 0);
+    const clockAt = await startTimelineTrace(browser, page);
     const drawn = await page.evaluate(drawnRoundTrips, {
       url: queriesUrl(playground.searchUrl),
       bodies: [bodies[0], ...bodies],
