@@ -52,7 +52,7 @@ export function useSearchScreenController() {
   // keystroke that redrew the page as it reached the store would hold its request back.
   const store = useStore<RootState>();
   const readSearchText = useCallback(() => selectSearch(store.getState()).searchText, [store]);
-  const [searchText] = useState(readSearchText);
+  const [initialSearchText] = useState(readSearchText);
   const auth = useSelector(selectAuth);
   const storedConfig = useSelector(selectNativeConfig).config;
   // Read only so the screen redraws when they change.
@@ -72,7 +72,7 @@ export function useSearchScreenController() {
   const searchStates = readSearchStates(config);
   const offline = useOfflineState(searchStates.offlineTitle !== '');
   const getHostUrlData = useFirstShow(dispatch, textInputRef);
-  const keyword = useKeywordSearch(searchText, dispatch, searchStates.reuseAnswers);
+  const keyword = useKeywordSearch(initialSearchText, dispatch, searchStates.reuseAnswers);
   const { results, searchKeyword, setSearchTextLocalState, handleAutoComplete } = keyword;
   useWhileShown(handleAutoComplete, navigation);
   const { recentSuggestions, suggestions, removeRecentSuggestion } = useRecentInSuggestions(
