@@ -22,13 +22,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { SampleSearchStates } from '@devhost/sampleScreenConfig';
 import type { RunningPlayground } from '../../playground/server';
 import { contentOf, seeAllText } from './floor/floorContent';
-import {
-  bareRoundTrips,
-  drawnRoundTrips,
-  installProbe,
-  searchRequestTimes,
-  sendHostKeystrokes,
-} from './probe';
+import { bareRoundTrips, installProbe, searchRequestTimes, sendHostKeystrokes } from './probe';
 import type { Expectation, KeystrokeRecord, ListsSeen } from './probe';
 import { mean, spreadOverRounds, stats, type Spread, type Stats } from '../stats';
 import { headerField, listedTexts, queriesUrl, requestBody, type Behaviour } from './benchKit';
@@ -703,8 +697,8 @@ type PhoneTrips = { bare: Map<string, number>; drawn: Map<string, number> };
 
 /**
  * The bare round trip on the phone's network: each text of the typed keywords asked once, one at
- * a time, on a connection already open, as a page that draws nothing would; then the same again,
- * each answer drawn as one line, to the end of its frame, the least any page can take.
+ * a time, on a connection already open, to its body read and, with each answer drawn as one
+ * line, to the end of its frame: the least any page can take.
  */
 async function phoneRoundTrips(
   browser: Browser,
@@ -722,24 +716,22 @@ async function phoneRoundTrips(
       ...new Set(typed.flatMap((keyword) => typingOf(keyword, true)).map((step) => step.text)),
     ];
     const bodies = texts.map(requestBody);
+    const clockAt = await startTimelineTrace(browser, page);
     const trips = await page.evaluate(bareRoundTrips, {
       url: queriesUrl(playground.searchUrl),
       bodies: [bodies[0], ...bodies],
-    });
-    const clockAt = await startTimelineTrace(browser, page);
-    const drawn = await page.evaluate(drawnRoundTrips, {
-      url: queriesUrl(playground.searchUrl),
-      bodies: [bodies[0], ...bodies],
+      draw: true,
     });
     const { commits } = readTrace(traceEvents(await browser.stopTracing()), clockAt);
     // The first opens the connection.
+    const timed = texts.map((text, at) => ({ text, trip: trips[at + 1] }));
     return {
-      bare: new Map(texts.map((text, at) => [text, trips[at + 1].ms])),
+      bare: new Map(timed.map(({ text, trip }) => [text, trip.ms])),
       drawn: new Map(
-        texts.map((text, at) => {
-          const trip = drawn[at + 1];
-          return [text, (frameAt(commits, trip.drawnAt) ?? trip.drawnAt) - trip.startedAt];
-        }),
+        timed.map(({ text, trip }) => [
+          text,
+          (frameAt(commits, trip.readAt) ?? trip.readAt) - trip.startedAt,
+        ]),
       ),
     };
   } finally {
@@ -903,7 +895,7 @@ export function formatNetworkRows({
   lines.push(
     '',
     'bare: the same requests on the same network, one at a time, on an open connection, each as often as the row typed it (target: key→lists p95 within bare p95 and one frame).',
-    'drawn: the same again, each answer written into the page as one line, to the end of the frame that draws it: what a page that draws instantly takes, frame waits included.',
+    'drawn: the same round trips, each answer written into the page as one line, to the end of the frame that draws it: what a page that draws instantly takes, frame waits included.',
     "own shown: keys whose own text's lists were ever drawn; never: keys no lists of their text or a later one reached within 8 s.",
     'key→lists of its text or later: to the first frame end after lists of its text or a later one, answered or an earlier answer narrowed for it; answered only: counting only answers drawn.',
     "off-text time: the share of a keyword's typing (first key until its last text's lists) with lists of another text than the field's (answered or narrowed; the mean counting only answers apart).",

@@ -299,37 +299,20 @@ export function searchRequestTimes(): { sentAt: number; answeredAt: number }[] {
     }));
 }
 
-/** The bare round trip of the same bodies the screen sends, timed in the page. */
+/**
+ * The bare round trip of the same bodies the screen sends, timed in the page, one after the
+ * other. With `draw`, each answer's hit counts are written into one line of the page as its body
+ * is read, and two frames are left to draw it before the next request: the harness finds each
+ * answer's frame in a trace (`readAt`: when the body was read and the line written), which is
+ * what a page that draws instantly takes.
+ */
 export async function bareRoundTrips(input: {
   url: string;
   bodies: string[];
-}): Promise<{ ms: number; answer: unknown }[]> {
-  const out: { ms: number; answer: unknown }[] = [];
-  for (const body of input.bodies) {
-    const started = performance.now();
-    const response = await fetch(input.url, {
-      method: 'POST',
-      headers: { 'content-type': 'text/plain' },
-      body,
-    });
-    const answer: unknown = await response.json();
-    out.push({ ms: performance.now() - started, answer });
-  }
-  return out;
-}
-
-/**
- * The bare round trips as a page that draws instantly would show them: each answer's hit counts
- * written into one line of the page as the body is read, and two frames left to draw it before
- * the next request. The harness finds each answer's frame in a trace (`drawnAt`: when the line
- * was written).
- */
-export async function drawnRoundTrips(input: {
-  url: string;
-  bodies: string[];
-}): Promise<{ startedAt: number; drawnAt: number }[]> {
-  const line = document.body.appendChild(document.createElement('div'));
-  const out: { startedAt: number; drawnAt: number }[] = [];
+  draw?: boolean;
+}): Promise<{ ms: number; answer: unknown; startedAt: number; readAt: number }[]> {
+  const line = input.draw ? document.body.appendChild(document.createElement('div')) : undefined;
+  const out: { ms: number; answer: unknown; startedAt: number; readAt: number }[] = [];
   for (const body of input.bodies) {
     const startedAt = performance.now();
     const response = await fetch(input.url, {
@@ -337,12 +320,18 @@ export async function drawnRoundTrips(input: {
       headers: { 'content-type': 'text/plain' },
       body,
     });
-    const answer = (await response.json()) as { results?: { nbHits?: number }[] };
-    line.textContent = `${out.length}: ${(answer.results ?? []).map((result) => result.nbHits).join(' ')}`;
-    out.push({ startedAt, drawnAt: performance.now() });
-    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    const answer: unknown = await response.json();
+    if (line) {
+      const { results } = answer as { results?: { nbHits?: number }[] };
+      line.textContent = `${out.length}: ${(results ?? []).map((result) => result.nbHits).join(' ')}`;
+    }
+    const readAt = performance.now();
+    out.push({ ms: readAt - startedAt, answer, startedAt, readAt });
+    if (line) {
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    }
   }
-  line.remove();
+  line?.remove();
   return out;
 }
 
